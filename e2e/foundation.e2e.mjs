@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { test, until } from './lib.mjs';
+
+const tabTitles = (page) => page.$$eval('ion-tab-bar ion-tab-button ion-label', (els) => els.map((e) => e.textContent.trim()));
+const tabBarShown = (page) => page.$eval('ion-tab-bar', (el) => el.getBoundingClientRect().height > 0 && getComputedStyle(el).display !== 'none');
+
+for (const platform of ['android', 'ios']) {
+  test(`starts with three tabs in the iOS look at the bottom (${platform})`, async ({ page, open }) => {
+    await open();
+    await until(async () => (await tabTitles(page)).length === 3, 'three tabs');
+    assert.deepEqual(await tabTitles(page), ['听课', '澄帆启志', '我的']);
+    const bar = await page.$eval('ion-tab-bar', (el) => ({ ios: el.classList.contains('ios'), bottom: Math.round(el.getBoundingClientRect().bottom) }));
+    assert.equal(bar.ios, true);
+    assert.equal(bar.bottom, 844);
+    const selected = await page.$eval('ion-tab-button.tab-selected ion-label', (el) => el.textContent.trim());
+    assert.equal(selected, '听课');
+    assert.ok(await page.$eval('html', (el) => el.classList.contains('ios') && el.getAttribute('mode') === 'ios'));
+  }, { platform });
+}
+
+test('the tab bar is hidden under a page pushed above the tabs and shown again after back', async (t) => {
+  await t.open();
+  const { page } = t;
+  await until(() => tabBarShown(page), 'tab bar shown');
+  // The side menu's pages stand above the tabs page on the root navigation.
+  await page.evaluate(() => document.querySelector('ion-menu').open());
+  await page.getByText('版本信息').click();
+  await until(async () => !(await tabBarShown(page)), 'tab bar hidden on the pushed page');
+  const back = await t.active('ion-back-button');
+  assert.equal((await back.innerText()).trim(), '', 'back button shows no text');
+  await back.click();
+  await until(() => tabBarShown(page), 'tab bar shown again at the root');
+});
+
+test('the local database keeps its rows over a reload', async (t) => {
+  await t.open();
+  const { page } = t;
+  const sqlWorker = async () => until(() => page.workers().find((w) => w.url().includes('worker')), 'sqlite worker');
+  // Statements are sent to the app's own database worker the way the app sends them.
+  const run = async (sql, params = []) => (await sqlWorker()).evaluate(([sql, params]) => new Promise((resolve) => {
+    const orig = self.postMessage.bind(self);
+    self.postMessage = (msg) => {
+      if (msg.id === -1) { self.postMessage = orig; resolve(msg); } else orig(msg);
+    };
+    self.dispatchEvent(new MessageEvent('message', { data: { id: -1, op: 'run', args: [sql, params] } }));
+  }), [sql, params]);
+  await until(async () => (await run("SELECT name FROM sqlite_master WHERE name='KeyWords'")).result?.rows.length === 1, 'tables created at start');
+  await run('INSERT INTO KeyWords (word, cnt) VALUES (?, 1)', ['北京大学']);
+  await page.reload();
+  await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
+  const after = await until(async () => (await run('SELECT word, cnt FROM KeyWords')).result, 'select after reload');
+  assert.deepEqual(after.rows, [{ word: '北京大学', cnt: 1 }]);
+});
+
+test('the province list is fetched once by the tabs page', async (t) => {
+  await t.open();
+  await until(async () => (await t.requests('api/getcity')).length === 1, 'getcity sent');
+  const [req] = await t.requests('api/getcity');
+  assert.equal(req.rawQuery, '');
+});

@@ -1,0 +1,25 @@
+// Paths that several parts of the app share.
+
+export default function register({ get, readFixture }) {
+  const provinces = readFixture('shared/provinces.json');
+  const schoolCity = readFixture('shared/schoolcity.json');
+  const schools = readFixture('shared/schools.json');
+  const universities = readFixture('shared/universities.json');
+
+  get('api/getuserinfo', ({ query, state }) => {
+    const user = state.users.get(query.get('logintoken') ?? '');
+    return user ? { error: 0, msg: '', data: user } : { error: 1, msg: '登录已失效，请重新登录' };
+  });
+
+  get('api/getcity', ({ query }) => {
+    const list = provinces.map((p) => ({ ...p }));
+    return query.get('orderBy') === 'id' ? list.sort((a, b) => a.id - b.id) : list;
+  });
+
+  get('api/getschoolcity', ({ query }) => (schoolCity[query.get('province') ?? ''] ?? []).map((name) => ({ name })));
+
+  get('api/getschooldata', ({ query }) => (schools[query.get('city') ?? ''] ?? []).map((name) => ({ name })));
+
+  get('api/v2/getuniversity', () => universities.map((u) => ({ id: u.ID, name: u.UniversityName })));
+
+}

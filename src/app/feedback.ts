@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+
+export const LOADING_TEXT = '加载中请稍后...';
+export const SUBMITTING_TEXT = '正在提交请稍后...';
+
+/** Toasts and loading indicators as every page shows them. */
+@Injectable({ providedIn: 'root' })
+export class Feedback {
+  constructor(private toastCtrl: ToastController, private loadingCtrl: LoadingController) {}
+
+  async showToast(message: string): Promise<void> {
+    if (!message) return;
+    const toast = await this.toastCtrl.create({ message: String(message), duration: 2000, position: 'middle' });
+    await toast.present();
+  }
+
+  /**
+   * Shows a loading indicator while the work runs and closes it on every
+   * outcome, so a failed request never leaves the page blocked.
+   */
+  async withLoading<T>(work: () => Promise<T>, text: string = LOADING_TEXT): Promise<T> {
+    const loading = await this.loadingCtrl.create({ message: text });
+    await loading.present();
+    try {
+      return await work();
+    } finally {
+      await loading.dismiss();
+    }
+  }
+}

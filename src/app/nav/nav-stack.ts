@@ -1,0 +1,154 @@
+import {
+  AfterViewInit, ApplicationRef, Component, ComponentRef, CUSTOM_ELEMENTS_SCHEMA, ElementRef, EnvironmentInjector,
+  EventEmitter, Injector, Input, NgZone, OnDestroy, Output, Type, createComponent, inject,
+} from '@angular/core';
+import { NavParams } from './nav-params';
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+import { NavContainer, NavController, NavOptions } from './nav-controller';
+
+defineCustomElement();
+
+const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+
+interface IonNavElement extends HTMLElement {
+  delegate?: FrameworkDelegate;
+  swipeGesture?: boolean;
+  push(component: unknown, params?: object, opts?: object): Promise<boolean>;
+  pop(opts?: object): Promise<boolean>;
+  popToRoot(opts?: object): Promise<boolean>;
+  setRoot(component: unknown, params?: object, opts?: object): Promise<boolean>;
+}
+
+class StackNav extends NavController {
+  parent: NavContainer | null = null;
+  constructor(private stack: NavStack) {
+    super();
+  }
+
+  private get el(): IonNavElement {
+    return this.stack.navEl;
+  }
+
+  push(page: Type<unknown>, params?: object, opts?: NavOptions): Promise<boolean> {
+    return this.el.push(page, params, opts);
+  }
+
+  pop(opts?: NavOptions): Promise<boolean> {
+    return this.el.pop(opts);
+  }
+
+  popToRoot(opts?: NavOptions): Promise<boolean> {
+    return this.el.popToRoot(opts);
+  }
+
+  setRoot(page: Type<unknown>, params?: object, opts?: NavOptions): Promise<boolean> {
+    return this.el.setRoot(page, params, opts);
+  }
+
+  canGoBack(): boolean {
+    return this.length() > 1;
+  }
+
+  length(): number {
+    return this.stack.length;
+  }
+}
+
+/**
+ * A navigation stack over ion-nav. Pages are made by our own delegate so that
+ * each gets this stack as NavController and its parameter record, uncopied, as
+ * NavParams, without the record being spread over the page's fields.
+ */
+@Component({
+  selector: 'nav-stack',
+  template: '<ion-nav></ion-nav>',
+  styles: [':host { display: block; position: absolute; inset: 0; }'],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class NavStack implements AfterViewInit, OnDestroy {
+  @Input() root?: Type<unknown>;
+  @Input() rootParams?: object;
+  @Input() set parent(value: NavContainer | null) { this.navCtrl.parent = value; }
+  @Input() swipeBack = true;
+  /** Emits the number of pages after every change of the stack. */
+  @Output() depth = new EventEmitter<number>();
+
+  readonly navCtrl = new StackNav(this);
+  /** Pages attached to this stack; a pushed page counts from the moment it is made. */
+  length = 0;
+
+  private host = inject(ElementRef<HTMLElement>);
+  private injector = inject(Injector);
+  private environmentInjector = inject(EnvironmentInjector);
+  private appRef = inject(ApplicationRef);
+  private zone = inject(NgZone);
+  private refs = new Map<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
+
+  get navEl(): IonNavElement {
+    return this.host.nativeElement.firstElementChild as IonNavElement;
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.navEl;
+    el.delegate = this.delegate;
+    el.swipeGesture = this.swipeBack;
+    if (this.root) void this.navCtrl.setRoot(this.root, this.rootParams, { animated: false });
+  }
+
+  ngOnDestroy(): void {
+    for (const { ref, unbind } of this.refs.values()) {
+      unbind();
+      ref.destroy();
+    }
+    this.refs.clear();
+  }
+
+  private changed(): void {
+    if (this.refs.size !== this.length) {
+      this.length = this.refs.size;
+      this.depth.emit(this.length);
+    }
+  }
+
+  private delegate: FrameworkDelegate = {
+    attachViewToDom: (container: any, component: any, params?: any, cssClasses?: string[]) =>
+      this.zone.run(async () => {
+        const elementInjector = Injector.create({
+          providers: [
+            { provide: NavParams, useValue: new NavParams(params ?? {}) },
+            { provide: NavController, useValue: this.navCtrl },
+          ],
+          parent: this.injector,
+        });
+        const ref = createComponent(component as Type<unknown>, {
+          environmentInjector: this.environmentInjector,
+          elementInjector,
+        });
+        const hostEl = ref.location.nativeElement as HTMLElement;
+        for (const c of cssClasses ?? []) hostEl.classList.add(c);
+        const instance = ref.instance as Record<string, unknown>;
+        const handlers = LIFECYCLE.map((name) => {
+          const handler = () => this.zone.run(() => (instance[name] as (() => void) | undefined)?.call(instance));
+          hostEl.addEventListener(name, handler);
+          return () => hostEl.removeEventListener(name, handler);
+        });
+        container.appendChild(hostEl);
+        this.appRef.attachView(ref.hostView);
+        ref.changeDetectorRef.detectChanges();
+        this.refs.set(hostEl, { ref, unbind: () => handlers.forEach((h) => h()) });
+        this.changed();
+        return hostEl;
+      }),
+    removeViewFromDom: (_container: any, component: any) =>
+      this.zone.run(async () => {
+        const entry = this.refs.get(component as HTMLElement);
+        if (entry) {
+          entry.unbind();
+          entry.ref.destroy();
+          this.refs.delete(component as HTMLElement);
+          this.changed();
+        }
+      }),
+  };
+}

@@ -1,0 +1,80 @@
+import { Component, Type } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { headset, person, school } from 'ionicons/icons';
+import { NavContainer, NavController } from '../nav/nav-controller';
+import { NavStack } from '../nav/nav-stack';
+import { tabsHideOnSubPages } from '../screen-config';
+import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { ApiService } from '../../providers/api/api';
+import { SessionData } from '../../providers/session-data/session-data';
+import { CityEntry } from '../../records/records';
+import { Tab1 } from '../../pages/tab1/tab1';
+import { Tab2 } from '../../pages/tab2/tab2';
+import { Tab3 } from '../../pages/tab3/tab3';
+import { LoginPage } from '../../pages/login/login';
+
+addIcons({ 'ios-headset': headset, school, 'ios-person': person });
+
+interface TabEntry {
+  title: string;
+  icon: string;
+  root: () => Type<unknown> | undefined;
+}
+
+/** The frame of the app: three tabs, each with its own navigation stack. */
+@Component({
+  selector: 'page-tabs',
+  templateUrl: 'tabs.html',
+  styleUrl: 'tabs.scss',
+  imports: [NavStack, IonTabBar, IonTabButton, IonIcon, IonLabel],
+})
+export class TabsPage implements NavContainer {
+  tab1: Type<unknown> = Tab1;
+  tab2: Type<unknown> = Tab2;
+  tab3?: Type<unknown>;
+  cityData?: CityEntry[];
+
+  readonly tabs: TabEntry[] = [
+    { title: '听课', icon: 'ios-headset', root: () => this.tab2 },
+    { title: '澄帆启志', icon: 'school', root: () => this.tab1 },
+    { title: '我的', icon: 'ios-person', root: () => this.tab3 },
+  ];
+  selected = 0;
+  /** Tabs are created when first shown. */
+  visited = [true, false, false];
+  depths = [0, 0, 0];
+
+  constructor(public navCtrl: NavController, private config: ConfigServiceProvider, private api: ApiService) {
+    void this.loadCities();
+    this.config.isLogin().then(
+      (isLogin) => (this.tab3 = isLogin ? Tab3 : LoginPage),
+      (err) => console.error('reading the login flag failed', err),
+    );
+  }
+
+  get parent(): NavController {
+    return this.navCtrl;
+  }
+
+  get tabBarHidden(): boolean {
+    return tabsHideOnSubPages && this.depths[this.selected] > 1;
+  }
+
+  private async loadCities(): Promise<void> {
+    const list = await this.api.getCityList();
+    if (!list) return;
+    list.unshift({ id: '', name: '请选择' });
+    this.cityData = list;
+    SessionData.setCityData(list);
+  }
+
+  select(index: number): void {
+    this.selected = index;
+    this.visited[index] = true;
+  }
+
+  onDepth(index: number, depth: number): void {
+    this.depths[index] = depth;
+  }
+}

@@ -1,0 +1,8 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/app.config';
+import { AppRootComponent } from './app/app-root';
+import { loadSettings } from './app/settings';
+
+loadSettings()
+  .then(() => bootstrapApplication(AppRootComponent, appConfig))
+  .catch((err) => console.error(err));

@@ -1,0 +1,109 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { settings } from '../../app/settings';
+import { ApiReply, CityEntry, UserRecord } from '../../records/records';
+import { QueryParams, buildUrl, redactUrl } from './query';
+
+/** A reply that could not be read: transport failure, HTTP error or not JSON. */
+export const NO_REPLY = undefined;
+
+/** Row of "api/getschoolcity" / "api/getschooldata". */
+export interface NamedRow {
+  name: string;
+  [member: string]: unknown;
+}
+
+/** Row of "api/v2/getuniversity". */
+export interface UniversityRow {
+  id: number | string;
+  name: string;
+  [member: string]: unknown;
+}
+
+export function isApiRefusal(reply: unknown): boolean {
+  return reply === null || (typeof reply === 'object' && !Array.isArray(reply) && !!(reply as ApiReply).error);
+}
+
+export function asList<T>(reply: unknown): T[] | undefined {
+  return Array.isArray(reply) ? (reply as T[]) : undefined;
+}
+
+export function asObject<T extends object>(reply: unknown): T | undefined {
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as T) : undefined;
+}
+
+/**
+ * The server conventions in one place. Every call resolves the parsed JSON
+ * reply (null included), or undefined when no JSON reply came; failures are
+ * logged without login tokens and never thrown at the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  constructor(private http: HttpClient) {}
+
+  url(path: string, params?: QueryParams): string {
+    return buildUrl(settings().serverBaseAddress, path, params);
+  }
+
+  get<T = unknown>(path: string, params?: QueryParams): Promise<T | undefined> {
+    return this.getUrl<T>(this.url(path, params));
+  }
+
+  /** For addresses outside the server base (rare). */
+  getUrl<T = unknown>(url: string): Promise<T | undefined> {
+    return this.read<T>(url, this.http.get(url, { responseType: 'text' }));
+  }
+
+  post<T = unknown>(path: string, body: unknown, params?: QueryParams): Promise<T | undefined> {
+    const url = this.url(path, params);
+    const headers = new HttpHeaders({ 'Content-Type': 'application/json;charset=UTF-8' });
+    return this.read<T>(url, this.http.post(url, JSON.stringify(body), { headers, responseType: 'text' }));
+  }
+
+  upload<T = unknown>(url: string, form: FormData): Promise<T | undefined> {
+    return this.read<T>(url, this.http.post(url, form, { responseType: 'text' }));
+  }
+
+  private async read<T>(url: string, request: Observable<string>): Promise<T | undefined> {
+    let text: string;
+    try {
+      text = await firstValueFrom(request);
+    } catch (err: any) {
+      console.error('request failed', redactUrl(url), err?.status ?? '', err?.statusText ?? '');
+      return NO_REPLY;
+    }
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      console.error('reply is not JSON', redactUrl(url));
+      return NO_REPLY;
+    }
+  }
+
+  // The operations that several pages share.
+
+  getUserInfo(logintoken: string): Promise<ApiReply<UserRecord> | null | undefined> {
+    return this.get('api/getuserinfo', [['logintoken', logintoken]]);
+  }
+
+  getCity(orderBy?: 'id'): Promise<unknown> {
+    return this.get('api/getcity', orderBy ? [['orderBy', orderBy]] : undefined);
+  }
+
+  async getCityList(orderBy?: 'id'): Promise<CityEntry[] | undefined> {
+    return asList<CityEntry>(await this.getCity(orderBy));
+  }
+
+  async getSchoolCity(province: string): Promise<NamedRow[] | undefined> {
+    return asList<NamedRow>(await this.get('api/getschoolcity', [['province', province]]));
+  }
+
+  async getSchoolData(city: string): Promise<NamedRow[] | undefined> {
+    return asList<NamedRow>(await this.get('api/getschooldata', [['city', city]]));
+  }
+
+  async getUniversity(): Promise<UniversityRow[] | undefined> {
+    return asList<UniversityRow>(await this.get('api/v2/getuniversity'));
+  }
+}

@@ -1,0 +1,19 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { settings } from '../../app/settings';
+
+/** Holds the server base address; its request is handed back unsubscribed. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  constructor(private http: HttpClient) {}
+
+  get baseUrl(): string {
+    return settings().serverBaseAddress;
+  }
+
+  getSchool(query: string): Observable<unknown> {
+    const q = query ? (query.startsWith('?') ? query : '?' + query) : '';
+    return this.http.get(this.baseUrl + 'api/getschool' + q);
+  }
+}

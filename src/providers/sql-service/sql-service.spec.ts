@@ -1,0 +1,97 @@
+import { SqlService } from './sql-service';
+import { AppPlatform } from '../../platform/ready/app-platform';
+import { testSqliteEngine } from '../../platform/sqlite/test-engine';
+import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
+
+/** A platform whose ready signal the test fires. */
+function fakePlatform() {
+  let fire!: () => void;
+  const ready = new Promise<string>((r) => (fire = () => r('dom')));
+  const platform = { ready: () => ready, onReady: (h: () => unknown) => void ready.then(h), is: () => false } as unknown as AppPlatform;
+  return { platform, fire };
+}
+
+async function openService(engine: SqliteEngine = testSqliteEngine()) {
+  const { platform, fire } = fakePlatform();
+  const sql = new SqlService(platform, engine);
+  fire();
+  return sql;
+}
+
+const rows = (out: Awaited<ReturnType<SqlService['execSql']>>) =>
+  Array.from({ length: out!.res.rows.length }, (_, i) => out!.res.rows.item(i));
+
+describe('SqlService', () => {
+  let errors: unknown[];
+  beforeEach(() => {
+    errors = [];
+    vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('creates the three tables on a new database; the upgrade statement fails and is only logged', async () => {
+    const sql = await openService();
+    sql.initTable();
+    const tables = await sql.execSql("SELECT name FROM sqlite_master WHERE type='table' ORDER BY name");
+    expect(rows(tables).map((r) => r.name)).toEqual(['FileData', 'KeyWords', 'Learning']);
+    expect(errors.length).toBe(1);
+    expect(JSON.stringify(errors[0])).toContain('duplicate column');
+  });
+
+  it('adds itemdata to a database made before the column existed', async () => {
+    const engine = testSqliteEngine();
+    const sql = await openService(engine);
+    await sql.execSql('CREATE TABLE FileData(id INTEGER UNIQUE, name VARCHAR(100), title VARCHAR(255), url VARCHAR(255), progress INTEGER, time INTEGER)');
+    await sql.execSql('INSERT INTO FileData (id, name, title, url, progress, time) VALUES (?,?,?,?,100,?)', [7, 'a.mp3', '旧课', 'file:///a.mp3', 1]);
+    sql.initTable();
+    const old = await sql.execSql('SELECT * FROM FileData WHERE id = ?', [7]);
+    expect(rows(old)[0]).toMatchObject({ id: 7, itemdata: null });
+    await sql.execSql('UPDATE FileData SET itemdata = ? WHERE id = ?', ['{"id":7}', 7]);
+    expect(rows(await sql.execSql('SELECT itemdata FROM FileData'))[0].itemdata).toBe('{"id":7}');
+    expect(errors).toEqual([]);
+  });
+
+  it('waits for the open when a statement comes before the ready signal', async () => {
+    const { platform, fire } = fakePlatform();
+    const sql = new SqlService(platform, testSqliteEngine());
+    const early = sql.execSql('SELECT 1 AS one');
+    fire();
+    expect(rows(await early)).toEqual([{ one: 1 }]);
+  });
+
+  it('binds values: quotes and apostrophes are stored and found as typed; LIKE wildcards stay wildcards', async () => {
+    const sql = await openService();
+    sql.initTable();
+    const insert = 'INSERT INTO KeyWords (word, cnt) SELECT ?, 1 WHERE NOT EXISTS (SELECT 1 FROM KeyWords WHERE word = ?)';
+    for (const w of ["it's", 'say "hi"', 'abc', 'Abd', '%x']) await sql.execSql(insert, [w, w]);
+    await sql.execSql(insert, ['abc', 'abc']);
+    expect(rows(await sql.execSql('SELECT word, cnt FROM KeyWords')).map((r) => r.word)).toEqual(["it's", 'say "hi"', 'abc', 'Abd', '%x']);
+    const like = (t: string) => sql.execSql('SELECT word, cnt FROM KeyWords WHERE word LIKE ? LIMIT 5', [t + '%']).then(rows);
+    expect((await like("it'")).map((r) => r.word)).toEqual(["it's"]);
+    expect((await like('ab')).map((r) => r.word)).toEqual(['abc', 'Abd']);
+    expect((await like('%')).length).toBe(5);
+  });
+
+  it('keeps the five oldest keywords first, in stored order', async () => {
+    const sql = await openService();
+    sql.initTable();
+    for (let i = 1; i <= 7; i++) await sql.execSql('INSERT INTO KeyWords (word, cnt) VALUES (?, 1)', ['k' + i]);
+    expect(rows(await sql.execSql('SELECT word, cnt FROM KeyWords LIMIT 5')).map((r) => r.word)).toEqual(['k1', 'k2', 'k3', 'k4', 'k5']);
+  });
+
+  it('resolves nothing and logs when a statement fails, and refuses a duplicate id', async () => {
+    const sql = await openService();
+    sql.initTable();
+    await sql.execSql('INSERT INTO Learning (id, progress) VALUES (?, 0)', [5]);
+    expect(await sql.execSql('INSERT INTO Learning (id, progress) VALUES (?, 0)', [5])).toBeUndefined();
+    expect(await sql.execSql('SELEC nonsense')).toBeUndefined();
+    expect(rows(await sql.execSql('SELECT id, progress FROM Learning'))).toEqual([{ id: 5, progress: 0 }]);
+  });
+
+  it('resolves nothing when the database could not be opened', async () => {
+    const broken: SqliteEngine = { open: () => Promise.reject(new Error('no store')), run: () => Promise.reject(new Error('x')) };
+    const sql = await openService(broken);
+    expect(await sql.execSql('SELECT 1')).toBeUndefined();
+    expect(errors).toContainEqual([{ err: null }]);
+  });
+});

@@ -1,0 +1,93 @@
+import { Inject, Injectable } from '@angular/core';
+import { SQLITE_ENGINE, SqlResultData, SqliteEngine } from '../../platform/sqlite/sqlite-engine';
+import { AppPlatform } from '../../platform/ready/app-platform';
+
+/** SQLite's result set as callers read it: the row count and each row by position. */
+export interface SqlResultSet {
+  rows: { length: number; item(index: number): any };
+  rowsAffected: number;
+  insertId?: number;
+}
+
+export interface SqlOutcome {
+  tx: { statement: string };
+  res: SqlResultSet;
+}
+
+export const SCHEMA = [
+  'CREATE TABLE IF NOT EXISTS FileData(id INTEGER UNIQUE, name VARCHAR(100), title VARCHAR(255), url VARCHAR(255), progress INTEGER, time INTEGER, itemdata TEXT)',
+  'CREATE TABLE IF NOT EXISTS KeyWords(word VARCHAR(100) UNIQUE, cnt INTEGER)',
+  'CREATE TABLE IF NOT EXISTS Learning(id INTEGER UNIQUE, progress INTEGER)',
+  // Upgrades databases made before itemdata existed; fails (logged) on every other.
+  'ALTER TABLE FileData ADD itemdata TEXT',
+];
+
+function resultSet(data: SqlResultData): SqlResultSet {
+  const rows = data.rows;
+  return {
+    rows: { length: rows.length, item: (i: number) => rows[i] },
+    rowsAffected: data.rowsAffected,
+    insertId: data.insertId,
+  };
+}
+
+/** The app's local database "cfqzdata.db". */
+@Injectable({ providedIn: 'root' })
+export class SqlService {
+  readonly dbname = 'cfqzdata.db';
+  /** Resolves once the database is open; undefined until the platform is ready. */
+  private _db?: Promise<boolean>;
+  private openSignal!: (open: boolean) => void;
+  private opened = new Promise<boolean>((resolve) => (this.openSignal = resolve));
+  /** Statements run one after another, in the order they were issued. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private platform: AppPlatform, @Inject(SQLITE_ENGINE) private engine: SqliteEngine) {
+    this.platform.onReady(() => this.open());
+  }
+
+  private open(): Promise<boolean> {
+    if (!this._db) {
+      this._db = this.engine.open(this.dbname).then(
+        (note) => {
+          if (note.fallback) console.warn('native SQLite store missing: ' + note.fallback);
+          return true;
+        },
+        (err) => {
+          console.error({ err });
+          return false;
+        },
+      );
+      void this._db.then(this.openSignal);
+    }
+    return this._db;
+  }
+
+  /**
+   * Runs one statement in its own transaction. A statement issued before the
+   * open waits for it. Never rejects: a failure is logged and gives undefined.
+   */
+  execSql(statement: string, params: unknown[] = []): Promise<SqlOutcome | undefined> {
+    const run = async (): Promise<SqlOutcome | undefined> => {
+      if (!(await this.opened)) {
+        console.error({ err: null });
+        return undefined;
+      }
+      const tx = { statement };
+      try {
+        return { tx, res: resultSet(await this.engine.run(statement, params)) };
+      } catch (err) {
+        console.error({ tx, err: String((err as Error)?.message ?? err) });
+        return undefined;
+      }
+    };
+    const result = this.queue.then(run, run);
+    this.queue = result;
+    return result;
+  }
+
+  /** Issues the schema statements in order without waiting on each. */
+  initTable(): void {
+    for (const statement of SCHEMA) void this.execSql(statement);
+  }
+}

@@ -1,0 +1,127 @@
+// Shared records as the server and the app name them. Servers add members
+// freely, so every record keeps an index signature.
+
+export interface UserRecord {
+  id: number | string;
+  logintoken: string;
+  username?: string;
+  realname?: string;
+  nickName?: string;
+  headimgurl?: string;
+  description?: string;
+  sex?: string;
+  usertype?: string;
+  grade?: string;
+  subject?: string;
+  cityid?: number | string;
+  city?: string;
+  school?: string;
+  mobile?: string;
+  email?: string;
+  [member: string]: unknown;
+}
+
+export interface ApiReply<T = unknown> {
+  error?: unknown;
+  msg?: string;
+  data?: T;
+  [member: string]: unknown;
+}
+
+export interface PagedReply<T = unknown> {
+  page: number | string;
+  size: number | string;
+  totalCount: number;
+  data: T[];
+  [member: string]: unknown;
+}
+
+export interface DataReply<T = unknown> {
+  data: T;
+  msg?: string;
+  [member: string]: unknown;
+}
+
+export interface CityEntry {
+  id: number | string;
+  name: string;
+  isopen?: number;
+  count?: number;
+  [member: string]: unknown;
+}
+
+export interface UniversitySearchEntry {
+  id: number | string;
+  word: string;
+  count: number;
+  pinyinName: string;
+}
+
+export interface UniversityItem {
+  ID: number | string;
+  UniversityName: string;
+  ImageUrl?: string;
+  Tags?: string;
+  UniversityLevel?: string;
+  CityName?: string;
+  fid?: unknown;
+  VideoUrl?: string;
+  Description?: string;
+  [member: string]: unknown;
+}
+
+export interface ArticleItem {
+  id: number | string;
+  title: string;
+  imageurl?: string;
+  linkurl?: string;
+  Content?: string;
+  nodeid?: number | string;
+  nodename?: string;
+  [member: string]: unknown;
+}
+
+export interface BrowserParams {
+  browser: {
+    title: string;
+    url: string;
+    share?: { title: string; description: string };
+  };
+}
+
+export interface CourseItem {
+  id: number | string;
+  title: string;
+  imageurl?: string;
+  videourl?: unknown;
+  hits?: number;
+  times?: string;
+  info?: string;
+  comments?: number;
+  lasteditdate?: string;
+  nodename?: string;
+  nodeid?: number | string;
+  appreciate?: number;
+  [member: string]: unknown;
+}
+
+export interface DownloadEntry {
+  id: number | string;
+  url: string;
+  name: string;
+  title: string;
+  progress: number;
+  time: number;
+}
+
+export interface RedpackInfo {
+  title: string;
+  remark: string;
+}
+
+export interface RequirementQuery {
+  specialid: string | number;
+  universityid: string | number;
+  cityid: string | number;
+  keyword: string;
+}
