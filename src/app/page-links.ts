@@ -1,4 +1,10 @@
 import { Type } from '@angular/core';
+import { AdmissionPage } from '../pages/admission/admission';
+import { ContentPage } from '../pages/content/content';
+import { EmulatorPage } from '../pages/emulator/emulator';
+import { RedpackPage } from '../pages/redpack/redpack';
+import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
+import { SearchPage } from '../pages/search/search';
 
 export interface PageLink {
   name: string;
@@ -21,25 +27,25 @@ const row = (name: string, segment: string, component?: Type<unknown>): PageLink
 export const PageLinkTable: PageLink[] = [
   row('CommentPage', 'comment'),
   row('ComparePage', 'compare'),
-  row('ContentPage', 'content'),
+  row('ContentPage', 'content', ContentPage),
   row('DownloadPage', 'download'),
   row('EmulatorScorePage', 'emulator-score'),
   row('InterviewPage', 'interview'),
   row('InvitePage', 'invite'),
   row('MyRedpackPage', 'my-redpack'),
-  row('RedpackPage', 'redpack'),
-  row('SchoolPopoverPage', 'school-popover'),
-  row('SearchPage', 'search'),
+  row('RedpackPage', 'redpack', RedpackPage),
+  row('SchoolPopoverPage', 'school-popover', SchoolPopoverPage),
+  row('SearchPage', 'search', SearchPage),
   row('SmartSchoolPage', 'smart-school'),
   row('TeacherCoursePage', 'teacher-course'),
   row('UniversityInfoPage', 'university-info'),
   row('VideoContentPage', 'video-content'),
   row('WriteCommentPage', 'write-comment'),
   row('AdmissionPopoverPage', 'admission-popover'),
-  row('AdmissionPage', 'admission'),
+  row('AdmissionPage', 'admission', AdmissionPage),
   row('CourseListPage', 'course-list'),
   row('EmulatorDetailPage', 'emulator-detail'),
-  row('EmulatorPage', 'emulator'),
+  row('EmulatorPage', 'emulator', EmulatorPage),
   row('FavoritePage', 'favorite'),
   row('LearningPage', 'learning'),
   row('TeacherPage', 'teacher'),
