@@ -2,11 +2,17 @@
 // stand-in server (fresh state, own origin, so own storage) and a phone-sized
 // page in the machine's Chromium. Any uncaught page error fails the test.
 import fs from 'node:fs';
+import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/server.mjs';
 
 const tests = [];
+
+/** The build under test: dist/cfqz/browser, or the folder in E2E_DIST. */
+export function distDir() {
+  return path.resolve(process.env.E2E_DIST ?? 'dist/cfqz/browser');
+}
 
 /** Registers a browser test. opts.platform: 'android' (default) or 'ios'. */
 export function test(name, fn, opts = {}) {
@@ -56,7 +62,7 @@ export class TestContext {
   }
 
   async setUp() {
-    this.server = await startServer();
+    this.server = await startServer({ dist: distDir() });
     this.context = await this.browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,

@@ -3,10 +3,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { TestContext, launchBrowser, registered, setCurrentFile } from './lib.mjs';
+import { TestContext, distDir, launchBrowser, registered, setCurrentFile } from './lib.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const dist = path.join(here, '..', 'dist/cfqz/browser/index.html');
+const dist = path.join(distDir(), 'index.html');
 if (!fs.existsSync(dist)) {
   console.error('no production build: run `npm run build` first');
   process.exit(2);
