@@ -1,0 +1,39 @@
+import { PageLinkTable, pageForLink } from './page-links';
+import { AdmissionPage } from '../pages/admission/admission';
+import { ContentPage } from '../pages/content/content';
+import { EmulatorPage } from '../pages/emulator/emulator';
+import { RedpackPage } from '../pages/redpack/redpack';
+import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
+import { SearchPage } from '../pages/search/search';
+
+// Every page of the table that is part of the app; add a page here when it lands.
+const built: Record<string, unknown> = { AdmissionPage, ContentPage, EmulatorPage, RedpackPage, SchoolPopoverPage, SearchPage };
+
+describe('PageLinkTable', () => {
+  it('lists the 25 pages in order, each under its class name and directory segment', () => {
+    expect(PageLinkTable.map((r) => `${r.name}:${r.segment}`)).toEqual([
+      'CommentPage:comment', 'ComparePage:compare', 'ContentPage:content', 'DownloadPage:download',
+      'EmulatorScorePage:emulator-score', 'InterviewPage:interview', 'InvitePage:invite', 'MyRedpackPage:my-redpack',
+      'RedpackPage:redpack', 'SchoolPopoverPage:school-popover', 'SearchPage:search', 'SmartSchoolPage:smart-school',
+      'TeacherCoursePage:teacher-course', 'UniversityInfoPage:university-info', 'VideoContentPage:video-content',
+      'WriteCommentPage:write-comment', 'AdmissionPopoverPage:admission-popover', 'AdmissionPage:admission',
+      'CourseListPage:course-list', 'EmulatorDetailPage:emulator-detail', 'EmulatorPage:emulator', 'FavoritePage:favorite',
+      'LearningPage:learning', 'TeacherPage:teacher', 'VideoGroupPage:video-group',
+    ]);
+    for (const r of PageLinkTable) {
+      expect(r.priority).toBe('low');
+      expect(r.defaultHistory).toEqual([]);
+    }
+  });
+
+  it('wires every row whose page exists to that very class', () => {
+    for (const r of PageLinkTable) {
+      expect(r.component).toBe(built[r.name]);
+      if (r.component) expect(pageForLink('#/' + r.segment + '?x=1')).toBe(r.component);
+    }
+  });
+
+  it.each(['', '#', '#/', '#/no-such-page', '#/videos'])('opens no page for %j', (hash) => {
+    expect(pageForLink(hash)).toBeUndefined();
+  });
+});
