@@ -62,6 +62,7 @@ test('the province list is fetched once by the tabs page', async (t) => {
 test('a link naming a page opens that page alone', async (t) => {
   const linked = { search: 'page-search', admission: 'page-admission', emulator: 'page-emulator', content: 'page-content' };
   for (const [segment, selector] of Object.entries(linked)) {
+    await t.page.goto('about:blank');
     await t.page.goto(t.url + '#/' + segment);
     await t.page.waitForSelector(`#root-nav > ion-nav > ${selector}`, { state: 'attached' });
     assert.equal(await t.page.locator('#root-nav > ion-nav > .ion-page').count(), 1, segment);
