@@ -13,7 +13,7 @@ async function open(name: string, wasmUrl: string): Promise<{ fallback?: string 
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'cfqz-pool' });
     db = new pool.OpfsSAHPoolDb('/' + name);
-    return {};
+    return { fallback: "the web view's SQLite (WebAssembly, origin-private file system) is used; a phone build should use the native SQLite store" };
   } catch (err) {
     db = new sqlite3.oo1.DB(':memory:', 'c');
     return { fallback: 'persistent storage unavailable (' + String(err) + '), data lasts this run only' };
