@@ -1,13 +1,68 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { ApiService, asList, asObject } from '../../providers/api/api';
+import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { DataReply } from '../../records/records';
+import { RankInfo, ScoreQuery, ScoreUniversityRow } from '../../records/requirements';
+import { SchoolDetailPage } from '../school-detail/school-detail';
 
-/** Placeholder until this page is built. */
+/** The estimated rank and the universities within reach of a score. */
 @Component({
   selector: 'score-list',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>学校查询结果</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'score-list.html',
+  styleUrl: 'score-list.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
 })
-export class ScoreListPage {}
+export class ScoreListPage implements OnInit {
+  queryItem: ScoreQuery;
+  realname = '';
+  cityName = '';
+  rank: number | string = '0';
+  schoolData: ScoreUniversityRow[] = [];
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    public config: ConfigServiceProvider,
+    private api: ApiService,
+  ) {
+    this.queryItem = navParams.get('item');
+    this.config.getLogin().then(
+      (record) => {
+        if (record && typeof record.realname === 'string') this.realname = record.realname;
+      },
+      (err) => console.error('reading the login record failed', err),
+    );
+  }
+
+  ngOnInit(): void {
+    // Two independent requests: each reply is shown whenever it comes.
+    void this.loadUniversities();
+    void this.loadRank();
+  }
+
+  private params(): [string, unknown][] {
+    return [['queryItem', JSON.stringify(this.queryItem ?? {})]];
+  }
+
+  private async loadUniversities(): Promise<void> {
+    const reply = asObject<DataReply<unknown>>(await this.api.get('api/getuniversitybyscore', this.params()));
+    const rows = asList<ScoreUniversityRow>(reply?.data);
+    if (rows) this.schoolData = rows;
+  }
+
+  private async loadRank(): Promise<void> {
+    const reply = asObject<DataReply<unknown>>(await this.api.get('api/getrank', this.params()));
+    const info = asObject<RankInfo>(reply?.data);
+    if (!info) return;
+    if (info.cityName !== undefined && info.cityName !== null) this.cityName = String(info.cityName);
+    if (info.rank !== undefined && info.rank !== null) this.rank = info.rank;
+  }
+
+  showUniversity(_event: Event, row: ScoreUniversityRow): void {
+    row.ID = row.UniversityID;
+    void this.navCtrl.push(SchoolDetailPage, { item: row });
+  }
+}

@@ -1,13 +1,102 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect,
+  IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { optionsOutline, personCircleOutline } from 'ionicons/icons';
+import { Feedback } from '../../app/feedback';
+import { NavController } from '../../app/nav/nav-controller';
+import { ApiService, asList } from '../../providers/api/api';
+import { CityEntry } from '../../records/records';
+import { ScoreListPage } from '../score-list/score-list';
+import { ANY, buildScoreQuery, limitScoreText, openProvinces, targetRegions } from './score-query';
 
-/** Placeholder until this page is built. */
+addIcons({ customer: personCircleOutline, gongneng: optionsOutline });
+
+interface Option {
+  value: string;
+  text: string;
+}
+
+/** The score-based university lookup form of the old examination model. */
 @Component({
   selector: 'score',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>按分数选大学</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'score.html',
+  styleUrl: 'score.scss',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput,
+    IonSelect, IonSelectOption, IonButton, IonIcon,
+  ],
 })
-export class ScorePage {}
+export class ScorePage implements OnInit {
+  universityname = '';
+  studentCity = '';
+  score: number | string | null = '';
+  subjecttype = ANY;
+  typelevel = ANY;
+  schoollevel = ANY;
+  city = ANY;
+  cityData?: CityEntry[];
+  cityDatan?: CityEntry[];
+
+  readonly subjectData: Option[] = [
+    { value: '文科', text: '文科' },
+    { value: '理科', text: '理科' },
+  ];
+  readonly pici: Option[] = [
+    { value: '不限', text: '不限' },
+    { value: '本一', text: '本一' },
+    { value: '本二', text: '本二' },
+  ];
+  readonly schoolLevels: Option[] = [
+    { value: '985', text: '985' },
+    { value: '211', text: '211' },
+    { value: '双一流', text: '双一流' },
+    { value: '本科', text: '所有本科' },
+    { value: '专科', text: '专科' },
+  ];
+  readonly selectOptions = { cssClass: 'select-alert' };
+
+  constructor(public navCtrl: NavController, private api: ApiService, private feedback: Feedback) {}
+
+  ngOnInit(): void {
+    void this.loadCities();
+  }
+
+  private async loadCities(): Promise<void> {
+    const list = asList<CityEntry>(await this.api.get('api/getcity'));
+    if (!list) return;
+    this.cityData = targetRegions(list);
+    this.cityDatan = openProvinces(this.cityData);
+  }
+
+  showToast(message: string): void {
+    void this.feedback.showToast(message);
+  }
+
+  onScoreInput(event: Event): void {
+    const input = event.target as HTMLIonInputElement;
+    const text = String(input.value ?? '');
+    const cut = limitScoreText(text);
+    if (cut === text) return;
+    input.value = cut;
+    this.score = cut === '' ? null : Number(cut);
+  }
+
+  updateLevel(): void {
+    if (this.schoollevel === '专科') this.showToast('暂不支持专科院校信息分析');
+  }
+
+  queryUniversityByScore(): void {
+    const result = buildScoreQuery(this);
+    if ('toast' in result) {
+      this.showToast(result.toast);
+      return;
+    }
+    // The form shows the 0 that a name-only lookup is sent with.
+    this.score = result.query.score;
+    void this.navCtrl.push(ScoreListPage, { item: result.query });
+  }
+}
