@@ -1,13 +1,133 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, OnInit, Type } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonSearchbar, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { book, business, clipboard, create, library, ribbon } from 'ionicons/icons';
+import { NavController } from '../../app/nav/nav-controller';
+import { ApiService } from '../../providers/api/api';
+import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { ArticleItem, CourseItem, RequirementQuery } from '../../records/records';
+import { AdmissionPage } from '../admission/admission';
+import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
+import { BrowserPage } from '../browser/browser';
+import { ChooseSchoolPage } from '../choose-school/choose-school';
+import { EmulatorPage } from '../emulator/emulator';
+import { ExamPage } from '../exam/exam';
+import { JobPage } from '../job/job';
+import { LoginPage } from '../login/login';
+import { SchoolSpecialPage } from '../school-special/school-special';
+import { SchoolPage } from '../school/school';
+import { ScorePage } from '../score/score';
+import { SearchPage } from '../search/search';
+import { SpecialPage } from '../special/special';
+import { SubjectPage } from '../subject/subject';
+import { UniversityPage } from '../university/university';
+import { articleAction, articlesFromReply, builtInArticle } from './article-rules';
 
-/** Placeholder until this page is built. */
+// The app's own glyphs for the six entries.
+addIcons({ icon4: clipboard, icon6: library, icon5: book, icon2: business, icon3: ribbon, icon7: create });
+
+interface HomeEntry {
+  caption: string;
+  icon: string;
+  page: Type<unknown>;
+}
+
+/** The home tab: article carousel, university search and the six tool entries. */
 @Component({
   selector: 'tab1',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>澄帆启志</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'tab1.html',
+  styleUrl: 'tab1.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonSearchbar, IonButton, IonGrid, IonRow, IonCol, IonIcon],
 })
-export class Tab1 {}
+export class Tab1 implements OnInit {
+  articles: ArticleItem[] = [builtInArticle()];
+  loginToken = '';
+  keyword = '';
+  showSearch = false;
+  params = { id: 1 };
+  topVideos: CourseItem[] = [];
+
+  examPage: Type<unknown> = ExamPage;
+  specialPage: Type<unknown> = SpecialPage;
+  subjectPage: Type<unknown> = SubjectPage;
+  universityPage: Type<unknown> = UniversityPage;
+  admissionPage: Type<unknown> = AdmissionPage;
+  emulatorPage: Type<unknown> = EmulatorPage;
+  // Held for pages that no control of the home tab opens yet.
+  chooseSchoolPage: Type<unknown> = ChooseSchoolPage;
+  schoolPage: Type<unknown> = SchoolPage;
+  scorePage: Type<unknown> = ScorePage;
+  jobPage: Type<unknown> = JobPage;
+
+  readonly entries: HomeEntry[] = [
+    { caption: '按测评选科目', icon: 'icon4', page: this.examPage },
+    { caption: '按专业选科目', icon: 'icon6', page: this.specialPage },
+    { caption: '按科目选专业', icon: 'icon5', page: this.subjectPage },
+    { caption: '按专业选大学', icon: 'icon2', page: this.universityPage },
+    { caption: '报自招选名校', icon: 'icon3', page: this.admissionPage },
+    { caption: '自招模拟笔面', icon: 'icon7', page: this.emulatorPage },
+  ];
+
+  constructor(public navCtrl: NavController, private api: ApiService, private config: ConfigServiceProvider) {
+    void this.loadArticles();
+  }
+
+  ngOnInit(): void {
+    void this.api.get('api/gettopvideo', [['orderBy', 'id']]).then((reply) => {
+      if (Array.isArray(reply)) this.topVideos = reply as CourseItem[];
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.keyword = '';
+    this.showSearch = false;
+  }
+
+  private async loadArticles(): Promise<void> {
+    try {
+      const user = await this.config.getLogin();
+      if (user && typeof user.logintoken === 'string') this.loginToken = user.logintoken;
+    } catch (err) {
+      console.error('stored login unreadable', err);
+    }
+    const reply = await this.api.get('api/v2/gethotarticle', [['orderBy', 'id'], ['logintoken', this.loginToken]]);
+    const articles = articlesFromReply(reply);
+    if (articles) this.articles = articles;
+  }
+
+  showArticle(item: ArticleItem): void {
+    const action = articleAction(item);
+    switch (action.kind) {
+      case 'login':
+        void this.navCtrl.rootNav().setRoot(LoginPage);
+        break;
+      case 'browser':
+        void this.navCtrl.push(BrowserPage, { browser: { title: action.title, url: action.url } });
+        break;
+      case 'article':
+        void this.navCtrl.push(ArticleItemDetailsPage, { item });
+        break;
+    }
+  }
+
+  onSearchInput(event?: Event): void {
+    if (this.showSearch) return;
+    this.showSearch = true;
+    // Focus must be given up, or a second tap after returning would not count as a new focus.
+    void (event?.target as HTMLIonSearchbarElement | null)?.getInputElement?.().then((input) => input.blur());
+    void this.navCtrl.push(SearchPage, { key: this.keyword, type: 1 });
+  }
+
+  searchSpecial(): void {
+    if (!this.keyword) return;
+    const item: RequirementQuery = { keyword: this.keyword, specialid: '', universityid: '', cityid: '' };
+    void this.navCtrl.push(SchoolSpecialPage, { item, university: this.keyword, city: '', special: '' });
+  }
+
+  openEntry(entry: HomeEntry): void {
+    void this.navCtrl.push(entry.page, this.params);
+  }
+}

@@ -1,0 +1,85 @@
+// The app shell: version, agreement, SMS login and registration, the home
+// tab's articles, and the web pages that articles link to.
+import crypto from 'node:crypto';
+
+/** Any valid number gets this code. */
+export const SMS_CODE = '1234';
+const PHONE = /^[0-9]{11}$/;
+
+const page = (title, body) => ({
+  __status: 200,
+  type: 'text/html; charset=utf-8',
+  body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`,
+});
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+export default function register({ get, readFixture }) {
+  const articles = readFixture('shell/articles.json');
+  const details = readFixture('shell/article-details.json');
+  const protocal = readFixture('shell/protocal.json');
+  const topVideos = readFixture('shell/topvideos.json');
+
+  const shell = (state) => (state.data.shell ??= {});
+  const base = (headers) => `http://${headers.host}/`;
+  const version = (state, headers) =>
+    shell(state).version ?? { latestVersion: '1.0.0', isforce: 0, androidUrl: base(headers) + 'download/chengfanqizhi.apk' };
+
+  get('api/v2/getversion', ({ state, headers }) => version(state, headers));
+  get('api/getversion', ({ state, headers }) => version(state, headers));
+  get('api/getprotocal', () => protocal);
+
+  get('api/getcheckcode', ({ query, state }) => {
+    const mobile = query.get('mobile') ?? '';
+    if (!PHONE.test(mobile)) return { error: 1, msg: '请输入正确的手机号码' };
+    state.smsCodes.set(mobile, SMS_CODE);
+    return { error: 0, msg: '验证码已发送' };
+  });
+
+  const findUser = (state, mobile) => [...state.users.values()].find((u) => u.username === mobile);
+  const newUser = (state, mobile, fields = {}) => {
+    const user = {
+      id: state.nextUserId++, logintoken: crypto.randomUUID().replace(/-/g, ''), username: mobile, mobile,
+      realname: '', nickName: '', headimgurl: '', description: '', sex: '', usertype: '学生', grade: '',
+      subject: '', email: '', cityid: '', city: '', school: '', ...fields,
+    };
+    state.users.set(user.logintoken, user);
+    return user;
+  };
+  const codeRefusal = (mobile, code) => {
+    if (!PHONE.test(mobile)) return { error: 1, msg: '手机号码格式不正确' };
+    if (code !== SMS_CODE) return { error: 1, msg: '验证码错误' };
+    return null;
+  };
+
+  get('api/login', ({ query, state }) => {
+    const mobile = query.get('username') ?? '';
+    const refusal = codeRefusal(mobile, query.get('checkcode') ?? '');
+    if (refusal) return refusal;
+    return { error: 0, msg: '登录成功', data: findUser(state, mobile) ?? newUser(state, mobile) };
+  });
+
+  get('api/register2', ({ query, state }) => {
+    const mobile = query.get('username') ?? '';
+    const refusal = codeRefusal(mobile, query.get('checkcode') ?? '');
+    if (refusal) return refusal;
+    if (findUser(state, mobile)) return { error: 1, msg: '该手机号已注册，请直接登录' };
+    const user = newUser(state, mobile, {
+      cityid: query.get('cityid') ?? '', city: query.get('city') ?? '', school: query.get('school') ?? '',
+    });
+    shell(state).invitecodes = [...(shell(state).invitecodes ?? []), query.get('invitecode') ?? ''];
+    return { error: 0, msg: '注册成功', data: user };
+  });
+
+  get('api/v2/gethotarticle', ({ headers }) =>
+    articles.map((a) => ({ ...a, linkurl: typeof a.linkurl === 'string' ? a.linkurl.replace('{base}', base(headers)) : a.linkurl })));
+  get('api/gettopvideo', () => topVideos);
+  get('api/getarticledetail', ({ query }) => details[query.get('id') ?? ''] ?? null);
+
+  get('news/xuanke.html', () => page('新高考选科指南', '<p>物理和历史二选一，再从化学、生物、政治、地理中选两门。</p>'));
+  // Answers late, so the progress bar can be watched.
+  get('news/slow.html', async () => {
+    await sleep(3000);
+    return page('慢速页面', '<p>加载完成</p>');
+  });
+}

@@ -1,0 +1,91 @@
+import { NavController } from '../../app/nav/nav-controller';
+import { ApiService } from '../../providers/api/api';
+import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
+import { BrowserPage } from '../browser/browser';
+import { LoginPage } from '../login/login';
+import { SchoolSpecialPage } from '../school-special/school-special';
+import { SearchPage } from '../search/search';
+import { Tab1 } from './tab1';
+
+function setUp(login: unknown, replies: Record<string, unknown> = {}) {
+  const rootNav = { setRoot: vi.fn(async () => true) };
+  const nav = { push: vi.fn(async () => true), rootNav: () => rootNav } as unknown as NavController;
+  const get = vi.fn(async (path: string) => replies[path]);
+  const api = { get } as unknown as ApiService;
+  const getLogin = typeof login === 'function' ? login : async () => login;
+  const config = { getLogin } as unknown as ConfigServiceProvider;
+  const page = new Tab1(nav, api, config);
+  return { page, nav: nav as any, rootNav, get };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('Tab1', () => {
+  it.each([
+    ['a stored login', { id: 7, logintoken: 'tok-7' }, 'tok-7'],
+    ['no login', false, ''],
+    ['an unreadable login', () => Promise.reject(new SyntaxError('bad json')), ''],
+  ])('asks for the articles with %s', async (_name, login, token) => {
+    const { get } = setUp(login);
+    await settle();
+    expect(get).toHaveBeenCalledWith('api/v2/gethotarticle', [['orderBy', 'id'], ['logintoken', token]]);
+  });
+
+  it.each([[[]], [null], [undefined], [{ error: 1 }]])('keeps the built-in slide for the reply %j', async (reply) => {
+    const { page } = setUp(false, { 'api/v2/gethotarticle': reply });
+    await settle();
+    expect(page.articles).toEqual([{ id: 0, imageurl: 'assets/img/banner1.jpg', title: '', Content: '', linkurl: undefined }]);
+  });
+
+  it('replaces the slides with the articles of a non-empty reply', async () => {
+    const { page } = setUp(false, { 'api/v2/gethotarticle': [{ id: 5, title: '选科', imageurl: 'x.jpg', linkurl: '', Content: '' }] });
+    await settle();
+    expect(page.articles.map((a) => a.id)).toEqual([5]);
+  });
+
+  it('opens what a tapped article names', () => {
+    const { page, nav, rootNav } = setUp(false);
+    page.showArticle({ id: 1, title: 'T', linkurl: 'cmd_login' });
+    expect(rootNav.setRoot).toHaveBeenCalledWith(LoginPage);
+    page.showArticle({ id: 2, title: '招生简章', linkurl: 'https://example.cn/x' });
+    expect(nav.push).toHaveBeenLastCalledWith(BrowserPage, { browser: { title: '招生简章', url: 'https://example.cn/x' } });
+    const item = { id: 3, title: '正文', Content: '<p>新高考选科</p>' };
+    page.showArticle(item);
+    expect(nav.push).toHaveBeenLastCalledWith(ArticleItemDetailsPage, { item });
+    expect(nav.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the university search once per visit of the page', () => {
+    const { page, nav } = setUp(false);
+    page.ionViewWillEnter();
+    page.onSearchInput();
+    page.onSearchInput();
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledWith(SearchPage, { key: '', type: 1 });
+    page.keyword = '北';
+    page.ionViewWillEnter();
+    expect(page.keyword).toBe('');
+    page.onSearchInput();
+    expect(nav.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('searches requirements only for a typed word', () => {
+    const { page, nav } = setUp(false);
+    page.searchSpecial();
+    expect(nav.push).not.toHaveBeenCalled();
+    page.keyword = '北京大学';
+    page.searchSpecial();
+    expect(nav.push).toHaveBeenCalledWith(SchoolSpecialPage, {
+      item: { keyword: '北京大学', specialid: '', universityid: '', cityid: '' },
+      university: '北京大学', city: '', special: '',
+    });
+  });
+
+  it('pushes every entry with the one parameter record', () => {
+    const { page, nav } = setUp(false);
+    for (const entry of page.entries) page.openEntry(entry);
+    expect(nav.push.mock.calls.map((c: unknown[]) => c[1])).toEqual(Array(6).fill(page.params));
+    expect(page.params).toEqual({ id: 1 });
+  });
+});
