@@ -1,13 +1,45 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { ApiService, asList } from '../../providers/api/api';
 
-/** Placeholder until this page is built. */
+export interface SchoolEntry {
+  title: string;
+  note: string;
+  icon: string;
+}
+
+/** One entry per plain value of the reply; values of another kind are left out. */
+export function schoolEntries(values: unknown[]): SchoolEntry[] {
+  return values
+    .filter((v) => typeof v === 'string' || typeof v === 'number')
+    .map((v) => ({ title: String(v), note: String(v), icon: String(v) }));
+}
+
+/** A placeholder list for a score-based school search. */
 @Component({
   selector: 'school',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>按分数查学校</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'school.html',
+  styleUrl: 'school.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNote],
 })
-export class SchoolPage {}
+export class SchoolPage implements OnInit {
+  items?: SchoolEntry[];
+
+  constructor(public navCtrl: NavController, private api: ApiService) {}
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const values = asList<unknown>(await this.api.get('api/getschool', [['orderBy', 1], ['limitToFirst', 1]]));
+    if (values) this.items = schoolEntries(values);
+  }
+
+  itemTapped(_event: Event, _item: SchoolEntry): void {
+    // An entry opens nothing yet.
+  }
+}

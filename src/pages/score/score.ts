@@ -4,16 +4,15 @@ import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect,
   IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { optionsOutline, personCircleOutline } from 'ionicons/icons';
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
 import { ApiService, asList } from '../../providers/api/api';
+import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
 import { CityEntry } from '../../records/records';
 import { ScoreListPage } from '../score-list/score-list';
 import { ANY, buildScoreQuery, limitScoreText, openProvinces, targetRegions } from './score-query';
 
-addIcons({ customer: personCircleOutline, gongneng: optionsOutline });
+registerIntroIcons();
 
 interface Option {
   value: string;
