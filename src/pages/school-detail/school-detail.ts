@@ -1,13 +1,51 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { ApiService, asObject } from '../../providers/api/api';
+import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
+import { UniversityItem } from '../../records/records';
 
-/** Placeholder until this page is built. */
+/** One university: photo, level, an audio clip that starts by itself, and its description. */
 @Component({
   selector: 'school-detail',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>学校简介</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'school-detail.html',
+  styleUrl: 'school-detail.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlPipe],
 })
-export class SchoolDetailPage {}
+export class SchoolDetailPage implements OnDestroy {
+  selectedItem: UniversityItem;
+  id: unknown;
+  university: UniversityItem;
+  @ViewChild('audio') audio?: ElementRef<HTMLAudioElement>;
+
+  constructor(public navCtrl: NavController, public navParams: NavParams, private api: ApiService) {
+    this.selectedItem = asObject<UniversityItem>(navParams.get('item')) ?? ({} as UniversityItem);
+    this.id = this.selectedItem.ID;
+    this.university = this.selectedItem;
+    void this.loadDetail();
+  }
+
+  async loadDetail(): Promise<void> {
+    const detail = asObject<UniversityItem>(await this.api.get('api/getuniversitydetail', [['id', this.id]]));
+    if (detail) this.university = detail;
+  }
+
+  get level(): unknown {
+    const { Tags, UniversityLevel } = this.university;
+    return typeof Tags === 'string' && Tags !== '' ? Tags : UniversityLevel;
+  }
+
+  ionViewWillLeave(): void {
+    this.audio?.nativeElement.pause();
+  }
+
+  ngOnDestroy(): void {
+    // A detached element could go on playing; release it for good.
+    const el = this.audio?.nativeElement;
+    if (!el) return;
+    el.pause();
+    el.removeAttribute('src');
+    el.load();
+  }
+}

@@ -1,13 +1,69 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { ApiService, asObject } from '../../providers/api/api';
+import { SessionData } from '../../providers/session-data/session-data';
+import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
+import { DataReply, UniversityItem } from '../../records/records';
+import { SchoolDetailPage } from '../school-detail/school-detail';
 
-/** Placeholder until this page is built. */
+/** The universities the server finds for a query item. */
 @Component({
   selector: 'school-list',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>学校查询结果</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'school-list.html',
+  styleUrl: 'school-list.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
 })
-export class SchoolListPage {}
+export class SchoolListPage implements OnInit {
+  queryItem: unknown;
+  qtype: unknown;
+  schoollevel: unknown;
+  city: unknown;
+  special: unknown;
+  schoolData: UniversityItem[] = [];
+  count = 0;
+  userId: string | number;
+
+  constructor(public navCtrl: NavController, public navParams: NavParams, private api: ApiService) {
+    this.queryItem = navParams.get('item');
+    this.qtype = navParams.get('qtype');
+    this.schoollevel = navParams.get('schoollevel');
+    this.city = navParams.get('city');
+    this.special = navParams.get('special');
+    this.userId = SessionData.getUserid();
+  }
+
+  ngOnInit(): void {
+    void this.loadSchools();
+  }
+
+  async loadSchools(): Promise<void> {
+    const reply = await this.api.get('api/v2/getuniversitys', [
+      // Compact JSON text; members without a value are left out.
+      ['queryItem', JSON.stringify(this.queryItem)],
+      ['userid', this.userId],
+    ]);
+    const data = asObject<DataReply<unknown>>(reply)?.data;
+    if (!Array.isArray(data)) return;
+    this.schoolData = rowsOrEmpty<UniversityItem>(data);
+    this.count = this.schoolData.length;
+  }
+
+  get tip(): string {
+    if (this.qtype) return '专业匹配的高校信息如下：';
+    return text(this.special) + '在' + text(this.city) + text(this.schoollevel) + '高校的开设院校共计' + this.count + '所，具体学校信息如下：';
+  }
+
+  levelOf(university: UniversityItem): unknown {
+    return typeof university.Tags === 'string' && university.Tags !== '' ? university.Tags : university.UniversityLevel;
+  }
+
+  showUniversity(_event: Event, university: UniversityItem): void {
+    void this.navCtrl.push(SchoolDetailPage, { item: university });
+  }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

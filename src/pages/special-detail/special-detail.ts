@@ -1,13 +1,78 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { groupServiceNumber, settings } from '../../app/settings';
+import {
+  SUBJECTS, checkSubject as acceptingRows, choose, contains, rowsOf, rowsOrEmpty, sortJ,
+} from '../../providers/subject-rules/subject-rules';
+import { CombinationResult, SpecialRequirementRow } from '../../records/subjects';
+import { SpecialListPage } from '../special-list/special-list';
 
-/** Placeholder until this page is built. */
+/** Every combination of three electives, ranked by the requirement rows it satisfies. */
 @Component({
   selector: 'special-detail',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>选科方案</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'special-detail.html',
+  styleUrl: 'special-detail.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
 })
-export class SpecialDetailPage {}
+export class SpecialDetailPage implements OnInit {
+  subjectData: string[] = [...SUBJECTS];
+  subject3: string[][];
+  allsubject: CombinationResult[] = [];
+  hasdata: boolean;
+  querydata: SpecialRequirementRow[];
+  schoollevel: unknown;
+  studentCity: unknown;
+  studentCityId: unknown;
+  special: unknown;
+  /** The electives other than 政治, joined by "/"; not shown. */
+  subjectText = '';
+  readonly hotline = '选科问题专业咨询，请致电选科专业热线' + groupServiceNumber(settings().serviceNumber) + '.';
+
+  constructor(public navCtrl: NavController, public navParams: NavParams) {
+    this.querydata = rowsOrEmpty<SpecialRequirementRow>(navParams.get('querydata'));
+    this.schoollevel = navParams.get('schoollevel');
+    this.studentCity = navParams.get('studentCity');
+    this.studentCityId = navParams.get('studentCityId');
+    this.special = navParams.get('special');
+    this.hasdata = this.querydata.length > 0;
+    this.subject3 = choose(this.subjectData, 3);
+    for (const combination of this.subject3) this.checkSubject(combination);
+  }
+
+  ngOnInit(): void {
+    // The combinations exist by now, so nothing shown changes.
+    if (String(this.studentCityId) !== '34') {
+      this.subjectData.pop();
+      this.subjectText = this.subjectData.join('/');
+    }
+  }
+
+  checkSubject(combination: string[]): void {
+    const record = acceptingRows(combination, this.querydata);
+    if (!record) return;
+    this.allsubject.push(record);
+    this.allsubject.sort(sortJ);
+  }
+
+  sortJ(a: CombinationResult, b: CombinationResult): number {
+    return sortJ(a, b);
+  }
+
+  contains(list: unknown[], value: unknown): boolean {
+    return contains(list, value);
+  }
+
+  get tip(): string {
+    return '按' + text(this.studentCity) + text(this.schoollevel) + '高校对' + text(this.special) + '专业的选科要求，推荐给您的选科方案如下:';
+  }
+
+  showSpecials(_event: Event | null, record: CombinationResult): void {
+    void this.navCtrl.push(SpecialListPage, { item: record, data: rowsOf(record, this.querydata) });
+  }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

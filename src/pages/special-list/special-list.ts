@@ -1,13 +1,46 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { AlertController, IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { groupServiceNumber, settings } from '../../app/settings';
+import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
+import { UniversityItem } from '../../records/records';
+import { SpecialRequirementRow } from '../../records/subjects';
+import { SchoolDetailPage } from '../school-detail/school-detail';
+import { SpecialInfoPage } from '../special-info/special-info';
 
-/** Placeholder until this page is built. */
+/** The requirement rows behind one subject combination. */
 @Component({
   selector: 'page-special-list',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>学校专业列表</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'special-list.html',
+  styleUrl: 'special-list.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
 })
-export class SpecialListPage {}
+export class SpecialListPage {
+  data: SpecialRequirementRow[];
+  readonly hotline = '选科问题专业咨询，请致电选科专业热线' + groupServiceNumber(settings().serviceNumber) + '.';
+
+  constructor(public navCtrl: NavController, public navParams: NavParams, private alertCtrl: AlertController) {
+    this.data = rowsOrEmpty<SpecialRequirementRow>(navParams.get('data'));
+  }
+
+  hasRemark(row: SpecialRequirementRow): boolean {
+    return typeof row.Remark === 'string' && row.Remark !== '';
+  }
+
+  showUniversity(_event: Event | null, row: SpecialRequirementRow): void {
+    const item = { ID: row.UniversityID, UniversityName: row.UniversityName } as UniversityItem;
+    void this.navCtrl.push(SchoolDetailPage, { item });
+  }
+
+  showSpecial(_event: Event | null, row: SpecialRequirementRow): void {
+    void this.navCtrl.push(SpecialInfoPage, { item: row, id: 0, code: row.SpecialCateCode });
+  }
+
+  async showRemark(_event: Event | null, row: SpecialRequirementRow): Promise<void> {
+    if (!this.hasRemark(row)) return;
+    // The alert's sub-title is drawn as plain text, never as HTML.
+    const alert = await this.alertCtrl.create({ header: '备注', subHeader: row.Remark as string, buttons: ['关闭'] });
+    await alert.present();
+  }
+}

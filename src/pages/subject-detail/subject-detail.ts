@@ -1,13 +1,69 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
+import { MajorSummary } from '../../records/subjects';
+import { SchoolListPage } from '../school-list/school-list';
+import { SpecialInfoPage } from '../special-info/special-info';
 
-/** Placeholder until this page is built. */
+/** Majors with the number of universities behind each: by chosen subjects, or by a job. */
 @Component({
   selector: 'subject-detail',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>专业选择结果</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'subject-detail.html',
+  styleUrl: 'subject-detail.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
 })
-export class SubjectDetailPage {}
+export class SubjectDetailPage {
+  querydata: MajorSummary[];
+  count: unknown;
+  schoollevel: unknown;
+  studentCity: unknown;
+  studentCityID: unknown;
+  cityId: unknown;
+  subject: unknown;
+  jobName: string;
+  salary: unknown;
+
+  constructor(public navCtrl: NavController, public navParams: NavParams) {
+    this.querydata = rowsOrEmpty<MajorSummary>(navParams.get('querydata'));
+    this.count = navParams.get('count');
+    this.schoollevel = navParams.get('schoollevel');
+    this.studentCity = navParams.get('studentCity');
+    this.studentCityID = navParams.get('studentCityID');
+    this.cityId = navParams.get('cityId');
+    this.subject = navParams.get('subject');
+    this.jobName = navParams.get('jobName') ?? '';
+    this.salary = navParams.get('salary');
+  }
+
+  get tip(): string {
+    if (this.jobName) return this.jobName + '从业者的所学专业人数排名前三信息如下：';
+    return '按' + text(this.studentCity) + text(this.schoollevel) + '高校开设专业对科目的要求，推荐给您的可报考的' + text(this.count) + '个专业如下：';
+  }
+
+  isMajor(row: MajorSummary): boolean {
+    return String(row.speciallevel) === '1';
+  }
+
+  showSpecial(row: MajorSummary): void {
+    void this.navCtrl.push(SpecialInfoPage, {
+      item: row,
+      code: row.specialcatecode,
+      id: this.isMajor(row) ? row.specialid : (row.parentid ?? 0),
+    });
+  }
+
+  showSchool(row: MajorSummary): void {
+    // Members without a value stay out of the query's JSON text.
+    row.cityid = this.cityId;
+    row.studentCity = this.studentCityID;
+    row.schoollevel = this.schoollevel;
+    row.subject = this.subject;
+    void this.navCtrl.push(SchoolListPage, { item: row, qtype: 'special' });
+  }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

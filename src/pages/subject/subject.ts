@@ -1,13 +1,121 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { Feedback } from '../../app/feedback';
+import { ApiService, asList } from '../../providers/api/api';
+import { SessionData } from '../../providers/session-data/session-data';
+import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
+import { filterSubject, rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
+import { CityEntry } from '../../records/records';
+import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SpecialRequirementRow, SubjectEntry } from '../../records/subjects';
+import { SubjectDetailPage } from '../subject-detail/subject-detail';
 
-/** Placeholder until this page is built. */
+/** Home region sent by this page once the user queries. */
+const STUDENT_CITY = 23;
+
+/** Majors that the chosen subjects open, ranked by the universities that accept them. */
 @Component({
   selector: 'subject',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>按科目选专业</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'subject.html',
+  styleUrl: 'subject.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon],
 })
-export class SubjectPage {}
+export class SubjectPage {
+  subjectData: SubjectEntry[] = [];
+  subject: string[] = [];
+  readonly schoolLevels = SCHOOL_LEVELS;
+  schoollevel = '本科';
+  cityData: CityEntry[];
+  city = '';
+  studentCity: string | number = '0';
+  readonly cityDatan: HomeRegion[] = [{ id: 0, name: '北京地区', isopen: 0, isnew: 0 }];
+  userId: string | number;
+  querydata: SpecialRequirementRow[] = [];
+  specialData = new Map<string, MajorSummary>();
+  allsubject: MajorSummary[] = [];
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private api: ApiService,
+    private feedback: Feedback,
+  ) {
+    registerIntroIcons();
+    this.userId = SessionData.getUserid();
+    this.cityData = SessionData.getCityData() ?? [];
+    void this.loadSubjects();
+  }
+
+  async loadSubjects(): Promise<void> {
+    const list = asList<SubjectEntry>(await this.api.get('api/v2/getsubject', [['page', 1], ['size', 1000], ['parentid', 0]]));
+    if (list) this.subjectData = list.filter((entry) => entry !== null && typeof entry === 'object');
+  }
+
+  /** The confirmed names of the subject select, in list order. */
+  updateSubject(names: string[] | string | null | undefined): void {
+    let list = Array.isArray(names) ? [...names] : [];
+    if (list.length > 3) {
+      list = list.slice(1, 4);
+      this.showToast('最多只能选择3个科目');
+    }
+    this.subject = list;
+  }
+
+  chooseLevel(value: string): void {
+    this.schoollevel = value;
+  }
+
+  chooseCity(value: unknown): void {
+    this.city = value === undefined || value === null ? '' : String(value);
+  }
+
+  async doQuery(): Promise<void> {
+    if (Number(this.studentCity) === 0) this.studentCity = STUDENT_CITY;
+    if (!this.city) {
+      this.showToast('请选择目标高校所在地');
+      return;
+    }
+    if (!this.subject.length) {
+      this.showToast('请选择科目');
+      return;
+    }
+    const subject = [...this.subject];
+    const schoollevel = this.schoollevel;
+    const cityId = this.city;
+    const reply = await this.feedback.withLoading(() =>
+      this.api.get('api/v2/querybyspecial', [
+        ['subject', subject.join(',')],
+        ['schoollevel', schoollevel],
+        ['city', cityId],
+        ['studentCity', this.studentCity],
+        ['userid', this.userId],
+      ]),
+    );
+    // No reply at all leaves the page as it was.
+    if (reply === undefined) return;
+    this.querydata = rowsOrEmpty<SpecialRequirementRow>(reply);
+    const ranking = filterSubject(this.querydata, subject);
+    this.specialData = ranking.specialData;
+    this.allsubject = ranking.allsubject;
+    await this.navCtrl.push(SubjectDetailPage, {
+      querydata: this.allsubject,
+      count: this.allsubject.length,
+      schoollevel,
+      subject,
+      cityId,
+      studentCityID: this.studentCity,
+      studentCity: this.getCityName(this.studentCity),
+    });
+  }
+
+  getCityName(id: unknown): string {
+    return this.cityDatan.find((region) => String(region.id) === String(id))?.name ?? '不限';
+  }
+
+  showToast(message: string): void {
+    void this.feedback.showToast(message);
+  }
+}

@@ -1,6 +1,6 @@
 import { SpecialRequirementRow } from '../../records/subjects';
 import {
-  SUBJECTS, checkSubject, choose, contains, filterSubject, isPlainWholeNumber, matchRequirement, rowsOf, visitingOrder,
+  SUBJECTS, checkSubject, choose, contains, filterSubject, isPlainWholeNumber, matchRequirement, rowsOf, rowsOrEmpty, visitingOrder,
 } from './subject-rules';
 
 type Req = Partial<SpecialRequirementRow>;
@@ -185,5 +185,16 @@ describe('filterSubject', () => {
     expect(filterSubject(rows, ['化学']).allsubject.map((m) => m.specialname)).toEqual(['b']);
     expect(filterSubject(rows, ['化学', '物理']).allsubject.map((m) => m.specialname)).toEqual(['a', 'b']);
     expect(filterSubject(rows, ['化学 ']).allsubject).toEqual([]);
+  });
+});
+
+describe('rowsOrEmpty', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of records', [{ ID: 1 }, { ID: 2 }], [{ ID: 1 }, { ID: 2 }]],
+    ['null', null, []],
+    ['an object', { data: [{ ID: 1 }] }, []],
+    ['a list with holes', [null, { ID: 1 }, 3, 'x'], [{ ID: 1 }]],
+  ])('%s', (_name, reply, expected) => {
+    expect(rowsOrEmpty(reply)).toEqual(expected);
   });
 });

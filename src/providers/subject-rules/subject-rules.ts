@@ -133,7 +133,7 @@ export function filterSubject(rows: readonly SpecialRequirementRow[], subject: r
   return { specialData, allsubject };
 }
 
-/** A list reply, or an empty list for anything else the server may send. */
+/** The records of a list reply; anything else the server may send gives an empty list. */
 export function rowsOrEmpty<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply as T[]) : [];
+  return Array.isArray(reply) ? (reply.filter((row) => row !== null && typeof row === 'object') as T[]) : [];
 }
