@@ -1,13 +1,79 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption,
+  IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { Feedback } from '../../app/feedback';
+import { NavController } from '../../app/nav/nav-controller';
+import { ApiService } from '../../providers/api/api';
+import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
+import { MajorPicker } from '../../providers/major-picker/major-picker';
+import { MajorPickerComponent } from '../../providers/major-picker/major-picker.component';
+import { SessionData } from '../../providers/session-data/session-data';
+import { CityEntry } from '../../records/records';
+import { SCHOOL_LEVELS } from '../../records/subjects';
+import { SchoolListPage } from '../school-list/school-list';
+import { cityNameOf, majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
 
-/** Placeholder until this page is built. */
+registerIntroIcons();
+
+/** Finds the universities that offer the chosen majors at a level and in a region. */
 @Component({
   selector: 'university',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>按专业选大学</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'university.html',
+  styleUrl: 'university.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
+    IonButton, IonIcon, MajorPickerComponent,
+  ],
 })
-export class UniversityPage {}
+export class UniversityPage implements OnInit {
+  schoollevel = '本科';
+  readonly schoolLevels = SCHOOL_LEVELS;
+  city: string | number = '';
+  cityData?: CityEntry[];
+  userId: string | number;
+  readonly picker: MajorPicker;
+
+  constructor(public navCtrl: NavController, private api: ApiService, private feedback: Feedback) {
+    this.userId = SessionData.getUserid();
+    this.picker = new MajorPicker(api, 'university', () => this.userId);
+  }
+
+  ngOnInit(): void {
+    void this.picker.loadCategories();
+    this.cityData = SessionData.getCityData();
+  }
+
+  showToast(message: string): void {
+    void this.feedback.showToast(message);
+  }
+
+  getCityName(city: unknown): string {
+    return cityNameOf(this.cityData, city);
+  }
+
+  getSpecialName(special: unknown, specials = this.picker.specials): string {
+    return specialDisplayName(this.picker.specialData, specials, special);
+  }
+
+  queryUniversity(): void {
+    const p = this.picker;
+    const stop = universityQueryStop({ specials: p.specials, special: p.special, specialName: p.specialName, city: this.city });
+    if (stop) {
+      this.showToast(stop);
+      return;
+    }
+    const specials = majorsForQuery(p.specials, p.specialName, p.specialData);
+    if (!specials.length) {
+      this.showToast('请选择或输入专业名称');
+      return;
+    }
+    void this.navCtrl.push(SchoolListPage, {
+      item: universityQueryItem(p.special, specials, this.schoollevel, this.city),
+      city: this.getCityName(this.city),
+      schoollevel: this.schoollevel,
+      special: this.getSpecialName(p.special, specials),
+    });
+  }
+}
