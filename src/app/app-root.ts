@@ -1,19 +1,44 @@
 import { Component, Type, ViewChild } from '@angular/core';
-import { IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import {
+  AlertController, IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonTitle, IonToolbar, MenuController,
+} from '@ionic/angular';
 import { Events } from './events';
 import { NavStack } from './nav/nav-stack';
 import { NavController } from './nav/nav-controller';
 import { pageForLink } from './page-links';
 import { TabsPage } from './tabs/tabs';
 import { AboutPage } from '../pages/about/about';
+import { offerUpgrade } from '../pages/about/upgrade';
+import { VersionReply, newerRelease } from '../pages/about/version';
 import { LoginPage } from '../pages/login/login';
 import { ProtocalPage } from '../pages/protocal/protocal';
+import { ApiService, UniversityRow, asObject } from '../providers/api/api';
+import { ConfigServiceProvider } from '../providers/config-service/config-service';
+import { NativeServiceProvider } from '../providers/native-service/native-service';
+import { pinyinConverter } from '../providers/pinyin/pinyin';
+import { SessionData } from '../providers/session-data/session-data';
 import { SqlService } from '../providers/sql-service/sql-service';
+import { UniversitySearchEntry } from '../records/records';
+import { AppVersion } from '../platform/app-version/app-version';
+import { AndroidPermissions } from '../platform/permissions/permissions';
 import { AppPlatform } from '../platform/ready/app-platform';
+import { ScreenOrientation } from '../platform/screen-orientation/screen-orientation';
+import { SplashScreen } from '../platform/splash-screen/splash-screen';
+import { StatusBar } from '../platform/status-bar/status-bar';
 
 interface MenuEntry {
   title: string;
   component: Type<unknown>;
+}
+
+/** The university search list: one entry per row, in reply order, with the name's pinyin. */
+export function universityEntries(rows: UniversityRow[]): UniversitySearchEntry[] {
+  return rows
+    .filter((row) => row !== null && typeof row === 'object')
+    .map((row) => {
+      const word = row.name === undefined || row.name === null ? '' : String(row.name);
+      return { id: row.id, word, count: 0, pinyinName: pinyinConverter.getFullChars(word) };
+    });
 }
 
 /** The app's root: the side menu and the root navigation holding the tabs page. */
@@ -28,10 +53,19 @@ export class AppRootComponent {
   pages: MenuEntry[] = [];
 
   constructor(
+    private api: ApiService,
     public platform: AppPlatform,
     public menu: MenuController,
+    public statusBar: StatusBar,
+    public splashScreen: SplashScreen,
+    public appVersion: AppVersion,
+    public ns: NativeServiceProvider,
     public events: Events,
+    public androidPermissions: AndroidPermissions,
+    public alertCtrl: AlertController,
+    public config: ConfigServiceProvider,
     public sql: SqlService,
+    public screenOrientation: ScreenOrientation,
   ) {
     // A link naming a page opens that page alone.
     this.rootPage = pageForLink(location.hash) ?? TabsPage;
@@ -51,9 +85,61 @@ export class AppRootComponent {
   }
 
   initializeApp(): void {
-    this.platform.onReady(() => {
-      this.sql.initTable();
-    });
+    this.platform.onReady(() => this.startUp());
+  }
+
+  /** Each step stands alone: a phone service or request that fails changes nothing else. */
+  private startUp(): void {
+    this.sql.initTable();
+    this.statusBar.styleDefault().catch((err) => console.log('status bar:', err));
+    this.splashScreen.hide().catch((err) => console.log('splash screen:', err));
+    this.checkUpdate();
+    if (this.platform.is('android')) {
+      this.statusBar.backgroundColorByHexString('#FFFFFF').catch((err) => console.log('status bar:', err));
+    }
+    void this.restoreLogin();
+    void this.loadUniversities();
+    this.screenOrientation.lock('portrait').catch(() => undefined);
+  }
+
+  private async restoreLogin(): Promise<void> {
+    let user;
+    try {
+      user = await this.config.getLogin();
+    } catch (err) {
+      console.error('stored login unreadable', err);
+      return;
+    }
+    if (!user || typeof user !== 'object') return;
+    SessionData.setUserid(user.id ?? '');
+    SessionData.setLoginToken(user.logintoken === undefined || user.logintoken === null ? '' : String(user.logintoken));
+    this.getUserInfo(SessionData.getLoginToken());
+  }
+
+  private async loadUniversities(): Promise<void> {
+    const rows = await this.api.getUniversity();
+    if (rows) SessionData.setUniversity(universityEntries(rows));
+  }
+
+  getUserInfo(token: string): void {
+    void this.api.getUserInfo(token);
+  }
+
+  checkUpdate(): void {
+    void this.runUpdateCheck();
+  }
+
+  private async runUpdateCheck(): Promise<void> {
+    let installed: string;
+    try {
+      installed = await this.appVersion.getVersionNumber();
+    } catch (err) {
+      console.log('getVersionNumber:' + err);
+      return;
+    }
+    const reply = asObject<VersionReply>(await this.api.get('api/v2/getversion'));
+    const release = newerRelease(reply, installed);
+    if (release) await offerUpgrade(this, release);
   }
 
   async openPage(entry: MenuEntry): Promise<void> {

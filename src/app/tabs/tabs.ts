@@ -13,6 +13,7 @@ import { Tab1 } from '../../pages/tab1/tab1';
 import { Tab2 } from '../../pages/tab2/tab2';
 import { Tab3 } from '../../pages/tab3/tab3';
 import { LoginPage } from '../../pages/login/login';
+import { storedLogin } from '../../pages/login/stored-login';
 
 addIcons({ 'ios-headset': headset, school, 'ios-person': person });
 
@@ -47,8 +48,9 @@ export class TabsPage implements NavContainer {
 
   constructor(public navCtrl: NavController, private config: ConfigServiceProvider, private api: ApiService) {
     void this.loadCities();
-    this.config.isLogin().then(
-      (isLogin) => (this.tab3 = isLogin ? Tab3 : LoginPage),
+    // The flag decides, but only with a readable record behind it (a half-written login counts as none).
+    storedLogin(this.config).then(
+      (user) => (this.tab3 = user ? Tab3 : LoginPage),
       (err) => console.error('reading the login flag failed', err),
     );
   }

@@ -1,13 +1,48 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { NavParams } from '../../app/nav/nav-params';
+import { ApiService, asObject } from '../../providers/api/api';
+import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
+import { ArticleItem } from '../../records/records';
 
-/** Placeholder until this page is built. */
+addIcons({ menu });
+
+/** The server's article of "api/getarticledetail". */
+export interface ArticleDetail {
+  ID: number;
+  Title: string;
+  Content: string;
+  [member: string]: unknown;
+}
+
+/** The full text of a carousel article without a web link. */
 @Component({
   selector: 'article-item-details',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>文章</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'article-item-details.html',
+  styleUrl: 'article-item-details.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, HtmlPipe],
 })
-export class ArticleItemDetailsPage {}
+export class ArticleItemDetailsPage implements OnInit {
+  selectedItem?: ArticleItem;
+  article: ArticleDetail = { ID: 0, Title: '', Content: '' };
+
+  constructor(public navParams: NavParams, private api: ApiService) {
+    this.selectedItem = asObject<ArticleItem>(navParams.get('item'));
+  }
+
+  ngOnInit(): void {
+    if (!this.selectedItem) return;
+    void this.api.get('api/getarticledetail', [['id', this.selectedItem.id]]).then((reply) => {
+      const article = asObject<ArticleDetail>(reply);
+      if (article) this.article = article;
+    });
+  }
+
+  /** The body as text, whatever the server sent in its place. */
+  get body(): string {
+    const content = this.article.Content as unknown;
+    return typeof content === 'string' ? content : '';
+  }
+}

@@ -1,13 +1,158 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { AfterViewInit, Component, ElementRef, OnDestroy } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import {
+  ActionSheetController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar,
+  PopoverController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { AppShare } from '../../app/share/app-share';
+import { asObject } from '../../providers/api/api';
+import { BrowserMenuPopover, BrowserMenuCallback } from './browser-menu-popover';
+import { frameAddress, nextProgress, randomInt, shareableLink } from './browser-rules';
 
-/** Placeholder until this page is built. */
+addIcons({ more: ellipsisHorizontal });
+
+export interface ShareTexts {
+  title: string;
+  description: string;
+}
+
+export interface BrowserState {
+  title: string;
+  url: string;
+  secUrl: SafeResourceUrl;
+  share?: ShareTexts;
+  isLoaded: boolean;
+  progress: number;
+}
+
+const LOADING_TITLE = '加载中';
+
+/** One web page inside the app, in a sandboxed frame, with a simulated progress bar. */
 @Component({
   selector: 'page-browser',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>澄帆启志</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'browser.html',
+  styleUrl: 'browser.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent],
 })
-export class BrowserPage {}
+export class BrowserPage implements AfterViewInit, OnDestroy {
+  browser: BrowserState;
+  /** The bar's inner element, looked up once. */
+  private bar?: HTMLElement | null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private gone = false;
+  random: () => number = Math.random;
+
+  constructor(
+    public navParams: NavParams,
+    public navCtrl: NavController,
+    private sanitizer: DomSanitizer,
+    private actionSheetCtrl: ActionSheetController,
+    private popoverCtrl: PopoverController,
+    public appShare: AppShare,
+    private host: ElementRef<HTMLElement>,
+  ) {
+    this.browser = { title: LOADING_TITLE, url: '', secUrl: this.trusted(''), isLoaded: false, progress: 0 };
+    const params = asObject<Record<string, unknown>>(navParams.get('browser'));
+    if (params) {
+      if (typeof params['title'] === 'string') this.browser.title = params['title'];
+      this.browser.url = typeof params['url'] === 'string' ? params['url'] : '';
+      this.browser.secUrl = this.trusted(this.browser.url);
+      const share = asObject<ShareTexts>(params['share']);
+      if (share) this.browser.share = share;
+    }
+    this.reload();
+  }
+
+  ngAfterViewInit(): void {
+    this.bar ??= this.findBar();
+    this.onprogress();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Only web pages are marked as trusted frame addresses; anything else leaves the frame empty. */
+  private trusted(url: string): SafeResourceUrl {
+    return this.sanitizer.bypassSecurityTrustResourceUrl(frameAddress(url));
+  }
+
+  private findBar(): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>('#progress');
+  }
+
+  private later(work: () => void, ms: number): void {
+    if (this.gone) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private showProgress(percent: number): void {
+    if (this.bar) this.bar.style.width = percent + '%';
+  }
+
+  onprogress(): void {
+    this.later(() => {
+      if (this.browser.isLoaded) {
+        this.showProgress(100);
+        return;
+      }
+      this.browser.progress = nextProgress(this.browser.progress, this.random);
+      this.showProgress(this.browser.progress);
+      this.onprogress();
+    }, randomInt(10, 30, this.random));
+  }
+
+  loaded(): void {
+    this.browser.isLoaded = true;
+  }
+
+  reload(): void {
+    const { title, secUrl } = this.browser;
+    this.browser.title = LOADING_TITLE;
+    this.browser.secUrl = this.trusted('');
+    this.later(() => {
+      this.browser.isLoaded = false;
+      this.browser.progress = 0;
+      this.bar ??= this.findBar();
+      this.onprogress();
+      this.browser.title = title;
+      this.browser.secUrl = secUrl;
+    }, 10);
+  }
+
+  async presentPopover(): Promise<void> {
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [{ text: '刷新', handler: () => this.reload() }];
+    const share = this.browser.share;
+    if (share) {
+      const data = { link: shareableLink(this.browser.url), title: share.title, description: share.description };
+      buttons.push(
+        { text: '分享QQ好友', handler: () => this.appShare.qqInvite(data, 0, () => {}) },
+        { text: '分享微信好友', handler: () => this.appShare.wxInvite(data, 0, () => {}) },
+      );
+    }
+    buttons.push({ text: '取消', role: 'cancel' });
+    const sheet = await this.actionSheetCtrl.create({ header: '更多操作', buttons });
+    await sheet.present();
+  }
+
+  /** The second menu; no control opens it. */
+  async presentPopover2(event: Event): Promise<void> {
+    const callback: BrowserMenuCallback = {
+      refresh: () => this.reload(),
+      close: () => void this.navCtrl.pop(),
+      share: () => {},
+    };
+    const popover = await this.popoverCtrl.create({ component: BrowserMenuPopover, componentProps: { callback }, event });
+    await popover.present();
+  }
+}

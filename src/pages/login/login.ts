@@ -1,13 +1,118 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Feedback } from '../../app/feedback';
+import { NavController } from '../../app/nav/nav-controller';
+import { TabsPage } from '../../app/tabs/tabs';
+import { ApiService } from '../../providers/api/api';
+import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { StoreService } from '../../providers/store-service/store-service';
+import { RegisterPage } from '../register/register';
+import { Tab3 } from '../tab3/tab3';
+import { readAccountReply, readCodeReply, storeLogin } from './account-reply';
+import { isPhoneNumber } from './phone-rule';
+import { SmsCountdown } from './sms-countdown';
+import { storedLogin } from './stored-login';
 
-/** Placeholder until this page is built. */
+addIcons({ 'arrow-back': arrowBack });
+
+/** Sign-in by mobile number and SMS code. */
 @Component({
   selector: 'page-login',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>登录</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'login.html',
+  styleUrl: 'login.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonLabel],
 })
-export class LoginPage {}
+export class LoginPage implements OnDestroy {
+  username = '';
+  canGetcode = false;
+  readonly countdown = new SmsCountdown(() => this.updateCanCode());
+
+  constructor(
+    public navCtrl: NavController,
+    private api: ApiService,
+    private storageService: StoreService,
+    private config: ConfigServiceProvider,
+    private feedback: Feedback,
+  ) {
+    void this.checkStoredLogin();
+  }
+
+  get description(): string {
+    return this.countdown.description;
+  }
+
+  get num(): number {
+    return this.countdown.num;
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+  }
+
+  private async checkStoredLogin(): Promise<void> {
+    try {
+      if (await storedLogin(this.config)) await this.navCtrl.setRoot(Tab3, { isLogin: true });
+    } catch (err) {
+      console.error('reading the stored login failed', err);
+    }
+  }
+
+  onPhoneInput(text: string | null | undefined): void {
+    this.username = text ?? '';
+    this.updateCanCode();
+  }
+
+  updateCanCode(): void {
+    this.canGetcode = isPhoneNumber(this.username);
+  }
+
+  async getCheckCode(): Promise<void> {
+    if (!this.canGetcode) return;
+    this.canGetcode = false;
+    const reply = await this.api.get('api/getcheckcode', [['loginflag', 1], ['regflag', 0], ['mobile', this.username]]);
+    const { sent, msg } = readCodeReply(reply);
+    if (sent) this.countdown.start();
+    else this.showToast(msg);
+  }
+
+  async logIn(username: string, checkcode: unknown): Promise<void> {
+    const code = checkcode === undefined || checkcode === null ? '' : String(checkcode);
+    if (!username) return this.showToast('请输入账号');
+    if (!code) return this.showToast('请输入密码');
+    this.countdown.stop();
+    const reply = await this.api.get('api/login', [['username', username], ['checkcode', code]]);
+    const outcome = readAccountReply(reply);
+    switch (outcome.kind) {
+      case 'user':
+        if (await storeLogin(this.storageService, outcome.user)) {
+          await this.navCtrl.rootNav().setRoot(TabsPage, { isLogin: true });
+        } else {
+          this.showToast('登陆失败');
+        }
+        break;
+      case 'refused':
+        this.showToast(outcome.msg);
+        break;
+      case 'failed':
+        this.showToast('登陆失败');
+        break;
+    }
+  }
+
+  goBack(): void {
+    void this.navCtrl.rootNav().setRoot(TabsPage, { isLogin: true });
+  }
+
+  register(): void {
+    void this.navCtrl.setRoot(RegisterPage, { isLogin: false });
+  }
+
+  showToast(message: string): void {
+    void this.feedback.showToast(message);
+  }
+}

@@ -1,13 +1,23 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ApiService, asObject } from '../../providers/api/api';
+import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 
-/** Placeholder until this page is built. */
+/** The user agreement as the server holds it. */
 @Component({
   selector: 'protocal',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>用户协议</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  templateUrl: 'protocal.html',
+  styleUrl: 'protocal.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlPipe],
 })
-export class ProtocalPage {}
+export class ProtocalPage {
+  protocal = '澄帆启志协议';
+
+  constructor(private api: ApiService) {
+    void this.api.get('api/getprotocal').then((reply) => {
+      const agreement = asObject<{ Content?: unknown }>(reply);
+      if (!agreement) return;
+      this.protocal = typeof agreement.Content === 'string' ? agreement.Content : '';
+    });
+  }
+}

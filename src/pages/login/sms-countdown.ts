@@ -1,0 +1,44 @@
+export const CODE_LABEL = '获取验证码';
+export const COUNTDOWN_SECONDS = 60;
+
+/**
+ * The label of the SMS code button while a sent code is still fresh. The
+ * timer is the page's: the page stops it when it leaves its stack.
+ */
+export class SmsCountdown {
+  num = COUNTDOWN_SECONDS;
+  description = CODE_LABEL;
+  interval?: ReturnType<typeof setInterval>;
+
+  /** onEnd runs once the countdown has run out, so the page can enable its button again. */
+  constructor(private onEnd: () => void) {}
+
+  get running(): boolean {
+    return this.interval !== undefined;
+  }
+
+  /** At most one countdown runs: a new one replaces the old. */
+  start(): void {
+    this.stop();
+    this.num = COUNTDOWN_SECONDS;
+    this.interval = setInterval(() => this.changeCount(), 1000);
+  }
+
+  changeCount(): void {
+    this.num--;
+    if (this.num <= 0) {
+      this.stop();
+      this.description = CODE_LABEL;
+      this.onEnd();
+    } else {
+      this.description = this.num + '秒后获取';
+    }
+  }
+
+  /** Stops where it stands; the label keeps its last text. */
+  stop(): void {
+    if (this.interval === undefined) return;
+    clearInterval(this.interval);
+    this.interval = undefined;
+  }
+}

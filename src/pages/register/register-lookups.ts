@@ -1,0 +1,31 @@
+import { NamedRow } from '../../providers/api/api';
+import { CityEntry } from '../../records/records';
+
+/** Cities are asked for 北京市 until a province is chosen. */
+export const DEFAULT_PROVINCE = '北京市';
+
+const isRecord = (row: unknown): row is Record<string, unknown> =>
+  row !== null && typeof row === 'object' && !Array.isArray(row);
+
+/** The province list of "api/getcity": only rows that are records. */
+export function provincesFromReply(reply: unknown): CityEntry[] | undefined {
+  if (!Array.isArray(reply)) return undefined;
+  return reply.filter(isRecord).map((row) => ({ ...row, id: textOf(row['id']), name: textOf(row['name']) }));
+}
+
+/** Name of the chosen province; ids compare as text, so 3 and "3" are one. */
+export function provinceName(provinces: CityEntry[] | undefined, cityid: unknown): string {
+  const chosen = textOf(cityid);
+  if (chosen === '') return DEFAULT_PROVINCE;
+  const entry = provinces?.find((p) => textOf(p.id) === chosen);
+  return entry ? textOf(entry.name) : DEFAULT_PROVINCE;
+}
+
+/** Rows of "api/getschoolcity" / "api/getschooldata" that carry a name. */
+export function namedRows(rows: unknown[]): NamedRow[] {
+  return rows.filter(isRecord).map((row) => ({ ...row, name: textOf(row['name']) })).filter((row) => row.name !== '');
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
