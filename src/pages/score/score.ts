@@ -56,7 +56,6 @@ export class ScorePage implements OnInit {
     { value: '本科', text: '所有本科' },
     { value: '专科', text: '专科' },
   ];
-  readonly selectOptions = { cssClass: 'select-alert' };
 
   constructor(public navCtrl: NavController, private api: ApiService, private feedback: Feedback) {}
 
