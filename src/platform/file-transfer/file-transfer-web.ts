@@ -1,0 +1,39 @@
+import { WebPlugin } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { DownloadOptions, FileTransferPlugin, TransferProgressEvent } from './file-transfer';
+
+/** Browser transfers: fetch with a streamed body, stored through Filesystem (IndexedDB). */
+export class FileTransferWeb extends WebPlugin implements FileTransferPlugin {
+  async download(options: DownloadOptions): Promise<{ bytes: number }> {
+    const response = await fetch(options.url);
+    // An error page is not the file: report it instead of storing it.
+    if (!response.ok) throw new Error(`HTTP ${response.status} for ${options.url}`);
+    const length = Number(response.headers.get('content-length'));
+    const total = Number.isFinite(length) && length > 0 ? length : 0;
+    const chunks: Uint8Array[] = [];
+    let loaded = 0;
+    const report = () => {
+      const event: TransferProgressEvent = { transferId: options.transferId, loaded, total };
+      this.notifyListeners('progress', event);
+    };
+    if (response.body) {
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        loaded += value.length;
+        report();
+      }
+    } else {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      chunks.push(whole);
+      loaded = whole.length;
+      report();
+    }
+    const type = response.headers.get('content-type') ?? undefined;
+    const blob = new Blob(chunks as BlobPart[], { type });
+    await Filesystem.writeFile({ directory: options.directory as Directory, path: options.path, data: blob });
+    return { bytes: loaded };
+  }
+}
