@@ -1,0 +1,62 @@
+import { MemoryStore } from '../../platform/key-value/preferences-store';
+import { ApiService } from '../../providers/api/api';
+import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { HttpService } from '../../providers/http-service/http-service';
+import { SessionData } from '../../providers/session-data/session-data';
+import { StoreService } from '../../providers/store-service/store-service';
+import { LoginPage } from '../../pages/login/login';
+import { Tab1 } from '../../pages/tab1/tab1';
+import { Tab2 } from '../../pages/tab2/tab2';
+import { Tab3 } from '../../pages/tab3/tab3';
+import { NavController } from '../nav/nav-controller';
+import { TabsPage } from './tabs';
+
+function setUp(stored: Record<string, string>, cities: unknown) {
+  const kv = new MemoryStore();
+  for (const [k, v] of Object.entries(stored)) kv.map.set(k, v);
+  const config = new ConfigServiceProvider(new StoreService(kv), {} as HttpService);
+  const api = { getCityList: async () => (Array.isArray(cities) ? cities : undefined) } as unknown as ApiService;
+  return { tabs: new TabsPage({} as NavController, config, api), kv };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('TabsPage', () => {
+  afterEach(() => SessionData.setCityData(undefined));
+
+  it('shows 听课 first, over the course, home and third tab roots', () => {
+    const { tabs } = setUp({}, []);
+    expect(tabs.tabs.map((t) => [t.title, t.icon])).toEqual([['听课', 'ios-headset'], ['澄帆启志', 'school'], ['我的', 'ios-person']]);
+    expect(tabs.tabs.slice(0, 2).map((t) => t.root())).toEqual([Tab2, Tab1]);
+    expect(tabs.selected).toBe(0);
+  });
+
+  it.each([
+    ['an empty store', {}, LoginPage],
+    ['a stored login', { isLogin: 'true', loginData: '{"id":1,"logintoken":"t"}' }, Tab3],
+    ['a flag without its record', { isLogin: 'true' }, LoginPage],
+  ])('with %s the third tab shows the right page', async (_name, stored, page) => {
+    const { tabs } = setUp(stored, []);
+    expect(tabs.tab3).toBeUndefined();
+    await settle();
+    expect(tabs.tab3).toBe(page);
+  });
+
+  it.each([
+    [[], [{ id: '', name: '请选择' }]],
+    [[{ id: 11, name: '浙江省' }, { id: 1, name: '北京市' }], [{ id: '', name: '请选择' }, { id: 11, name: '浙江省' }, { id: 1, name: '北京市' }]],
+  ])('keeps the province list %j with 请选择 first', async (reply, list) => {
+    const { tabs } = setUp({}, reply);
+    await settle();
+    expect(tabs.cityData).toEqual(list);
+    expect(SessionData.getCityData()).toBe(tabs.cityData);
+  });
+
+  it('keeps the session\'s province list when the reply is no list', async () => {
+    const earlier = [{ id: '', name: '请选择' }];
+    SessionData.setCityData(earlier);
+    setUp({}, null);
+    await settle();
+    expect(SessionData.getCityData()).toBe(earlier);
+  });
+});

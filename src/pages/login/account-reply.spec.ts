@@ -1,0 +1,64 @@
+import { MemoryStore } from '../../platform/key-value/preferences-store';
+import { SessionData } from '../../providers/session-data/session-data';
+import { StoreService } from '../../providers/store-service/store-service';
+import { readAccountReply, readCodeReply, storeLogin } from './account-reply';
+
+const user = { id: 1001, logintoken: 'tok', username: '13800138000' };
+
+describe('readAccountReply', () => {
+  it.each([
+    ['a success with a record', { error: 0, msg: '', data: user }, { kind: 'user', user }],
+    ['a refusal', { error: 1, msg: '验证码错误' }, { kind: 'refused', msg: '验证码错误' }],
+    ['a refusal with a record', { error: true, msg: '账号已冻结', data: user }, { kind: 'refused', msg: '账号已冻结' }],
+    ['a refusal without text', { error: 1 }, { kind: 'refused', msg: '' }],
+    ['a success without data', { error: 0, msg: 'ok' }, { kind: 'failed' }],
+    ['a success whose data is a list', { error: 0, data: [user] }, { kind: 'failed' }],
+    ['a success whose data is text', { error: 0, data: 'ok' }, { kind: 'failed' }],
+    ['JSON null', null, { kind: 'failed' }],
+    ['a bare list', [user], { kind: 'failed' }],
+    ['no reply', undefined, { kind: 'silent' }],
+  ])('%s', (_name, reply, outcome) => {
+    expect(readAccountReply(reply)).toEqual(outcome);
+  });
+});
+
+describe('readCodeReply', () => {
+  it.each([
+    [{ error: 0, msg: '验证码已发送' }, { sent: true, msg: '' }],
+    [{}, { sent: true, msg: '' }],
+    [{ error: 1, msg: '发送太频繁' }, { sent: false, msg: '发送太频繁' }],
+    [null, { sent: false, msg: '' }],
+    [[], { sent: false, msg: '' }],
+    [undefined, { sent: false, msg: '' }],
+  ])('%j', (reply, expected) => {
+    expect(readCodeReply(reply)).toEqual(expected);
+  });
+});
+
+describe('storeLogin', () => {
+  afterEach(() => {
+    SessionData.setUserid('');
+    SessionData.setLoginToken('');
+  });
+
+  it('stores both keys and hands the session id and token', async () => {
+    const kv = new MemoryStore();
+    expect(await storeLogin(new StoreService(kv), user)).toBe(true);
+    expect(kv.map.get('isLogin')).toBe('true');
+    expect(JSON.parse(kv.map.get('loginData')!)).toEqual(user);
+    expect(SessionData.getUserid()).toBe(1001);
+    expect(SessionData.getLoginToken()).toBe('tok');
+  });
+
+  it('fails, leaving no flag behind, when the record cannot be stored', async () => {
+    const kv = new MemoryStore();
+    const original = kv.set.bind(kv);
+    kv.set = async (key: string, value: unknown) => {
+      if (key === 'loginData') throw new Error('quota');
+      return original(key, value);
+    };
+    expect(await storeLogin(new StoreService(kv), user)).toBe(false);
+    expect(kv.map.has('isLogin')).toBe(false);
+    expect(kv.map.has('loginData')).toBe(false);
+  });
+});

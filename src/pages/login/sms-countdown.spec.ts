@@ -1,0 +1,43 @@
+import { SmsCountdown } from './sms-countdown';
+
+describe('SmsCountdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the label for the first second, counts 59 to 1, and ends after 60 s', () => {
+    const onEnd = vi.fn();
+    const c = new SmsCountdown(onEnd);
+    c.start();
+    const labels: string[] = [c.description];
+    for (let s = 1; s <= 60; s++) {
+      vi.advanceTimersByTime(1000);
+      labels.push(c.description);
+    }
+    expect(labels[0]).toBe('获取验证码');
+    expect(labels[1]).toBe('59秒后获取');
+    expect(labels[59]).toBe('1秒后获取');
+    expect(labels[60]).toBe('获取验证码');
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(c.running).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops where it stands and restarts at 60, with one timer at most', () => {
+    const onEnd = vi.fn();
+    const c = new SmsCountdown(onEnd);
+    c.start();
+    vi.advanceTimersByTime(10_000);
+    c.stop();
+    vi.advanceTimersByTime(10_000);
+    expect(c.description).toBe('50秒后获取');
+    c.start();
+    c.start();
+    vi.advanceTimersByTime(1000);
+    expect(c.description).toBe('59秒后获取');
+    expect(vi.getTimerCount()).toBe(1);
+    c.stop();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});
