@@ -1,0 +1,220 @@
+import { AudioPlayer } from './audio-player';
+import { MediaError, MediaFactory, MediaObject, StatusListener } from '../../platform/media/media';
+import { CourseItem } from '../../records/records';
+
+/** Media objects that record calls and report statuses when the test says so. */
+class FakeMedia implements MediaObject {
+  calls: string[] = [];
+  position: number | 'fail' | 'throw' = 0;
+  duration = -1;
+  constructor(readonly src: string, readonly report: StatusListener) {}
+  play() { this.calls.push('play'); }
+  pause() { this.calls.push('pause'); }
+  stop() { this.calls.push('stop'); }
+  release() { this.calls.push('release'); }
+  seekTo(ms: number) { this.calls.push('seekTo ' + ms); }
+  getCurrentPosition(success: (s: number) => void, error?: (e: MediaError) => void) {
+    if (this.position === 'throw') throw new Error('gone');
+    const p = this.position;
+    setTimeout(() => (p === 'fail' ? error?.({ code: 1, message: 'no' }) : success(p)));
+  }
+  getDuration() { return this.duration; }
+}
+
+class FakeFactory extends MediaFactory {
+  made: FakeMedia[] = [];
+  create(src: string, _ok?: () => void, _err?: (e: MediaError) => void, onStatus?: StatusListener): MediaObject {
+    const m = new FakeMedia(src, onStatus ?? (() => {}));
+    this.made.push(m);
+    return m;
+  }
+}
+
+const item = (id: number, videourl?: unknown): CourseItem => ({ id, title: 'L' + id, videourl });
+const [A, B, C] = [item(1, 'http://m.cn/a.mp3'), item(2, 'http://m.cn/b.mp3'), item(3, 'http://m.cn/c.mp3')];
+
+function setUp() {
+  const factory = new FakeFactory();
+  return { player: new AudioPlayer(factory), factory };
+}
+
+describe('AudioPlayer play list', () => {
+  it('keeps the given list reversed, unchanged for the caller, and steps from B to A, then stops', () => {
+    const { player } = setUp();
+    const given = [A, B, C];
+    player.addList(given);
+    expect(given).toEqual([A, B, C]);
+    expect(player.getList()).toEqual([C, B, A]);
+    player.init(B.videourl as string, () => {});
+    expect([player.hasPreview(), player.hasNext()]).toEqual([true, true]);
+    expect(player.getNext()).toBe(A);
+    expect(player.getNext()).toBeNull();
+    expect(player.playIndex).toBe(2);
+    expect(player.getPreview()).toBe(B);
+    expect(player.getPreview()).toBe(C);
+    expect(player.getPreview()).toBeNull();
+    expect(player.playIndex).toBe(0);
+  });
+
+  it('leaves the index where it was for a URL outside the list', () => {
+    const { player } = setUp();
+    player.addList([A, B, C]);
+    player.init('http://m.cn/other.mp3', () => {});
+    expect(player.playIndex).toBe(0);
+  });
+
+  it('goes to the later of two items with the same URL', () => {
+    const { player } = setUp();
+    const twin = item(9, B.videourl);
+    player.addList([A, B, twin, C]);
+    player.init(B.videourl as string);
+    expect(player.playIndex).toBe(2);
+  });
+
+  it('moves onto an item without a URL, returns nothing for it, and moves past it next time', () => {
+    const { player } = setUp();
+    const broken = item(5);
+    player.addList([A, broken, C]);
+    expect(player.getNext()).toBeNull();
+    expect(player.playIndex).toBe(1);
+    expect(player.getNext()).toBe(A);
+    expect(player.getPreview()).toBeNull();
+    expect(player.getPreview()).toBe(C);
+  });
+
+  it('empties the list and the index with an empty addList', () => {
+    const { player } = setUp();
+    player.addList([A, B]);
+    player.getNext();
+    player.addList([]);
+    expect([player.getList(), player.playIndex, player.hasNext(), player.hasPreview()]).toEqual([[], 0, false, false]);
+  });
+});
+
+describe('AudioPlayer media', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('gives position and duration 0 before any init', async () => {
+    const { player } = setUp();
+    const report = vi.fn();
+    player.getCurrentPosition(report);
+    expect(report).toHaveBeenCalledWith(0);
+    expect(player.getDuration()).toBe(0);
+    expect(player.getStatus()).toBe(0);
+  });
+
+  it('creates the media without playing, stores each status and hands it to the callback', () => {
+    const { player, factory } = setUp();
+    const seen: number[] = [];
+    player.init(A.videourl as string, (s) => void seen.push(s));
+    const [media] = factory.made;
+    expect([media.src, media.calls, player.isInit, player.isPlaying()]).toEqual([A.videourl, [], true, false]);
+    media.report(1);
+    media.report(4);
+    expect([player.getStatus(), seen]).toEqual([4, [1, 4]]);
+  });
+
+  it('does nothing at all for the URL already loaded, keeping the first callback', () => {
+    const { player, factory } = setUp();
+    const first = vi.fn();
+    const second = vi.fn();
+    player.addList([A, B, C]);
+    player.init(A.videourl as string, first);
+    player.getPreview();
+    player.init(A.videourl as string, second);
+    factory.made[0].report(2);
+    expect(factory.made.length).toBe(1);
+    expect(player.playIndex).toBe(1);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[2]], []]);
+  });
+
+  it('stops and releases the old media for a new URL and ignores what the old one reports after', () => {
+    const { player, factory } = setUp();
+    const seen: number[] = [];
+    player.init(A.videourl as string, (s) => void seen.push(s));
+    player.play();
+    player.init(B.videourl as string, (s) => void seen.push(-s));
+    const [old, current] = factory.made;
+    expect(old.calls).toEqual(['play', 'stop', 'release']);
+    expect(player.isPlaying()).toBe(false);
+    // The stop of the old lesson must not read as the end of the new one.
+    old.report(4);
+    current.report(1);
+    expect([seen, player.getStatus()]).toEqual([[-1], 1]);
+  });
+
+  it.each([
+    ['a rejected promise', () => Promise.reject(new Error('page gone'))],
+    ['an exception', () => { throw new Error('boom'); }],
+    ['no function', 'not a function'],
+  ])('survives a callback giving %s', async (_name, callback) => {
+    const { player, factory } = setUp();
+    player.init(A.videourl as string, callback as never);
+    expect(() => factory.made[0].report(4)).not.toThrow();
+    await new Promise((r) => setTimeout(r));
+    expect(player.getStatus()).toBe(4);
+  });
+
+  it('logs an exception of the callback as 播放回调错误', () => {
+    const { player, factory } = setUp();
+    player.init(A.videourl as string, () => { throw new Error('boom'); });
+    factory.made[0].report(1);
+    expect(console.error).toHaveBeenCalledWith('播放回调错误', expect.any(Error));
+  });
+
+  it('keeps the playing flag with play, pause and seekTo, and seeks in milliseconds', () => {
+    const { player, factory } = setUp();
+    player.init(A.videourl as string);
+    player.play();
+    player.pause();
+    expect(player.isPlaying()).toBe(false);
+    // A seek to 30 % of 200 s, as the player page computes it.
+    player.seekTo(200 * 30 * 10);
+    expect(player.isPlaying()).toBe(true);
+    expect(factory.made[0].calls).toEqual(['play', 'pause', 'seekTo 60000']);
+  });
+
+  it('reports the position in seconds when the media answers; 0 on an exception; nothing on a failed answer', async () => {
+    const { player, factory } = setUp();
+    player.init(A.videourl as string);
+    const media = factory.made[0];
+    const report = vi.fn();
+    media.position = 12.5;
+    player.getCurrentPosition(report);
+    expect(report).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith(12.5));
+    media.position = 'throw';
+    player.getCurrentPosition(report);
+    expect(report).toHaveBeenLastCalledWith(0);
+    media.position = 'fail';
+    player.getCurrentPosition(report);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(report).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the duration as the media knows it now', () => {
+    const { player, factory } = setUp();
+    player.init(A.videourl as string);
+    expect(player.getDuration()).toBe(-1);
+    factory.made[0].duration = 184.3;
+    expect(player.getDuration()).toBe(184.3);
+  });
+
+  it('playNext loads and plays the next lesson with the current callback and clears the status', () => {
+    const { player, factory } = setUp();
+    const callback = vi.fn();
+    player.addList([A, B, C]);
+    player.init(C.videourl as string, callback);
+    factory.made[0].report(4);
+    expect(player.playNext()).toBe(B);
+    const next = factory.made[1];
+    expect([next.src, next.calls, player.getStatus(), player.isPlaying()]).toEqual([B.videourl, ['play'], 0, true]);
+    next.report(1);
+    expect(callback).toHaveBeenLastCalledWith(1);
+    expect(player.playPreview()).toBe(C);
+  });
+});
