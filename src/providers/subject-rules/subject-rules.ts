@@ -20,15 +20,26 @@ function inSet(value: unknown, set: readonly string[]): boolean {
 
 /** Whether the set of subject names satisfies the row's requirement. */
 export function matchRequirement(row: SpecialRequirementRow, set: readonly string[]): boolean {
-  const { MustChoose1: m1, MustChoose2: m2, MustChoose3: m3, Choose1: c1, Choose2: c2, Choose3: c3 } = row;
   // Only the leading run of filled fields counts, required before optional.
+  // Fields are read as they are needed: this runs for every row and combination.
+  const m1 = row.MustChoose1;
   if (isFilled(m1)) {
-    const required = !isFilled(m2) ? [m1] : !isFilled(m3) ? [m1, m2] : [m1, m2, m3];
-    return required.every((name) => inSet(name, set));
+    if (!inSet(m1, set)) return false;
+    const m2 = row.MustChoose2;
+    if (!isFilled(m2)) return true;
+    if (!inSet(m2, set)) return false;
+    const m3 = row.MustChoose3;
+    return !isFilled(m3) || inSet(m3, set);
   }
+  const c1 = row.Choose1;
   if (!isFilled(c1)) return false;
-  const optional = !isFilled(c2) ? [c1] : !isFilled(c3) ? [c1, c2] : [c1, c2, c3];
-  return optional.some((name) => name === NO_RESTRICTION || inSet(name, set));
+  if (c1 === NO_RESTRICTION || inSet(c1, set)) return true;
+  const c2 = row.Choose2;
+  if (!isFilled(c2)) return false;
+  if (c2 === NO_RESTRICTION || inSet(c2, set)) return true;
+  const c3 = row.Choose3;
+  if (!isFilled(c3)) return false;
+  return c3 === NO_RESTRICTION || inSet(c3, set);
 }
 
 /** Every k-element subset of the list, in lexicographic order of positions; the list is left unchanged. */
