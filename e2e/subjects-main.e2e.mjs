@@ -244,7 +244,7 @@ test('subjects by majors: majors by category and by pinyin lead to ranked combin
   assert.equal(await activeText(t, 'ion-title'), cate);
 });
 
-test('subjects by majors: a typed name alone is sent, a remark is shown as plain text', async (t) => {
+test('subjects by majors: a typed name alone is sent, a remark is plain text, a description is sanitised', async (t) => {
   await signIn(t);
   const marker = '<img src=x onerror="window.__remarkRan=1">备注';
   await openEntry(t, '按专业选科目');
@@ -273,6 +273,21 @@ test('subjects by majors: a typed name alone is sent, a remark is shown as plain
   assert.equal((await sub.innerText()).trim(), marker);
   assert.equal(await t.page.locator('ion-alert img').count(), 0);
   assert.equal(await t.page.evaluate(() => window.__remarkRan), undefined);
+  await t.page.locator('ion-alert .alert-button', { hasText: '关闭' }).click();
+  await t.page.locator('ion-alert').waitFor({ state: 'detached' });
+
+  // The university's description is sanitised: formatting stays, scripts and handlers go.
+  t.override('api/getuniversitydetail', 'json', {
+    ID: 10015, UniversityName: '浙江大学', Tags: '985,211,双一流', UniversityLevel: '本科',
+    Description: '<p><b>求是创新</b></p><table><tr><td>学院</td></tr></table><img src="x" onerror="window.__descRan=1"><script>window.__descRan=2</script><iframe src="about:blank"></iframe>',
+  });
+  await (await t.active('.school-link')).first().click();
+  await waitForPage(t, 'school-detail');
+  await until(async () => (await (await t.active('.description b')).count()) === 1, 'description shown');
+  assert.equal(await (await t.active('.description table')).count(), 1);
+  assert.equal(await (await t.active('.description script, .description iframe, .description [onerror]')).count(), 0);
+  assert.equal(await (await t.active('audio')).count(), 0, 'no clip without VideoUrl');
+  assert.equal(await t.page.evaluate(() => window.__descRan), undefined);
 });
 
 test('subjects by majors: without a stored login the home tab shows the login page', async (t) => {
