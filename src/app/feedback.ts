@@ -17,10 +17,11 @@ export class Feedback {
 
   /**
    * Shows a loading indicator while the work runs and closes it on every
-   * outcome, so a failed request never leaves the page blocked.
+   * outcome, so a failed request never leaves the page blocked. Requests have
+   * no time-out, so a tap beside the indicator closes it too.
    */
   async withLoading<T>(work: () => Promise<T>, text: string = LOADING_TEXT): Promise<T> {
-    const loading = await this.loadingCtrl.create({ message: text });
+    const loading = await this.loadingCtrl.create({ message: text, backdropDismiss: true });
     await loading.present();
     try {
       return await work();

@@ -66,7 +66,7 @@ export async function loadSettings(url = 'settings.json'): Promise<Settings> {
   }
 }
 
-/** "4000123456" -> "400-012-3456"; other lengths are shown as they are. */
+/** "4000123456" -> "4000-123-456" (4-3-3); other lengths are shown as they are. */
 export function groupServiceNumber(digits: string): string {
   const d = digits.replace(/\D/g, '');
   return d.length === 10 ? `${d.slice(0, 4)}-${d.slice(4, 7)}-${d.slice(7)}` : digits;
