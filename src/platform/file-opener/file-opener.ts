@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { playableUrl } from '../file-system/file-system';
+import { playableUrl } from '../file-system/local-files';
 
 /** Hands a file and its MIME type to the system (the package installer on Android). */
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserFileOpener() })

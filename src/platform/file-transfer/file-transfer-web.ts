@@ -1,8 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { ensureParentDirectory } from '../file-system/local-files';
 import type { DownloadOptions, FileTransferPlugin, TransferProgressEvent } from './file-transfer';
 
-/** Browser transfers: fetch with a streamed body, stored through Filesystem (IndexedDB). */
+/** Browser transfers: fetch with a streamed body, stored through Filesystem (IndexedDB); missing folders are made. */
 export class FileTransferWeb extends WebPlugin implements FileTransferPlugin {
   async download(options: DownloadOptions): Promise<{ bytes: number }> {
     const response = await fetch(options.url);
@@ -31,6 +32,7 @@ export class FileTransferWeb extends WebPlugin implements FileTransferPlugin {
       loaded = whole.length;
       report();
     }
+    await ensureParentDirectory(options.directory, options.path);
     const type = response.headers.get('content-type') ?? undefined;
     const blob = new Blob(chunks as BlobPart[], { type });
     await Filesystem.writeFile({ directory: options.directory as Directory, path: options.path, data: blob });

@@ -55,7 +55,6 @@ export class PluginFileTransfer extends FileTransfer {
         })
       : undefined;
     try {
-      await this.files.ensureParent(target);
       await this.plugin.download({ transferId, url, directory: DIRECTORIES[target.directory], path: target.path });
       return await this.files.localUrl(target);
     } finally {

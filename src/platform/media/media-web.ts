@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { playableUrl } from '../file-system/file-system';
-import { MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STARTING, MEDIA_STOPPED, MediaPlugin } from './media';
+import { playableUrl } from '../file-system/local-files';
+import { MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STARTING, MEDIA_STOPPED, MediaPlugin } from './media-plugin';
 
 interface Entry {
   audio: HTMLAudioElement;

@@ -51,7 +51,6 @@ class FakeFiles extends FileSystem {
   async remove(t: FileTarget) {
     this.stored.delete(key(t));
   }
-  async ensureParent() {}
 }
 
 function fakeAlerts() {
