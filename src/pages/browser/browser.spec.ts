@@ -10,6 +10,7 @@ function setUp(params: object, random = () => 0.5) {
   const sanitizer = { bypassSecurityTrustResourceUrl: (url: string) => ({ trusted: url }) };
   const page = new BrowserPage(
     new NavParams(params), { pop: vi.fn() } as any, sanitizer as any, actionSheetCtrl as any, {} as any, appShare as any, host as any,
+    { run: (work: () => unknown) => work() } as any,
   );
   page.random = random;
   return { page, bar, actionSheetCtrl, appShare };

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import {
   ActionSheetController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar,
@@ -54,6 +54,7 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
     private popoverCtrl: PopoverController,
     public appShare: AppShare,
     private host: ElementRef<HTMLElement>,
+    private zone: NgZone,
   ) {
     this.browser = { title: LOADING_TITLE, url: '', secUrl: this.trusted(''), isLoaded: false, progress: 0 };
     const params = asObject<Record<string, unknown>>(navParams.get('browser'));
@@ -131,13 +132,15 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
   }
 
   async presentPopover(): Promise<void> {
-    const buttons: { text: string; role?: string; handler?: () => void }[] = [{ text: '刷新', handler: () => this.reload() }];
+    // The sheet calls its handlers outside Angular; the page's timers and screen must stay inside it.
+    const inZone = (work: () => void) => () => this.zone.run(work);
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [{ text: '刷新', handler: inZone(() => this.reload()) }];
     const share = this.browser.share;
     if (share) {
       const data = { link: shareableLink(this.browser.url), title: share.title, description: share.description };
       buttons.push(
-        { text: '分享QQ好友', handler: () => this.appShare.qqInvite(data, 0, () => {}) },
-        { text: '分享微信好友', handler: () => this.appShare.wxInvite(data, 0, () => {}) },
+        { text: '分享QQ好友', handler: inZone(() => this.appShare.qqInvite(data, 0, () => {})) },
+        { text: '分享微信好友', handler: inZone(() => this.appShare.wxInvite(data, 0, () => {})) },
       );
     }
     buttons.push({ text: '取消', role: 'cancel' });
