@@ -15,7 +15,8 @@ let nextTemp = 0;
 /** Lesson downloads and the Android upgrade. */
 @Injectable({ providedIn: 'root' })
 export class NativeServiceProvider {
-  private downloadList: DownloadEntry[] = [];
+  /** The running lesson downloads, in the order they were asked for. */
+  downloadList: DownloadEntry[] = [];
 
   constructor(
     private alertCtrl: AlertController,
