@@ -6,6 +6,7 @@ import { NavParams } from '../../app/nav/nav-params';
 import { ApiService, asObject } from '../../providers/api/api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { ArticleItem } from '../../records/records';
+import { stopUnsafeLink } from '../protocal/inert-links';
 
 addIcons({ menu });
 
@@ -27,6 +28,7 @@ export interface ArticleDetail {
 export class ArticleItemDetailsPage implements OnInit {
   selectedItem?: ArticleItem;
   article: ArticleDetail = { ID: 0, Title: '', Content: '' };
+  readonly stopUnsafeLink = stopUnsafeLink;
 
   constructor(public navParams: NavParams, private api: ApiService) {
     this.selectedItem = asObject<ArticleItem>(navParams.get('item'));

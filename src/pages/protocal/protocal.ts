@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService, asObject } from '../../providers/api/api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
+import { stopUnsafeLink } from './inert-links';
 
 /** The user agreement as the server holds it. */
 @Component({
@@ -12,6 +13,7 @@ import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 })
 export class ProtocalPage {
   protocal = '澄帆启志协议';
+  readonly stopUnsafeLink = stopUnsafeLink;
 
   constructor(private api: ApiService) {
     void this.api.get('api/getprotocal').then((reply) => {
