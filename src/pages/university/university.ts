@@ -29,7 +29,11 @@ registerIntroIcons();
 })
 export class UniversityPage implements OnInit {
   schoollevel = '本科';
-  readonly schoolLevels = SCHOOL_LEVELS;
+  // Read when the screen needs it: the unit-test bundle may evaluate the shared
+  // records module after the first page of a run is made.
+  get schoolLevels() {
+    return SCHOOL_LEVELS;
+  }
   city: string | number = '';
   cityData?: CityEntry[];
   userId: string | number;
