@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/angular';
+import { AudioPlayer } from '../../providers/audio-player/audio-player';
 
-/** Placeholder until this page is built. */
+/** Placeholder until this page is built; it already makes the audio player, which lives from the first tab on. */
 @Component({
   selector: 'tab2',
   template: `
@@ -10,4 +11,6 @@ import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton 
   `,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
 })
-export class Tab2 {}
+export class Tab2 {
+  constructor(public audioPlayer: AudioPlayer) {}
+}
