@@ -8,7 +8,7 @@ import { NavController } from './nav/nav-controller';
 import { pageForLink } from './page-links';
 import { TabsPage } from './tabs/tabs';
 import { AboutPage } from '../pages/about/about';
-import { offerUpgrade } from '../pages/about/upgrade';
+import { installedVersion, offerUpgrade } from '../pages/about/upgrade';
 import { VersionReply, newerRelease } from '../pages/about/version';
 import { LoginPage } from '../pages/login/login';
 import { ProtocalPage } from '../pages/protocal/protocal';
@@ -130,13 +130,8 @@ export class AppRootComponent {
   }
 
   private async runUpdateCheck(): Promise<void> {
-    let installed: string;
-    try {
-      installed = await this.appVersion.getVersionNumber();
-    } catch (err) {
-      console.log('getVersionNumber:' + err);
-      return;
-    }
+    const installed = await installedVersion(this.appVersion);
+    if (installed === undefined) return;
     const reply = asObject<VersionReply>(await this.api.get('api/v2/getversion'));
     const release = newerRelease(reply, installed);
     if (release) await offerUpgrade(this, release);

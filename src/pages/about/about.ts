@@ -6,7 +6,7 @@ import { NativeServiceProvider } from '../../providers/native-service/native-ser
 import { AppVersion } from '../../platform/app-version/app-version';
 import { AndroidPermissions } from '../../platform/permissions/permissions';
 import { AppPlatform } from '../../platform/ready/app-platform';
-import { offerUpgrade } from './upgrade';
+import { installedVersion, offerUpgrade } from './upgrade';
 import { VersionReply, newerRelease } from './version';
 
 /** The installed version, and a check for a newer one by hand. */
@@ -37,13 +37,8 @@ export class AboutPage {
   }
 
   async checkUpdate(): Promise<void> {
-    let installed: string;
-    try {
-      installed = await this.appVersion.getVersionNumber();
-    } catch (err) {
-      console.log('getVersionNumber:' + err);
-      return;
-    }
+    const installed = await installedVersion(this.appVersion);
+    if (installed === undefined) return;
     const reply = asObject<VersionReply>(await this.api.get('api/getversion'));
     if (!reply) return;
     const release = newerRelease(reply, installed);

@@ -2,6 +2,7 @@ import { AlertController } from '@ionic/angular';
 import { NativeServiceProvider } from '../../providers/native-service/native-service';
 import { AndroidPermissions, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions/permissions';
 import { AppPlatform } from '../../platform/ready/app-platform';
+import { AppVersion } from '../../platform/app-version/app-version';
 import { Release } from './version';
 
 export interface UpgradeServices {
@@ -39,4 +40,14 @@ export async function offerUpgrade(services: UpgradeServices, release: Release):
     }
   }
   ns.detectionUpgrade(release.androidUrl, release.force);
+}
+
+/** The installed version; undefined (logged) where the platform has none. */
+export async function installedVersion(appVersion: AppVersion): Promise<string | undefined> {
+  try {
+    return await appVersion.getVersionNumber();
+  } catch (err) {
+    console.log('getVersionNumber:' + err);
+    return undefined;
+  }
 }
