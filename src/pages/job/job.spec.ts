@@ -1,6 +1,6 @@
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';
-import { makePage, settlePromises } from '../school-special/test-fakes';
+import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { JobPage } from './job';
 

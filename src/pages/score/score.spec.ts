@@ -1,5 +1,5 @@
 import { ScoreListPage } from '../score-list/score-list';
-import { makePage, settlePromises } from '../school-special/test-fakes';
+import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
 import { ScorePage } from './score';
 
 const provinces = [

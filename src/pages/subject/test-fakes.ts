@@ -1,58 +1,29 @@
-// Small stand-ins for the services the subject pages receive.
-import { Type } from '@angular/core';
+// The subject pages' specs make their pages by hand; these hand them the
+// shared fakes in the form those specs read.
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
+import { Answer, FakeApi, FakeFeedback, FakeNav, settlePromises } from '../../app/testing/test-page-fakes';
 import { ApiService } from '../../providers/api/api';
 
-export type Params = [string, unknown][];
+export type { Params } from '../../app/testing/test-page-fakes';
 
-export function fakeApi(answer: (path: string, params: Params) => unknown = () => undefined) {
-  const calls: { path: string; params: Params }[] = [];
-  const api = {
-    get: async (path: string, params: Params = []) => {
-      calls.push({ path, params });
-      return answer(path, params);
-    },
-  } as unknown as ApiService;
-  return { api, calls };
+export function fakeApi(answer: Answer = () => undefined) {
+  const api = new FakeApi(answer);
+  return { api: api as unknown as ApiService, calls: api.calls };
 }
 
 export function fakeNav() {
-  const pushed: { page: Type<unknown>; params: any }[] = [];
-  const roots: Type<unknown>[] = [];
-  const nav = {
-    push: async (page: Type<unknown>, params?: object) => {
-      pushed.push({ page, params });
-      return true;
-    },
-    setRoot: async (page: Type<unknown>) => {
-      roots.push(page);
-      return true;
-    },
-  } as unknown as NavController;
-  return { nav, pushed, roots };
+  const nav = new FakeNav();
+  return { nav: nav as unknown as NavController, pushed: nav.pushed, roots: nav.roots };
 }
 
 export function fakeFeedback() {
-  const state = { toasts: [] as string[], opened: 0, closed: 0 };
-  const feedback = {
-    showToast: async (message: string) => {
-      state.toasts.push(message);
-    },
-    withLoading: async <T>(work: () => Promise<T>) => {
-      state.opened++;
-      try {
-        return await work();
-      } finally {
-        state.closed++;
-      }
-    },
-  } as unknown as Feedback;
-  return { feedback, state };
+  const feedback = new FakeFeedback();
+  return { feedback: feedback as unknown as Feedback, state: feedback };
 }
 
 export const params = (data: object = {}) => new NavParams(data);
 
 /** Lets pending promise callbacks run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settle = settlePromises;

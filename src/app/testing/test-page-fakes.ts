@@ -1,24 +1,32 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular';
-import { Feedback } from '../../app/feedback';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
+import { Feedback } from '../feedback';
+import { NavController } from '../nav/nav-controller';
+import { NavParams } from '../nav/nav-params';
 import { ApiService } from '../../providers/api/api';
 import { QueryParams } from '../../providers/api/query';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { UserRecord } from '../../records/records';
 
 export type Reply = unknown | ((params: QueryParams | undefined) => unknown);
+export type Params = [string, unknown][];
+/** Answers every path itself: the other way to give a FakeApi its replies. */
+export type Answer = (path: string, params: Params) => unknown;
 
-/** Answers each path from a table; a path without an entry gets no reply (undefined). */
+/**
+ * Answers each path from a table (a path without an entry gets no reply,
+ * undefined), or from one function of path and parameters.
+ */
 export class FakeApi {
-  calls: { path: string; params: [string, unknown][] }[] = [];
-  constructor(public replies: Record<string, Reply> = {}) {}
+  calls: { path: string; params: Params }[] = [];
+  constructor(public replies: Record<string, Reply> | Answer = {}) {}
 
   get = vi.fn(async (path: string, params?: QueryParams) => {
     const pairs = params ? (Array.isArray(params) ? params : Object.entries(params)) : [];
-    this.calls.push({ path, params: pairs.map(([k, v]) => [k, v] as [string, unknown]) });
+    const recorded: Params = pairs.map(([k, v]) => [k, v] as [string, unknown]);
+    this.calls.push({ path, params: recorded });
+    if (typeof this.replies === 'function') return this.replies(path, recorded);
     const reply = this.replies[path];
     return typeof reply === 'function' ? await (reply as (p: QueryParams | undefined) => unknown)(params) : reply;
   });
@@ -30,8 +38,16 @@ export class FakeApi {
 }
 
 export class FakeNav {
-  push = vi.fn(async (_page: Type<unknown>, _params?: object) => true);
-  setRoot = vi.fn(async (_page: Type<unknown>, _params?: object) => true);
+  pushed: { page: Type<unknown>; params: any }[] = [];
+  roots: Type<unknown>[] = [];
+  push = vi.fn(async (page: Type<unknown>, params?: object) => {
+    this.pushed.push({ page, params });
+    return true;
+  });
+  setRoot = vi.fn(async (page: Type<unknown>, _params?: object) => {
+    this.roots.push(page);
+    return true;
+  });
   pop = vi.fn(async () => true);
 }
 
@@ -39,6 +55,7 @@ export class FakeFeedback {
   toasts: string[] = [];
   open = 0;
   opened = 0;
+  closed = 0;
   showToast = vi.fn(async (message: string) => void this.toasts.push(message));
   withLoading = vi.fn(async <T>(work: () => Promise<T>) => {
     this.open++;
@@ -47,6 +64,7 @@ export class FakeFeedback {
       return await work();
     } finally {
       this.open--;
+      this.closed++;
     }
   });
 }
