@@ -12,7 +12,7 @@ import { installedVersion, offerUpgrade } from '../pages/about/upgrade';
 import { VersionReply, newerRelease } from '../pages/about/version';
 import { LoginPage } from '../pages/login/login';
 import { ProtocalPage } from '../pages/protocal/protocal';
-import { ApiService, UniversityRow, asObject } from '../providers/api/api';
+import { ApiService, UniversityRow, asObject, isRecord } from '../providers/api/api';
 import { ConfigServiceProvider } from '../providers/config-service/config-service';
 import { NativeServiceProvider } from '../providers/native-service/native-service';
 import { pinyinConverter } from '../providers/pinyin/pinyin';
@@ -34,7 +34,7 @@ interface MenuEntry {
 /** The university search list: one entry per row, in reply order, with the name's pinyin. */
 export function universityEntries(rows: UniversityRow[]): UniversitySearchEntry[] {
   return rows
-    .filter((row) => row !== null && typeof row === 'object')
+    .filter((row) => isRecord(row))
     .map((row) => {
       const word = row.name === undefined || row.name === null ? '' : String(row.name);
       return { id: row.id, word, count: 0, pinyinName: pinyinConverter.getFullChars(word) };

@@ -1,4 +1,4 @@
-import { asObject } from '../../providers/api/api';
+import { asObject, isRecord } from '../../providers/api/api';
 import { SessionData } from '../../providers/session-data/session-data';
 import { StoreService } from '../../providers/store-service/store-service';
 import { ApiReply, UserRecord } from '../../records/records';
@@ -11,7 +11,7 @@ export type AccountOutcome =
   | { kind: 'silent' };
 
 export function isUserRecord(value: unknown): value is UserRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**

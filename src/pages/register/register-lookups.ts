@@ -1,16 +1,12 @@
-import { NamedRow } from '../../providers/api/api';
+import { NamedRow, isRecord, recordsOf } from '../../providers/api/api';
 import { CityEntry } from '../../records/records';
 
 /** Cities are asked for 北京市 until a province is chosen. */
 export const DEFAULT_PROVINCE = '北京市';
 
-const isRecord = (row: unknown): row is Record<string, unknown> =>
-  row !== null && typeof row === 'object' && !Array.isArray(row);
-
 /** The province list of "api/getcity": only rows that are records. */
 export function provincesFromReply(reply: unknown): CityEntry[] | undefined {
-  if (!Array.isArray(reply)) return undefined;
-  return reply.filter(isRecord).map((row) => ({ ...row, id: textOf(row['id']), name: textOf(row['name']) }));
+  return recordsOf(reply)?.map((row) => ({ ...row, id: textOf(row['id']), name: textOf(row['name']) }));
 }
 
 /** Name of the chosen province; ids compare as text, so 3 and "3" are one. */

@@ -5,7 +5,7 @@ import {
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { Feedback } from '../../app/feedback';
-import { ApiService, asList } from '../../providers/api/api';
+import { ApiService, recordsOf } from '../../providers/api/api';
 import { SessionData } from '../../providers/session-data/session-data';
 import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
 import { filterSubject, rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
@@ -50,8 +50,8 @@ export class SubjectPage {
   }
 
   async loadSubjects(): Promise<void> {
-    const list = asList<SubjectEntry>(await this.api.get('api/v2/getsubject', [['page', 1], ['size', 1000], ['parentid', 0]]));
-    if (list) this.subjectData = list.filter((entry) => entry !== null && typeof entry === 'object');
+    const list = recordsOf<SubjectEntry>(await this.api.get('api/v2/getsubject', [['page', 1], ['size', 1000], ['parentid', 0]]));
+    if (list) this.subjectData = list;
   }
 
   /** The confirmed names of the subject select, in list order. */

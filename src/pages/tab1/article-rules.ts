@@ -1,3 +1,4 @@
+import { recordsOf } from '../../providers/api/reply-forms';
 import { ArticleItem } from '../../records/records';
 
 /** What a tap on a carousel article leads to. */
@@ -31,10 +32,9 @@ export function builtInArticle(): ArticleItem {
  * records replaces what is shown.
  */
 export function articlesFromReply(reply: unknown): ArticleItem[] | undefined {
-  if (!Array.isArray(reply)) return undefined;
-  const items = reply
-    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row))
-    .map((row) => ({
+  const rows = recordsOf(reply);
+  if (!rows) return undefined;
+  const items = rows.map((row) => ({
       title: textOf(row['title']),
       imageurl: textOf(row['imageurl']),
       linkurl: row['linkurl'] as string | undefined,

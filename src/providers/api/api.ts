@@ -4,6 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { settings } from '../../app/settings';
 import { ApiReply, CityEntry, UserRecord } from '../../records/records';
 import { QueryParams, buildUrl, redactUrl } from './query';
+import { asList } from './reply-forms';
 
 /** A reply that could not be read: transport failure, HTTP error or not JSON. */
 export const NO_REPLY = undefined;
@@ -21,17 +22,7 @@ export interface UniversityRow {
   [member: string]: unknown;
 }
 
-export function isApiRefusal(reply: unknown): boolean {
-  return reply === null || (typeof reply === 'object' && !Array.isArray(reply) && !!(reply as ApiReply).error);
-}
-
-export function asList<T>(reply: unknown): T[] | undefined {
-  return Array.isArray(reply) ? (reply as T[]) : undefined;
-}
-
-export function asObject<T extends object>(reply: unknown): T | undefined {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as T) : undefined;
-}
+export { asList, asObject, isApiRefusal, isRecord, recordsOf } from './reply-forms';
 
 /**
  * The server conventions in one place. Every call resolves the parsed JSON

@@ -1,5 +1,6 @@
 // The subject-requirement rule and what the pages build from it. Plain
 // functions, no framework: they run over whole server replies on the phone.
+import { recordsOf } from '../api/reply-forms';
 import { CombinationResult, MajorSummary, SpecialRequirementRow } from '../../records/subjects';
 
 /** The six electives, in the order the combinations are made from. */
@@ -146,5 +147,5 @@ export function filterSubject(rows: readonly SpecialRequirementRow[], subject: r
 
 /** The records of a list reply; anything else the server may send gives an empty list. */
 export function rowsOrEmpty<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply.filter((row) => row !== null && typeof row === 'object') as T[]) : [];
+  return recordsOf<T>(reply) ?? [];
 }

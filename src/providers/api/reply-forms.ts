@@ -1,0 +1,26 @@
+// The forms a reply may take, checked before use: servers send null, lists
+// where objects were meant and the reverse.
+import { ApiReply } from '../../records/records';
+
+/** A JSON object (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A refusal: null, or an object with a truthy error. */
+export function isApiRefusal(reply: unknown): boolean {
+  return reply === null || (isRecord(reply) && !!(reply as ApiReply).error);
+}
+
+export function asList<T>(reply: unknown): T[] | undefined {
+  return Array.isArray(reply) ? (reply as T[]) : undefined;
+}
+
+export function asObject<T extends object>(reply: unknown): T | undefined {
+  return isRecord(reply) ? (reply as T) : undefined;
+}
+
+/** The object rows of a list reply, other rows dropped; undefined for a reply that is no list. */
+export function recordsOf<T = Record<string, unknown>>(reply: unknown): T[] | undefined {
+  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : undefined;
+}
