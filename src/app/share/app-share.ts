@@ -7,6 +7,7 @@ import { RedpackPage } from '../../pages/redpack/redpack';
 import { QQ_SCENE, QQShareKit } from '../../platform/share-kits/qq-share-kit';
 import { WECHAT_SCENE, WECHAT_WEBPAGE, WechatShareKit } from '../../platform/share-kits/wechat-share-kit';
 import { SystemAlert } from '../../platform/system-alert/system-alert';
+import { textOf } from '../../providers/api/reply-forms';
 
 /** One share's own texts (qqInvite / wxInvite). */
 export interface ShareData {
@@ -36,7 +37,7 @@ export function standingMessage(): ShareMessage {
   return {
     title: SHARE_TITLE,
     description: SHARE_DESCRIPTION,
-    link: `${serverBaseAddress}${shareLinkPath}?inviteid=${encodeURIComponent(userid === undefined || userid === null ? '' : String(userid))}`,
+    link: `${serverBaseAddress}${shareLinkPath}?inviteid=${encodeURIComponent(textOf(userid))}`,
     image: serverBaseAddress + shareImagePath,
   };
 }

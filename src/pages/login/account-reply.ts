@@ -2,6 +2,7 @@ import { asObject, isRecord } from '../../providers/api/api';
 import { SessionData } from '../../providers/session-data/session-data';
 import { StoreService } from '../../providers/store-service/store-service';
 import { ApiReply, UserRecord } from '../../records/records';
+import { textOf } from '../../providers/api/reply-forms';
 
 /** What a login or registration reply means for the page. */
 export type AccountOutcome =
@@ -55,8 +56,4 @@ export async function storeLogin(store: StoreService, user: UserRecord): Promise
   await flag;
   await store.remove('isLogin').catch(() => undefined);
   return false;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

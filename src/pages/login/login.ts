@@ -17,6 +17,7 @@ import { readAccountReply, readCodeReply, storeLogin } from './account-reply';
 import { isPhoneNumber } from './phone-rule';
 import { SmsCountdown } from './sms-countdown';
 import { storedLogin } from './stored-login';
+import { textOf } from '../../providers/api/reply-forms';
 
 addIcons({ 'arrow-back': arrowBack });
 
@@ -81,7 +82,7 @@ export class LoginPage implements OnDestroy {
   }
 
   async logIn(username: string, checkcode: unknown): Promise<void> {
-    const code = checkcode === undefined || checkcode === null ? '' : String(checkcode);
+    const code = textOf(checkcode);
     if (!username) return this.showToast('请输入账号');
     if (!code) return this.showToast('请输入密码');
     this.countdown.stop();

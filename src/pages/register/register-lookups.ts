@@ -1,4 +1,4 @@
-import { NamedRow, isRecord, recordsOf } from '../../providers/api/api';
+import { NamedRow, isRecord, recordsOf, textOf } from '../../providers/api/api';
 import { CityEntry } from '../../records/records';
 
 /** Cities are asked for 北京市 until a province is chosen. */
@@ -20,8 +20,4 @@ export function provinceName(provinces: CityEntry[] | undefined, cityid: unknown
 /** Rows of "api/getschoolcity" / "api/getschooldata" that carry a name. */
 export function namedRows(rows: unknown[]): NamedRow[] {
   return rows.filter(isRecord).map((row) => ({ ...row, name: textOf(row['name']) })).filter((row) => row.name !== '');
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -16,6 +16,7 @@ import { isPhoneNumber } from '../login/phone-rule';
 import { SmsCountdown } from '../login/sms-countdown';
 import { SchoolPopoverPage } from '../school-popover/school-popover';
 import { namedRows, provinceName, provincesFromReply } from './register-lookups';
+import { textOf } from '../../providers/api/reply-forms';
 
 /** Registration by mobile number and SMS code, with origin province, city and high school. */
 @Component({
@@ -112,12 +113,12 @@ export class RegisterPage implements OnDestroy {
   }
 
   onProvinceChange(value: unknown): void {
-    this.cityid = value === undefined || value === null ? '' : String(value);
+    this.cityid = textOf(value);
     this.updateField('cityid');
   }
 
   onCityChange(value: unknown): void {
-    this.city = value === undefined || value === null ? '' : String(value);
+    this.city = textOf(value);
     this.updateField('city');
   }
 

@@ -7,6 +7,7 @@ import { SessionData } from '../../providers/session-data/session-data';
 import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
 import { DataReply, UniversityItem } from '../../records/records';
 import { SchoolDetailPage } from '../school-detail/school-detail';
+import { textOf } from '../../providers/api/reply-forms';
 
 /** The universities the server finds for a query item. */
 @Component({
@@ -52,7 +53,7 @@ export class SchoolListPage implements OnInit {
 
   get tip(): string {
     if (this.qtype) return '专业匹配的高校信息如下：';
-    return text(this.special) + '在' + text(this.city) + text(this.schoollevel) + '高校的开设院校共计' + this.count + '所，具体学校信息如下：';
+    return textOf(this.special) + '在' + textOf(this.city) + textOf(this.schoollevel) + '高校的开设院校共计' + this.count + '所，具体学校信息如下：';
   }
 
   levelOf(university: UniversityItem): unknown {
@@ -62,8 +63,4 @@ export class SchoolListPage implements OnInit {
   showUniversity(_event: Event, university: UniversityItem): void {
     void this.navCtrl.push(SchoolDetailPage, { item: university });
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -6,6 +6,7 @@ import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
 import { MajorSummary } from '../../records/subjects';
 import { SchoolListPage } from '../school-list/school-list';
 import { SpecialInfoPage } from '../special-info/special-info';
+import { textOf } from '../../providers/api/reply-forms';
 
 /** Majors with the number of universities behind each: by chosen subjects, or by a job. */
 @Component({
@@ -39,7 +40,7 @@ export class SubjectDetailPage {
 
   get tip(): string {
     if (this.jobName) return this.jobName + '从业者的所学专业人数排名前三信息如下：';
-    return '按' + text(this.studentCity) + text(this.schoollevel) + '高校开设专业对科目的要求，推荐给您的可报考的' + text(this.count) + '个专业如下：';
+    return '按' + textOf(this.studentCity) + textOf(this.schoollevel) + '高校开设专业对科目的要求，推荐给您的可报考的' + textOf(this.count) + '个专业如下：';
   }
 
   isMajor(row: MajorSummary): boolean {
@@ -62,8 +63,4 @@ export class SubjectDetailPage {
     row.subject = this.subject;
     void this.navCtrl.push(SchoolListPage, { item: row, qtype: 'special' });
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -12,6 +12,7 @@ import { filterSubject, rowsOrEmpty } from '../../providers/subject-rules/subjec
 import { CityEntry } from '../../records/records';
 import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SpecialRequirementRow, SubjectEntry } from '../../records/subjects';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
+import { textOf } from '../../providers/api/reply-forms';
 
 /** Home region sent by this page once the user queries. */
 const STUDENT_CITY = 23;
@@ -69,7 +70,7 @@ export class SubjectPage {
   }
 
   chooseCity(value: unknown): void {
-    this.city = value === undefined || value === null ? '' : String(value);
+    this.city = textOf(value);
   }
 
   async doQuery(): Promise<void> {

@@ -1,4 +1,4 @@
-import { recordsOf } from '../../providers/api/reply-forms';
+import { recordsOf, textOf } from '../../providers/api/reply-forms';
 import { ArticleItem } from '../../records/records';
 
 /** What a tap on a carousel article leads to. */
@@ -42,8 +42,4 @@ export function articlesFromReply(reply: unknown): ArticleItem[] | undefined {
       Content: row['Content'] as string | undefined,
     }));
   return items.length ? items : undefined;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

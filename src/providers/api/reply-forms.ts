@@ -24,3 +24,8 @@ export function asObject<T extends object>(reply: unknown): T | undefined {
 export function recordsOf<T = Record<string, unknown>>(reply: unknown): T[] | undefined {
   return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : undefined;
 }
+
+/** A value shown or sent as text: missing and null give an empty text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
