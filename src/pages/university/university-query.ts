@@ -1,3 +1,4 @@
+import { sameId } from '../../providers/api/reply-forms';
 import { CityEntry } from '../../records/records';
 import { UniversityQueryItem } from '../../records/requirements';
 import { SpecialEntry } from '../../records/subjects';
@@ -5,7 +6,6 @@ import { SpecialEntry } from '../../records/subjects';
 const NOT_CHOSEN = '请选择';
 
 const blank = (v: unknown) => v === undefined || v === null || v === '';
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 export interface UniversityChoice {
   specials: (number | string)[];

@@ -22,7 +22,7 @@ export interface UniversityRow {
   [member: string]: unknown;
 }
 
-export { asList, asObject, isApiRefusal, isRecord, recordsOf, textOf } from './reply-forms';
+export { asList, asObject, isApiRefusal, isRecord, recordsOf, sameId, textOf } from './reply-forms';
 
 /**
  * The server conventions in one place. Every call resolves the parsed JSON

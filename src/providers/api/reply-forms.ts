@@ -29,3 +29,8 @@ export function recordsOf<T = Record<string, unknown>>(reply: unknown): T[] | un
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** Ids come as numbers or as texts: a number and the text of its digits are one id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}

@@ -1,4 +1,4 @@
-import { ApiService, asObject } from '../api/api';
+import { ApiService, asObject, sameId } from '../api/api';
 import { pinyinConverter } from '../pinyin/pinyin';
 import { DataReply } from '../../records/records';
 import { SpecialCategory, SpecialEntry } from '../../records/subjects';
@@ -16,11 +16,6 @@ export const NOT_CHOSEN = '请选择';
 function dataList<T>(reply: unknown): T[] {
   const data = asObject<DataReply<unknown>>(reply)?.data;
   return Array.isArray(data) ? (data as T[]) : [];
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  // A number and its decimal text are the same id.
-  return String(a) === String(b);
 }
 
 /**

@@ -1,9 +1,6 @@
 /** Lesson download rules: ids, file names and percentages. */
 
-/** A number and a text of the same digits are one id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return String(a) === String(b);
-}
+export { sameId } from '../api/reply-forms';
 
 /** Empty, zero or missing. */
 export function isMissingId(id: unknown): boolean {
