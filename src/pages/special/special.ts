@@ -11,7 +11,6 @@ import { SessionData } from '../../providers/session-data/session-data';
 import { MajorPicker, NOT_CHOSEN } from '../../providers/major-picker/major-picker';
 import { MajorPickerComponent } from '../../providers/major-picker/major-picker.component';
 import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
-import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
 import { CityEntry, UserRecord } from '../../records/records';
 import { HomeRegion, SCHOOL_LEVELS } from '../../records/subjects';
 import { LoginPage } from '../login/login';

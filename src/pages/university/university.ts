@@ -39,7 +39,7 @@ export class UniversityPage implements OnInit {
   userId: string | number;
   readonly picker: MajorPicker;
 
-  constructor(public navCtrl: NavController, private api: ApiService, private feedback: Feedback) {
+  constructor(public navCtrl: NavController, api: ApiService, private feedback: Feedback) {
     this.userId = SessionData.getUserid();
     this.picker = new MajorPicker(api, 'university', () => this.userId);
   }
