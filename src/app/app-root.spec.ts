@@ -104,7 +104,7 @@ describe('AppRootComponent', () => {
     ready();
     await settle();
     expect(SessionData.getUniversity()).toBe(false);
-    expect(universityEntries([null as any, { id: 1, name: null as any }])).toEqual([{ id: 1, word: '', count: 0, pinyinName: '' }]);
+    expect(universityEntries([null as any, { id: 1, name: null as any }], pinyinConverter)).toEqual([{ id: 1, word: '', count: 0, pinyinName: '' }]);
   });
 
   describe('version check', () => {
@@ -132,12 +132,13 @@ describe('AppRootComponent', () => {
     });
   });
 
-  it('makes the login page the root on every "require:login"', () => {
+  it('makes the login page the root on every "require:login"', async () => {
     const { root, deps } = setUp();
     const nav = { setRoot: vi.fn(async () => true) };
     (root as any).rootStack = { navCtrl: nav };
     deps.events.publish('require:login');
     deps.events.publish('require:login');
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledTimes(2));
     expect(nav.setRoot.mock.calls).toEqual([[LoginPage], [LoginPage]]);
   });
 

@@ -10,12 +10,11 @@ import { TabsPage } from './tabs/tabs';
 import { AboutPage } from '../pages/about/about';
 import { installedVersion, offerUpgrade } from '../pages/about/upgrade';
 import { VersionReply, newerRelease } from '../pages/about/version';
-import { LoginPage } from '../pages/login/login';
 import { ProtocalPage } from '../pages/protocal/protocal';
 import { ApiService, UniversityRow, asObject, isRecord } from '../providers/api/api';
 import { ConfigServiceProvider } from '../providers/config-service/config-service';
 import { NativeServiceProvider } from '../providers/native-service/native-service';
-import { pinyinConverter } from '../providers/pinyin/pinyin';
+import type { PinyinConverter } from '../providers/pinyin/pinyin';
 import { SessionData } from '../providers/session-data/session-data';
 import { SqlService } from '../providers/sql-service/sql-service';
 import { UniversitySearchEntry } from '../records/records';
@@ -32,12 +31,12 @@ interface MenuEntry {
 }
 
 /** The university search list: one entry per row, in reply order, with the name's pinyin. */
-export function universityEntries(rows: UniversityRow[]): UniversitySearchEntry[] {
+export function universityEntries(rows: UniversityRow[], pinyin: PinyinConverter): UniversitySearchEntry[] {
   return rows
     .filter((row) => isRecord(row))
     .map((row) => {
       const word = row.name === undefined || row.name === null ? '' : String(row.name);
-      return { id: row.id, word, count: 0, pinyinName: pinyinConverter.getFullChars(word) };
+      return { id: row.id, word, count: 0, pinyinName: pinyin.getFullChars(word) };
     });
 }
 
@@ -76,7 +75,8 @@ export class AppRootComponent {
     ];
     this.events.subscribe('require:login', () => {
       console.log('require:login');
-      void this.nav.setRoot(LoginPage);
+      // Loaded on demand: the login page brings registration and the tabs' pages with it.
+      void import('../pages/login/login').then((m) => this.nav.setRoot(m.LoginPage));
     });
   }
 
@@ -117,8 +117,9 @@ export class AppRootComponent {
   }
 
   private async loadUniversities(): Promise<void> {
-    const rows = await this.api.getUniversity();
-    if (rows) SessionData.setUniversity(universityEntries(rows));
+    // The pinyin tables are large and only this list needs them at start.
+    const [rows, { pinyinConverter }] = await Promise.all([this.api.getUniversity(), import('../providers/pinyin/pinyin')]);
+    if (rows) SessionData.setUniversity(universityEntries(rows, pinyinConverter));
   }
 
   getUserInfo(token: string): void {

@@ -24,8 +24,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('TabsPage', () => {
   afterEach(() => SessionData.setCityData(undefined));
 
-  it('shows 听课 first, over the course, home and third tab roots', () => {
+  it('shows 听课 first, over the course, home and third tab roots', async () => {
     const { tabs } = setUp({}, []);
+    await vi.waitFor(() => expect(tabs.tab1).toBeDefined());
     expect(tabs.tabs.map((t) => [t.title, t.icon])).toEqual([['听课', 'ios-headset'], ['澄帆启志', 'school'], ['我的', 'ios-person']]);
     expect(tabs.tabs.slice(0, 2).map((t) => t.root())).toEqual([Tab2, Tab1]);
     expect(tabs.selected).toBe(0);
@@ -38,7 +39,7 @@ describe('TabsPage', () => {
   ])('with %s the third tab shows the right page', async (_name, stored, page) => {
     const { tabs } = setUp(stored, []);
     expect(tabs.tab3).toBeUndefined();
-    await settle();
+    await vi.waitFor(() => expect(tabs.tab3).toBeDefined());
     expect(tabs.tab3).toBe(page);
   });
 

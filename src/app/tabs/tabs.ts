@@ -9,13 +9,16 @@ import { ConfigServiceProvider } from '../../providers/config-service/config-ser
 import { ApiService } from '../../providers/api/api';
 import { SessionData } from '../../providers/session-data/session-data';
 import { CityEntry } from '../../records/records';
-import { Tab1 } from '../../pages/tab1/tab1';
 import { Tab2 } from '../../pages/tab2/tab2';
 import { Tab3 } from '../../pages/tab3/tab3';
-import { LoginPage } from '../../pages/login/login';
 import { storedLogin } from '../../pages/login/stored-login';
 
 addIcons({ 'ios-headset': headset, school, 'ios-person': person });
+
+// The home tab and the login page bring most of the app with them; they load
+// beside the first tab instead of before it, so the app shows sooner.
+const loadTab1 = () => import('../../pages/tab1/tab1').then((m) => m.Tab1);
+const loadLoginPage = () => import('../../pages/login/login').then((m) => m.LoginPage);
 
 interface TabEntry {
   title: string;
@@ -31,7 +34,8 @@ interface TabEntry {
   imports: [NavStack, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class TabsPage implements NavContainer {
-  tab1: Type<unknown> = Tab1;
+  /** Tab1, once its code has loaded. */
+  tab1?: Type<unknown>;
   tab2: Type<unknown> = Tab2;
   tab3?: Type<unknown>;
   cityData?: CityEntry[];
@@ -47,12 +51,18 @@ export class TabsPage implements NavContainer {
   depths = [0, 0, 0];
 
   constructor(public navCtrl: NavController, private config: ConfigServiceProvider, private api: ApiService) {
+    loadTab1().then(
+      (page) => (this.tab1 = page),
+      (err) => console.error('loading the home tab failed', err),
+    );
     void this.loadCities();
     // The flag decides, but only with a readable record behind it (a half-written login counts as none).
-    storedLogin(this.config).then(
-      (user) => (this.tab3 = user ? Tab3 : LoginPage),
-      (err) => console.error('reading the login flag failed', err),
-    );
+    storedLogin(this.config)
+      .then((user): Type<unknown> | Promise<Type<unknown>> => (user ? Tab3 : loadLoginPage()))
+      .then(
+        (page) => (this.tab3 = page),
+        (err) => console.error('reading the login flag failed', err),
+      );
   }
 
   get parent(): NavController {
