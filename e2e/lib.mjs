@@ -86,6 +86,23 @@ export class TestContext {
   /** Locator within the page the user sees. */
   active(inner = '') { return active(this.page, inner); }
 
+  /** Taps the back button of the page the user sees. */
+  async back() {
+    await (await this.active('ion-back-button')).click();
+  }
+
+  /**
+   * Opens the app as a signed-in user: the stored login as a login leaves it,
+   * and a server that knows the token. Call before open().
+   */
+  async signIn(user) {
+    this.server.state.users.set(user.logintoken, user);
+    await this.page.addInitScript((record) => {
+      localStorage.setItem('CapacitorStorage.isLogin', 'true');
+      localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(record));
+    }, user);
+  }
+
   /** Opens the app (optionally at "#/segment") and waits for the first page. */
   async open(hash = '') {
     await this.page.goto(this.url + hash);

@@ -20,9 +20,6 @@ async function tapSlide(t, home, index) {
   await home.locator('.slide').nth(index).click();
 }
 
-async function back(t) {
-  await (await t.active('ion-back-button')).click();
-}
 
 test('the home tab shows the server\'s slides and its six entries hide the tab bar', async (t) => {
   const { page } = t;
@@ -45,7 +42,7 @@ test('the home tab shows the server\'s slides and its six entries hide the tab b
     await until(async () => !(await tabBarShown(page)), `tab bar hidden over ${tag}`);
     await page.waitForTimeout(700);
     if (await activeTag(t) === tag) {
-      await back(t);
+      await t.back();
     } else {
       await page.goto(t.url);
       await openHome(t);
@@ -75,7 +72,7 @@ test('a slide with a link opens the in-app browser, which loads, hides its bar a
   await page.locator('ion-action-sheet button', { hasText: '刷新' }).click();
   await until(async () => (await t.requests('news/xuanke.html')).length === 2, 'reloaded once');
   await until(async () => (await browser.locator('ion-title').innerText()).trim() === '2026年新高考选科指南', 'title back after the reload');
-  await back(t);
+  await t.back();
   await until(async () => (await activeTag(t)) === 'tab1' && (await tabBarShown(page)), 'back home');
 });
 
@@ -131,7 +128,7 @@ test('the search box opens the university search on every visit, once', async (t
     await until(async () => (await activeTag(t)) === 'page-search', 'the search page');
     await page.waitForTimeout(300);
     assert.equal(await page.locator('page-search').count(), 1, 'opened once');
-    await back(t);
+    await t.back();
     await until(async () => (await activeTag(t)) === 'tab1', 'back home');
     assert.equal(await home.locator('ion-searchbar input').inputValue(), '');
   }

@@ -4,14 +4,6 @@ import { readFixture } from '../server/server.mjs';
 
 const USER = { id: 1001, logintoken: 'tok-subjects-1001', realname: '张同学', username: '13800001001', nickName: '小张', headimgurl: '' };
 
-/** A stored login record, as login leaves it, and a server that knows its token. */
-async function signIn(t) {
-  t.server.state.users.set(USER.logintoken, USER);
-  await t.page.addInitScript((user) => {
-    localStorage.setItem('CapacitorStorage.isLogin', 'true');
-    localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(user));
-  }, USER);
-}
 
 async function openEntry(t, caption) {
   await t.open();
@@ -57,9 +49,6 @@ async function toastText(t) {
   }, 'toast shown');
 }
 
-async function back(t) {
-  await (await t.active('ion-back-button')).click();
-}
 
 test('majors by subjects: three subjects, a level and a region lead to ranked majors, their universities and introductions', async (t) => {
   await openEntry(t, '按科目选专业');
@@ -84,7 +73,7 @@ test('majors by subjects: three subjects, a level and a region lead to ranked ma
   assert.equal(await t.page.locator('ion-loading').count(), 0, 'loading indicator closed');
 
   // Back, change the choice, ask again: a new results page each time.
-  await back(t);
+  await t.back();
   await waitForPage(t, 'subject');
   await pick(t, '.subject-select', ['政治', '物理']);
   await pick(t, '.level-select', ['985']);
@@ -127,12 +116,12 @@ test('majors by subjects: three subjects, a level and a region lead to ranked ma
   await until(async () => (await (await t.active('.description')).count()) === 1, 'description shown');
   assert.match(await activeText(t, '.description'), new RegExp(name));
   assert.equal(await (await t.active('audio[controls]')).count(), 1);
-  await back(t);
+  await t.back();
   await waitForPage(t, 'school-list');
   await until(async () => (await t.page.locator('audio').count()) === 0, 'the clip is gone with its page');
 
   // The category introduction of one major.
-  await back(t);
+  await t.back();
   await waitForPage(t, 'subject-detail');
   const cate = await activeText(t, '.cate-link >> nth=0');
   await (await t.active('.cate-link')).first().click();
@@ -168,7 +157,7 @@ test('majors by subjects: a failed query closes the indicator and stays, an empt
 });
 
 test('subjects by majors: majors by category and by pinyin lead to ranked combinations, their universities and a remark', async (t) => {
-  await signIn(t);
+  await t.signIn(USER);
   await openEntry(t, '按专业选科目');
   await waitForPage(t, 'special');
   assert.equal(await activeText(t, 'ion-title'), '按专业选科目');
@@ -235,7 +224,7 @@ test('subjects by majors: majors by category and by pinyin lead to ranked combin
   await waitForPage(t, 'school-detail');
   assert.equal(await activeText(t, 'ion-title'), school);
   await until(async () => (await activeText(t, '.level')) === '层次:985,211,双一流', 'level from the detail');
-  await back(t);
+  await t.back();
   await waitForPage(t, 'page-special-list');
   const cate = (await remarkRow.locator('.cate-link').innerText()).trim();
   await remarkRow.locator('.cate-link').click();
@@ -245,7 +234,7 @@ test('subjects by majors: majors by category and by pinyin lead to ranked combin
 });
 
 test('subjects by majors: a typed name alone is sent, a remark is plain text, a description is sanitised', async (t) => {
-  await signIn(t);
+  await t.signIn(USER);
   const marker = '<img src=x onerror="window.__remarkRan=1">备注';
   await openEntry(t, '按专业选科目');
   await waitForPage(t, 'special');

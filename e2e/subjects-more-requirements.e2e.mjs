@@ -3,14 +3,6 @@ import { test, until } from './lib.mjs';
 
 const USER = { id: 7, logintoken: 'tok-7', realname: '张三', username: '13800000000', mobile: '13800000000' };
 
-/** A stored login, as login leaves it, and the server knowing the token. */
-async function signIn(t) {
-  t.server.state.users.set(USER.logintoken, USER);
-  await t.page.addInitScript((user) => {
-    localStorage.setItem('CapacitorStorage.isLogin', 'true');
-    localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(user));
-  }, USER);
-}
 
 /**
  * Focusing the home tab's box opens the search page, so the text is put into
@@ -37,7 +29,7 @@ const lineOf = (page, name) => page.locator('page-school-special ion-row.line').
 const loadingOpen = (page) => page.locator('ion-loading').count();
 
 test('searching a university from the home tab shows its requirements, a remark and a follow that the server keeps', async (t) => {
-  await signIn(t);
+  await t.signIn(USER);
   await t.open();
   const { page } = t;
   await searchFromHome(t, '北京大学');
@@ -93,7 +85,7 @@ test('searching a university from the home tab shows its requirements, a remark 
 });
 
 test('a university without requirement rows says so, without table header', async (t) => {
-  await signIn(t);
+  await t.signIn(USER);
   await t.open();
   await searchFromHome(t, '不存在的大学');
   await until(async () => (await activeTag(t.page)) === 'page-school-special', 'requirements page shown');
@@ -105,7 +97,7 @@ test('a university without requirement rows says so, without table header', asyn
 
 for (const kind of ['html', '500', 'null']) {
   test(`a failed requirement list (${kind}) closes the loading indicator and shows nothing`, async (t) => {
-    await signIn(t);
+    await t.signIn(USER);
     await t.open();
     t.override('api/v2/getuniversitysubject', kind);
     await searchFromHome(t, '北京大学');
