@@ -60,6 +60,19 @@ describe('BrowserPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['the blank frame of a page with an address', report, '', false],
+    ['the frame showing that address', report, 'http://s.cn/showreport?loginttoken=secret', true],
+    ['the blank frame of a page without one', { browser: { title: '活动', url: 'javascript:alert(1)' } }, '', true],
+  ])('a load of %s fills the bar: %s', (_name, params, src, filled) => {
+    const { page } = setUp(params);
+    vi.advanceTimersByTime(10);
+    const frame = document.createElement('iframe');
+    frame.setAttribute('src', src);
+    page.loaded(frame);
+    expect(page.browser.isLoaded).toBe(filled);
+  });
+
   it('a reload starts the bar again at 0 and loads the same address', () => {
     const { page } = setUp(report, () => 0);
     vi.advanceTimersByTime(10);

@@ -113,7 +113,13 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
     }, randomInt(10, 30, this.random));
   }
 
-  loaded(): void {
+  /**
+   * The frame is blank for a moment before every load, and a busy phone can
+   * report that blank load late; only the page's own load fills the bar.
+   */
+  loaded(frame?: EventTarget | null): void {
+    const src = frame instanceof HTMLIFrameElement ? frame.getAttribute('src') ?? '' : undefined;
+    if (src !== undefined && (src === '' || src === 'about:blank') && frameAddress(this.browser.url) !== '') return;
     this.browser.isLoaded = true;
   }
 
