@@ -83,7 +83,7 @@ test('a lesson file downloads with its progress, survives a reload and plays off
   assert.match(failed.error ?? '', /HTTP 404/, 'a missing file is a failure, not a stored error page');
   assert.equal(await stat(page, 'Download/13/no-such-lesson.mp3'), null);
 
-  const { result, events, error } = await download(page, t.url + 'media/' + LESSON_AUDIO, LESSON_PATH);
+  const { result, events, error } = await download(page, t.url + 'media/' + LESSON_AUDIO + '?paced', LESSON_PATH);
   assert.equal(error, undefined);
   assert.equal(result.bytes, LESSON_BYTES);
   assert.ok(events.length >= 2, `progress reported ${events.length} times`);

@@ -23,30 +23,19 @@ async function tapSlide(t, home, index) {
 
 test('the home tab shows the server\'s slides and its six entries hide the tab bar', async (t) => {
   const { page } = t;
-  // Pages of other areas may replace themselves at once (a login, say): note every page that was put up.
-  await page.addInitScript(() => {
-    window.__pagesShown = [];
-    new MutationObserver((records) => {
-      for (const r of records) for (const n of r.addedNodes) if (n.classList?.contains('ion-page')) window.__pagesShown.push(n.tagName.toLowerCase());
-    }).observe(document, { childList: true, subtree: true });
-  });
+  // Signed in, so that no entry hands its stack on to the login page.
+  await t.signIn({ id: 31, logintoken: 'tok-home-31', realname: '李同学', username: '13800000031' });
   await openHome(t);
   await until(async () => (await slides(page)).length === 4, 'four slides');
   assert.deepEqual(await slides(page), ['assets/img/banner2.jpg', 'assets/img/banner3.jpg', 'assets/img/banner4.jpg', 'assets/img/banner1.jpg']);
-  assert.deepEqual((await t.requests('api/v2/gethotarticle')).map((r) => r.rawQuery), ['orderBy=id&logintoken=']);
+  assert.deepEqual((await t.requests('api/v2/gethotarticle')).map((r) => r.rawQuery), ['orderBy=id&logintoken=tok-home-31']);
   assert.deepEqual((await t.requests('api/gettopvideo')).map((r) => r.rawQuery), ['orderBy=id']);
   const pages = { 按测评选科目: 'exam', 报自招选名校: 'page-admission', 自招模拟笔面: 'page-emulator', 按专业选科目: 'special', 按科目选专业: 'subject', 按专业选大学: 'university' };
   for (const [caption, tag] of Object.entries(pages)) {
     await (await t.active('')).locator('.entry', { hasText: caption }).click();
-    await until(() => page.evaluate((tag) => window.__pagesShown.includes(tag), tag), `${caption} opens ${tag}`);
+    await until(async () => (await activeTag(t)) === tag, `${caption} opens ${tag}`);
     await until(async () => !(await tabBarShown(page)), `tab bar hidden over ${tag}`);
-    await page.waitForTimeout(700);
-    if (await activeTag(t) === tag) {
-      await t.back();
-    } else {
-      await page.goto(t.url);
-      await openHome(t);
-    }
+    await t.back();
     await until(async () => (await activeTag(t)) === 'tab1' && (await tabBarShown(page)), 'back at the home tab with its tab bar');
   }
 });

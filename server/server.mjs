@@ -100,6 +100,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist = path.jo
     }
 
     if (pathname.startsWith('/media/')) {
+      if (url.searchParams.has('paced')) return sendPaced(res, path.join(here, 'media', path.basename(pathname)));
       req.url = req.url.slice('/media'.length);
       return media(req, res, () => send(res, 404, 'not found', 'text/plain'));
     }
@@ -122,6 +123,20 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist = path.jo
     state,
     close: () => new Promise((resolve) => { server.closeAllConnections?.(); server.close(resolve); }),
   };
+}
+
+/** A media file in small pieces with pauses, so that a download reports progress more than once on any machine. */
+function sendPaced(res, file) {
+  let data;
+  try { data = fs.readFileSync(file); } catch { return send(res, 404, 'not found', 'text/plain'); }
+  res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': data.length });
+  const piece = 64 * 1024;
+  const next = (at) => {
+    if (at >= data.length || res.destroyed) return res.end();
+    res.write(data.subarray(at, at + piece));
+    setTimeout(() => next(at + piece), 15);
+  };
+  next(0);
 }
 
 function sendOverride(res, o) {
