@@ -111,8 +111,7 @@ export class AppRootComponent {
       return;
     }
     if (!user || typeof user !== 'object') return;
-    SessionData.setUserid(user.id ?? '');
-    SessionData.setLoginToken(user.logintoken === undefined || user.logintoken === null ? '' : String(user.logintoken));
+    SessionData.setUser(user);
     this.getUserInfo(SessionData.getLoginToken());
   }
 

@@ -1,16 +1,5 @@
 import { RequirementQuery } from '../../records/records';
 
-interface Named {
-  id: unknown;
-  name: string;
-}
-
-/** The name of the first entry with this id (a number and its decimal text are one id), else "不限". */
-export function nameById(list: Named[] | undefined, id: unknown): string {
-  const found = list?.find((e) => e.id !== undefined && e.id !== null && String(e.id) === String(id));
-  return found ? found.name : '不限';
-}
-
 export function isChosen(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }

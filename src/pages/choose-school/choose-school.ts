@@ -8,10 +8,11 @@ import { NavController } from '../../app/nav/nav-controller';
 import { ApiService, asList } from '../../providers/api/api';
 import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
 import { SessionData } from '../../providers/session-data/session-data';
+import { nameById } from '../../providers/api/reply-forms';
 import { CityEntry } from '../../records/records';
 import { UniversityOption } from '../../records/requirements';
 import { SchoolSpecialPage } from '../school-special/school-special';
-import { nameById, requirementsFor } from './choose-school-rules';
+import { requirementsFor } from './choose-school-rules';
 
 registerIntroIcons();
 

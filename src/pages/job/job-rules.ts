@@ -1,9 +1,10 @@
+import { findById, textOf } from '../../providers/api/reply-forms';
 import { JobEntry, TestPageInfo } from '../../records/requirements';
 
 /** The name of the first post with this id (a number and its decimal text are one id), else the current name. */
 export function jobNameOf(jobData: JobEntry[] | undefined, value: unknown, current: string): string {
-  const found = jobData?.find((j) => j.id !== undefined && j.id !== null && String(j.id) === String(value));
-  return found ? String(found.jobname ?? '') : current;
+  const found = findById(jobData, value);
+  return found ? textOf(found.jobname) : current;
 }
 
 /** The server's test page is opened only as an absolute http or https address. */

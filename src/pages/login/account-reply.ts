@@ -1,7 +1,8 @@
-import { asObject, isRecord } from '../../providers/api/api';
+import { ApiService, asObject, isRecord } from '../../providers/api/api';
 import { SessionData } from '../../providers/session-data/session-data';
 import { StoreService } from '../../providers/store-service/store-service';
 import { ApiReply, UserRecord } from '../../records/records';
+import { QueryParams } from '../../providers/api/query';
 import { textOf } from '../../providers/api/reply-forms';
 
 /** What a login or registration reply means for the page. */
@@ -43,8 +44,7 @@ export async function storeLogin(store: StoreService, user: UserRecord): Promise
     console.error('storing isLogin failed', err);
     return false;
   });
-  SessionData.setUserid(user.id ?? '');
-  SessionData.setLoginToken(textOf(user.logintoken));
+  SessionData.setUser(user);
   let stored: unknown;
   try {
     stored = await store.write('loginData', user);
@@ -56,4 +56,34 @@ export async function storeLogin(store: StoreService, user: UserRecord): Promise
   await flag;
   await store.remove('isLogin').catch(() => undefined);
   return false;
+}
+
+/**
+ * Asks the server for an SMS code and starts the countdown once it is sent.
+ * Resolves the refusal to show, empty when there is nothing to show.
+ */
+export async function requestCode(api: ApiService, query: QueryParams, countdown: { start(): void }): Promise<string> {
+  const { sent, msg } = readCodeReply(await api.get('api/getcheckcode', query));
+  if (!sent) return msg;
+  countdown.start();
+  return '';
+}
+
+/**
+ * Signs in the user a login or registration reply carries. Resolves true once
+ * the login is stored, otherwise the text to show (empty shows nothing);
+ * `failure` is the page's own failure text.
+ */
+export async function signInFromReply(store: StoreService, reply: unknown, failure: string): Promise<true | string> {
+  const outcome = readAccountReply(reply);
+  switch (outcome.kind) {
+    case 'user':
+      return (await storeLogin(store, outcome.user)) || failure;
+    case 'refused':
+      return outcome.msg;
+    case 'failed':
+      return failure;
+    case 'silent':
+      return '';
+  }
 }

@@ -13,7 +13,7 @@ import { ConfigServiceProvider } from '../../providers/config-service/config-ser
 import { StoreService } from '../../providers/store-service/store-service';
 import { RegisterPage } from '../register/register';
 import { Tab3 } from '../tab3/tab3';
-import { readAccountReply, readCodeReply, storeLogin } from './account-reply';
+import { requestCode, signInFromReply } from './account-reply';
 import { isPhoneNumber } from './phone-rule';
 import { SmsCountdown } from './sms-countdown';
 import { storedLogin } from './stored-login';
@@ -75,10 +75,7 @@ export class LoginPage implements OnDestroy {
   async getCheckCode(): Promise<void> {
     if (!this.canGetcode) return;
     this.canGetcode = false;
-    const reply = await this.api.get('api/getcheckcode', [['loginflag', 1], ['regflag', 0], ['mobile', this.username]]);
-    const { sent, msg } = readCodeReply(reply);
-    if (sent) this.countdown.start();
-    else this.showToast(msg);
+    this.showToast(await requestCode(this.api, [['loginflag', 1], ['regflag', 0], ['mobile', this.username]], this.countdown));
   }
 
   async logIn(username: string, checkcode: unknown): Promise<void> {
@@ -87,22 +84,9 @@ export class LoginPage implements OnDestroy {
     if (!code) return this.showToast('请输入密码');
     this.countdown.stop();
     const reply = await this.api.get('api/login', [['username', username], ['checkcode', code]]);
-    const outcome = readAccountReply(reply);
-    switch (outcome.kind) {
-      case 'user':
-        if (await storeLogin(this.storageService, outcome.user)) {
-          await this.navCtrl.rootNav().setRoot(TabsPage, { isLogin: true });
-        } else {
-          this.showToast('登陆失败');
-        }
-        break;
-      case 'refused':
-        this.showToast(outcome.msg);
-        break;
-      case 'failed':
-        this.showToast('登陆失败');
-        break;
-    }
+    const signedIn = await signInFromReply(this.storageService, reply, '登陆失败');
+    if (signedIn === true) await this.navCtrl.rootNav().setRoot(TabsPage, { isLogin: true });
+    else this.showToast(signedIn);
   }
 
   goBack(): void {

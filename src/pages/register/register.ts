@@ -11,7 +11,7 @@ import { ApiService, NamedRow } from '../../providers/api/api';
 import { StoreService } from '../../providers/store-service/store-service';
 import { CityEntry } from '../../records/records';
 import { LoginPage } from '../login/login';
-import { readAccountReply, readCodeReply, storeLogin } from '../login/account-reply';
+import { requestCode, signInFromReply } from '../login/account-reply';
 import { isPhoneNumber } from '../login/phone-rule';
 import { SmsCountdown } from '../login/sms-countdown';
 import { SchoolPopoverPage } from '../school-popover/school-popover';
@@ -106,10 +106,7 @@ export class RegisterPage implements OnDestroy {
   async getCheckCode(): Promise<void> {
     if (!this.canGetcode) return this.showToast('请输入正确的手机号');
     this.canGetcode = false;
-    const reply = await this.api.get('api/getcheckcode', [['regflag', 1], ['mobile', this.username]]);
-    const { sent, msg } = readCodeReply(reply);
-    if (sent) this.countdown.start();
-    else this.showToast(msg);
+    this.showToast(await requestCode(this.api, [['regflag', 1], ['mobile', this.username]], this.countdown));
   }
 
   onProvinceChange(value: unknown): void {
@@ -170,22 +167,9 @@ export class RegisterPage implements OnDestroy {
       ['city', this.city],
       ['school', this.school],
     ]);
-    const outcome = readAccountReply(reply);
-    switch (outcome.kind) {
-      case 'user':
-        if (await storeLogin(this.storageService, outcome.user)) {
-          await this.navCtrl.rootNav().setRoot(TabsPage, { isLogin: true });
-        } else {
-          this.showToast('注册失败');
-        }
-        break;
-      case 'refused':
-        this.showToast(outcome.msg);
-        break;
-      case 'failed':
-        this.showToast('注册失败');
-        break;
-    }
+    const signedIn = await signInFromReply(this.storageService, reply, '注册失败');
+    if (signedIn === true) await this.navCtrl.rootNav().setRoot(TabsPage, { isLogin: true });
+    else this.showToast(signedIn);
   }
 
   showToast(message: string): void {

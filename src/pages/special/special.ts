@@ -11,6 +11,7 @@ import { SessionData } from '../../providers/session-data/session-data';
 import { MajorPicker, NOT_CHOSEN } from '../../providers/major-picker/major-picker';
 import { MajorPickerComponent } from '../../providers/major-picker/major-picker.component';
 import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
+import { nameById, textOf } from '../../providers/api/reply-forms';
 import { CityEntry, UserRecord } from '../../records/records';
 import { HomeRegion, SCHOOL_LEVELS } from '../../records/subjects';
 import { LoginPage } from '../login/login';
@@ -75,12 +76,12 @@ export class SpecialPage implements OnInit {
   }
 
   chooseCity(value: unknown): void {
-    this.city = value === undefined || value === null ? '' : String(value);
+    this.city = textOf(value);
   }
 
   async doQuery(): Promise<void> {
     const p = this.picker;
-    if (this.city === null || this.city === undefined || this.city === '') {
+    if (!this.city) {
       this.showToast('请选择目标高校所在地');
       return;
     }
@@ -112,7 +113,7 @@ export class SpecialPage implements OnInit {
   }
 
   getCityName(id: unknown): string {
-    return this.cityDatan.find((region) => String(region.id) === String(id))?.name ?? '不限';
+    return nameById(this.cityDatan, id);
   }
 
   showToast(message: string): void {

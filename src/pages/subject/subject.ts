@@ -12,7 +12,7 @@ import { filterSubject, rowsOrEmpty } from '../../providers/subject-rules/subjec
 import { CityEntry } from '../../records/records';
 import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SpecialRequirementRow, SubjectEntry } from '../../records/subjects';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
-import { textOf } from '../../providers/api/reply-forms';
+import { nameById, textOf } from '../../providers/api/reply-forms';
 
 /** Home region sent by this page once the user queries. */
 const STUDENT_CITY = 23;
@@ -113,7 +113,7 @@ export class SubjectPage {
   }
 
   getCityName(id: unknown): string {
-    return this.cityDatan.find((region) => String(region.id) === String(id))?.name ?? '不限';
+    return nameById(this.cityDatan, id);
   }
 
   showToast(message: string): void {

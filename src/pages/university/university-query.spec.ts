@@ -1,11 +1,10 @@
-import { cityNameOf, majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
+import { majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
 
 const majors = [
   { id: 80901, specialname: '计算机科学与技术' },
   { id: '80902', specialname: '软件工程' },
   { id: 80903, specialname: '网络工程' },
 ];
-const cities = [{ id: '', name: '请选择' }, { id: 1, name: '北京市' }, { id: 11, name: '浙江省' }];
 
 describe('universities-by-major checks', () => {
   const choice = { specials: [] as (number | string)[], special: '请选择', specialName: '', city: '' };
@@ -37,19 +36,6 @@ describe('universities-by-major checks', () => {
     expect(specialDisplayName(majors, [], '请选择')).toBe('不限');
     expect(specialDisplayName(majors, [], '80901')).toBe('计算机科学与技术');
     expect(specialDisplayName(undefined, [80901], '请选择')).toBe('不限');
-  });
-
-  it.each([
-    [1, '北京市'],
-    ['11', '浙江省'],
-    ['', '请选择'],
-    [99, '不限'],
-  ])('region %j is named %j', (city, expected) => {
-    expect(cityNameOf(cities, city)).toBe(expected);
-  });
-
-  it('names no region before the list is loaded', () => {
-    expect(cityNameOf(undefined, 1)).toBe('不限');
   });
 
   it('builds the query item in the member order the results page sends', () => {

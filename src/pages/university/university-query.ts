@@ -1,5 +1,4 @@
 import { sameId } from '../../providers/api/reply-forms';
-import { CityEntry } from '../../records/records';
 import { UniversityQueryItem } from '../../records/requirements';
 import { SpecialEntry } from '../../records/subjects';
 
@@ -36,10 +35,6 @@ export function majorsForQuery(specials: (number | string)[], specialName: strin
 
 export function universityQueryItem(special: unknown, specials: (number | string)[], schoollevel: string, city: unknown): UniversityQueryItem {
   return { specialid: String(special), specials: specials.join(','), schoollevel, cityid: city as string };
-}
-
-export function cityNameOf(cityData: CityEntry[] | undefined, city: unknown): string {
-  return cityData?.find((c) => sameId(c.id, city))?.name ?? '不限';
 }
 
 /** The majors' names for the results tip. */

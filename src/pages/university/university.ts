@@ -10,10 +10,11 @@ import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
 import { MajorPicker } from '../../providers/major-picker/major-picker';
 import { MajorPickerComponent } from '../../providers/major-picker/major-picker.component';
 import { SessionData } from '../../providers/session-data/session-data';
+import { nameById } from '../../providers/api/reply-forms';
 import { CityEntry } from '../../records/records';
 import { SCHOOL_LEVELS } from '../../records/subjects';
 import { SchoolListPage } from '../school-list/school-list';
-import { cityNameOf, majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
+import { majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
 
 registerIntroIcons();
 
@@ -54,7 +55,7 @@ export class UniversityPage implements OnInit {
   }
 
   getCityName(city: unknown): string {
-    return cityNameOf(this.cityData, city);
+    return nameById(this.cityData, city);
   }
 
   getSpecialName(special: unknown, specials = this.picker.specials): string {

@@ -34,3 +34,13 @@ export function textOf(value: unknown): string {
 export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
+
+/** The first row with this id; a row without an id matches nothing. */
+export function findById<T extends { id?: unknown }>(rows: readonly T[] | undefined, id: unknown): T | undefined {
+  return rows?.find((row) => row.id !== undefined && row.id !== null && sameId(row.id, id));
+}
+
+/** The name of the first row with this id, "不限" when none matches or the list is not loaded. */
+export function nameById(rows: readonly { id?: unknown; name: string }[] | undefined, id: unknown): string {
+  return findById(rows, id)?.name ?? '不限';
+}

@@ -28,8 +28,7 @@ export class ConfigServiceProvider {
    * next person on the phone neither shares nor requests as the previous one.
    */
   logout(): Promise<void> {
-    SessionData.setUserid('');
-    SessionData.setLoginToken('');
+    SessionData.setUser();
     return this.storageService.clear();
   }
 

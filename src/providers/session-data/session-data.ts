@@ -1,4 +1,5 @@
-import { CityEntry, CourseItem, UniversitySearchEntry } from '../../records/records';
+import { CityEntry, CourseItem, UniversitySearchEntry, UserRecord } from '../../records/records';
+import { textOf } from '../api/reply-forms';
 
 /** Values shared by pages for one run; never persisted. */
 export class SessionData {
@@ -14,6 +15,12 @@ export class SessionData {
 
   static getLoginToken(): string { return SessionData._loginToken; }
   static setLoginToken(value: string): void { SessionData._loginToken = value; }
+
+  /** Id and token of the signed-in user, as stored records hold them (either may be missing); none clears both. */
+  static setUser(user?: Partial<Pick<UserRecord, 'id' | 'logintoken'>>): void {
+    SessionData._userid = user?.id ?? '';
+    SessionData._loginToken = textOf(user?.logintoken);
+  }
 
   static getCourse(): CourseItem | null { return SessionData._course; }
   static setCourse(value: CourseItem | null): void { SessionData._course = value; }
