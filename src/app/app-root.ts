@@ -12,6 +12,7 @@ import { installedVersion, offerUpgrade } from '../pages/about/upgrade';
 import { VersionReply, newerRelease } from '../pages/about/version';
 import { ProtocalPage } from '../pages/protocal/protocal';
 import { ApiService, UniversityRow, asObject, isRecord } from '../providers/api/api';
+import { textOf } from '../providers/api/reply-forms';
 import { ConfigServiceProvider } from '../providers/config-service/config-service';
 import { NativeServiceProvider } from '../providers/native-service/native-service';
 import type { PinyinConverter } from '../providers/pinyin/pinyin';
@@ -35,7 +36,7 @@ export function universityEntries(rows: UniversityRow[], pinyin: PinyinConverter
   return rows
     .filter((row) => isRecord(row))
     .map((row) => {
-      const word = row.name === undefined || row.name === null ? '' : String(row.name);
+      const word = textOf(row.name);
       return { id: row.id, word, count: 0, pinyinName: pinyin.getFullChars(word) };
     });
 }

@@ -1,3 +1,5 @@
+import { isWebProtocol, parseAddress } from '../../app/web-address';
+
 /** Uniform over a, a+1, ..., b, both ends included. */
 export function randomInt(a: number, b: number, random: () => number = Math.random): number {
   return Math.floor(random() * (b - a + 1) + a);
@@ -17,14 +19,12 @@ export function nextProgress(progress: number, random: () => number = Math.rando
  */
 export function frameAddress(url: unknown, base?: string): string {
   if (typeof url !== 'string' || url.trim() === '') return '';
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim(), base ?? (typeof document !== 'undefined' ? document.baseURI : undefined));
-  } catch {
+  const parsed = parseAddress(url.trim(), base ?? (typeof document !== 'undefined' ? document.baseURI : undefined));
+  if (!parsed) {
     console.error('browser: not an address, nothing loaded');
     return '';
   }
-  if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return parsed.href;
+  if (isWebProtocol(parsed)) return parsed.href;
   console.error('browser: refused to load a ' + parsed.protocol + ' address');
   return '';
 }

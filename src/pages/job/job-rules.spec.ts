@@ -1,4 +1,4 @@
-import { isWebAddress, jobNameOf, testNeedsLogin, testNotice } from './job-rules';
+import { jobNameOf, testNeedsLogin, testNotice } from './job-rules';
 
 const posts = [{ id: 101, jobname: '软件工程师' }, { id: '102', jobname: '数据分析师' }, { id: 101, jobname: '重复' }];
 
@@ -16,20 +16,6 @@ describe('job rules', () => {
 
   it('keeps the name while no posts are loaded', () => {
     expect(jobNameOf(undefined, '101', '')).toBe('');
-  });
-
-  it.each([
-    ['https://test.example.com/t/16?u=1', true],
-    ['http://127.0.0.1:8100/app/test.html', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['data:text/html,<script>1</script>', false],
-    ['app/test.html', false],
-    ['', false],
-    [null, false],
-    [16, false],
-  ])('%j is a web address: %s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
   });
 
   it.each([

@@ -7,17 +7,6 @@ export function jobNameOf(jobData: JobEntry[] | undefined, value: unknown, curre
   return found ? textOf(found.jobname) : current;
 }
 
-/** The server's test page is opened only as an absolute http or https address. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** "islogin" false or missing means the server no longer knows the user. */
 export function testNeedsLogin(info: TestPageInfo): boolean {
   return !info.islogin || info.islogin === 'false';

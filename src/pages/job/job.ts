@@ -14,7 +14,8 @@ import { JobCateEntry, JobEntry, TestPageInfo } from '../../records/requirements
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
-import { isWebAddress, jobNameOf, testNeedsLogin, testNotice } from './job-rules';
+import { isWebAddress } from '../../app/web-address';
+import { jobNameOf, testNeedsLogin, testNotice } from './job-rules';
 
 registerIntroIcons();
 addIcons({ 'arrow-forward': arrowForward });

@@ -1,5 +1,7 @@
 /** Lesson download rules: ids, file names and percentages. */
 
+import { parseAddress } from '../../app/web-address';
+
 export { sameId } from '../api/reply-forms';
 
 /** Empty, zero or missing. */
@@ -42,10 +44,5 @@ export function percentOf(loaded: number, total: number): number {
 
 /** Only an https address may deliver the installation package. */
 export function isHttpsUrl(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return parseAddress(url)?.protocol === 'https:';
 }

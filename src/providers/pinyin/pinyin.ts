@@ -1,3 +1,4 @@
+import { textOf } from '../api/reply-forms';
 import { char_dict, full_dict, polyphone } from './pinyin-tables';
 
 export interface PinyinOptions {
@@ -41,7 +42,7 @@ export class PinyinConverter {
 
   /** Each Chinese character becomes its capitalised syllable; others stay. */
   getFullChars(text: string): string {
-    const s = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
+    const s = textOf(text);
     let out = '';
     for (let i = 0; i < s.length; i++) {
       const code = s.charCodeAt(i);
