@@ -5,7 +5,7 @@ import {
 } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService, asList } from '../../providers/api/api';
+import { ApiService, recordsOf } from '../../providers/api/api';
 import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
 import { SessionData } from '../../providers/session-data/session-data';
 import { nameById } from '../../providers/api/reply-forms';
@@ -71,7 +71,7 @@ export class ChooseSchoolPage implements OnInit {
 
   async updateSchool(): Promise<void> {
     if (this.schoollevel === '不限') return;
-    const list = asList<UniversityOption>(await this.api.get('api/v2/getuniversitydata', [
+    const list = recordsOf<UniversityOption>(await this.api.get('api/v2/getuniversitydata', [
       ['cityid', this.city],
       ['universitylevel', this.schoollevel],
       ['logintoken', this.logintoken],

@@ -6,7 +6,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService, asList, asObject } from '../../providers/api/api';
+import { ApiService, asObject, recordsOf } from '../../providers/api/api';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
 import { BrowserParams, DataReply, UserRecord } from '../../records/records';
@@ -61,13 +61,13 @@ export class JobPage implements OnInit {
   }
 
   private async loadCategories(): Promise<void> {
-    const list = asList<JobCateEntry>(await this.api.get('api/getjobcate'));
+    const list = recordsOf<JobCateEntry>(await this.api.get('api/getjobcate'));
     if (list) this.jobCateData = list;
   }
 
   async updateJob(value?: unknown): Promise<void> {
     if (value !== undefined) this.jobcateid = value as string;
-    const list = asList<JobEntry>(await this.api.get('api/getjobs', [['jobcateid', this.jobcateid]]));
+    const list = recordsOf<JobEntry>(await this.api.get('api/getjobs', [['jobcateid', this.jobcateid]]));
     if (list) this.jobData = list;
   }
 
@@ -78,7 +78,7 @@ export class JobPage implements OnInit {
 
   async querySpecialByJob(): Promise<void> {
     const reply = asObject<DataReply<unknown>>(await this.api.get('api/queryspecialbyjob', [['jobid', this.jobid]]));
-    const rows = asList(reply?.data);
+    const rows = recordsOf(reply?.data);
     if (!reply || !rows) return;
     await this.navCtrl.push(SubjectDetailPage, { querydata: rows, salary: reply.msg, jobName: this.jobName });
   }

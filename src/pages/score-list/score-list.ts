@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { ApiService, asList, asObject } from '../../providers/api/api';
+import { ApiService, asObject, recordsOf } from '../../providers/api/api';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { DataReply } from '../../records/records';
 import { RankInfo, ScoreQuery, ScoreUniversityRow } from '../../records/requirements';
@@ -49,7 +49,7 @@ export class ScoreListPage implements OnInit {
 
   private async loadUniversities(): Promise<void> {
     const reply = asObject<DataReply<unknown>>(await this.api.get('api/getuniversitybyscore', this.params()));
-    const rows = asList<ScoreUniversityRow>(reply?.data);
+    const rows = recordsOf<ScoreUniversityRow>(reply?.data);
     if (rows) this.schoolData = rows;
   }
 

@@ -6,7 +6,7 @@ import {
 } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService, asList } from '../../providers/api/api';
+import { ApiService, recordsOf } from '../../providers/api/api';
 import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
 import { CityEntry } from '../../records/records';
 import { ScoreListPage } from '../score-list/score-list';
@@ -64,7 +64,7 @@ export class ScorePage implements OnInit {
   }
 
   private async loadCities(): Promise<void> {
-    const list = asList<CityEntry>(await this.api.get('api/getcity'));
+    const list = recordsOf<CityEntry>(await this.api.get('api/getcity'));
     if (!list) return;
     this.cityData = targetRegions(list);
     this.cityDatan = openProvinces(this.cityData);

@@ -6,7 +6,7 @@ import {
 import { addIcons } from 'ionicons';
 import { book, business, clipboard, create, library, ribbon } from 'ionicons/icons';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService } from '../../providers/api/api';
+import { ApiService, recordsOf } from '../../providers/api/api';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { ArticleItem, CourseItem, RequirementQuery } from '../../records/records';
 import { AdmissionPage } from '../admission/admission';
@@ -77,7 +77,8 @@ export class Tab1 implements OnInit {
 
   ngOnInit(): void {
     void this.api.get('api/gettopvideo', [['orderBy', 'id']]).then((reply) => {
-      if (Array.isArray(reply)) this.topVideos = reply as CourseItem[];
+      const list = recordsOf<CourseItem>(reply);
+      if (list) this.topVideos = list;
     });
   }
 

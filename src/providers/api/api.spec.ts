@@ -110,4 +110,15 @@ describe('ApiService', () => {
     http.expectOne('http://server.test/api/v2/getuniversity').flush('{"error":1}');
     expect(await reply).toBeUndefined();
   });
+
+  it.each([
+    ['getCityList', () => api.getCityList(), 'api/getcity'],
+    ['getSchoolCity', () => api.getSchoolCity('浙江省'), 'api/getschoolcity'],
+    ['getSchoolData', () => api.getSchoolData('杭州市'), 'api/getschooldata'],
+    ['getUniversity', () => api.getUniversity(), 'api/v2/getuniversity'],
+  ])('%s keeps only the object rows of a list', async (_name, call, path) => {
+    const reply = call();
+    http.expectOne((req) => req.url.startsWith('http://server.test/' + path)).flush('[null, 3, "x", [], {"id":1,"name":"甲"}]');
+    expect(await reply).toEqual([{ id: 1, name: '甲' }]);
+  });
 });

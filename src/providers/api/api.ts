@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { settings } from '../../app/settings';
 import { ApiReply, CityEntry, UserRecord } from '../../records/records';
 import { QueryParams, buildUrl, redactUrl } from './query';
-import { asList } from './reply-forms';
+import { recordsOf } from './reply-forms';
 
 /** A reply that could not be read: transport failure, HTTP error or not JSON. */
 export const NO_REPLY = undefined;
@@ -83,18 +83,18 @@ export class ApiService {
   }
 
   async getCityList(orderBy?: 'id'): Promise<CityEntry[] | undefined> {
-    return asList<CityEntry>(await this.getCity(orderBy));
+    return recordsOf<CityEntry>(await this.getCity(orderBy));
   }
 
   async getSchoolCity(province: string): Promise<NamedRow[] | undefined> {
-    return asList<NamedRow>(await this.get('api/getschoolcity', [['province', province]]));
+    return recordsOf<NamedRow>(await this.get('api/getschoolcity', [['province', province]]));
   }
 
   async getSchoolData(city: string): Promise<NamedRow[] | undefined> {
-    return asList<NamedRow>(await this.get('api/getschooldata', [['city', city]]));
+    return recordsOf<NamedRow>(await this.get('api/getschooldata', [['city', city]]));
   }
 
   async getUniversity(): Promise<UniversityRow[] | undefined> {
-    return asList<UniversityRow>(await this.get('api/v2/getuniversity'));
+    return recordsOf<UniversityRow>(await this.get('api/v2/getuniversity'));
   }
 }

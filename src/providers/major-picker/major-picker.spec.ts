@@ -168,6 +168,13 @@ describe('MajorPicker', () => {
         expect([picker.specialData, picker.searchingItems]).toEqual([[], []]);
       });
 
+    it('rows that are no objects are left out of a majors list', async () => {
+      const { api } = fakeApi({ 'api/v2/getspecial': () => ({ data: [null, 3, { id: 1, specialname: '软件工程' }, [], '法学'] }) });
+      const picker = new MajorPicker(api, 'special', () => '');
+      await picker.chooseCategory('8');
+      expect(names(picker.searchingItems)).toEqual(['软件工程']);
+    });
+
     it('a failed request leaves both lists as they were', async () => {
       let fail = false;
       const { api } = fakeApi({

@@ -1,4 +1,4 @@
-import { ApiService, asObject, sameId } from '../api/api';
+import { ApiService, asObject, recordsOf, sameId, textOf } from '../api/api';
 import { pinyinConverter } from '../pinyin/pinyin';
 import { DataReply } from '../../records/records';
 import { SpecialCategory, SpecialEntry } from '../../records/subjects';
@@ -12,10 +12,9 @@ export type PickerVariant = 'special' | 'university';
 
 export const NOT_CHOSEN = '请选择';
 
-/** The list a DataReply carries, or an empty list for a reply of another form. */
+/** The object rows of the list a DataReply carries, or an empty list for a reply of another form. */
 function dataList<T>(reply: unknown): T[] {
-  const data = asObject<DataReply<unknown>>(reply)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
+  return recordsOf<T>(asObject<DataReply<unknown>>(reply)?.data) ?? [];
 }
 
 /**
@@ -54,7 +53,7 @@ export class MajorPicker {
 
   /** The category select changed. */
   chooseCategory(value: unknown): Promise<void> {
-    this.specialcate0 = value === undefined || value === null ? '' : String(value);
+    this.specialcate0 = textOf(value);
     return this.updateCate0();
   }
 
@@ -64,7 +63,7 @@ export class MajorPicker {
     ]);
     if (reply === undefined) return;
     const list = dataList<SpecialEntry>(reply);
-    for (const entry of list) entry.pinyinName = pinyinConverter.getFullChars(String(entry.specialname ?? ''));
+    for (const entry of list) entry.pinyinName = pinyinConverter.getFullChars(textOf(entry.specialname));
     this.specialData = list;
     // The typed text stays in the box and applies again at the next input only.
     this.searchingItems = list;
