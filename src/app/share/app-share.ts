@@ -7,7 +7,7 @@ import { RedpackPage } from '../../pages/redpack/redpack';
 import { QQ_SCENE, QQShareKit } from '../../platform/share-kits/qq-share-kit';
 import { WECHAT_SCENE, WECHAT_WEBPAGE, WechatShareKit } from '../../platform/share-kits/wechat-share-kit';
 import { SystemAlert } from '../../platform/system-alert/system-alert';
-import { textOf } from '../../providers/api/reply-forms';
+import { isGiven, textOf } from '../../providers/api/reply-forms';
 
 /** One share's own texts (qqInvite / wxInvite). */
 export interface ShareData {
@@ -47,7 +47,7 @@ export function inviteMessage(data: ShareData): ShareMessage {
   const message = standingMessage();
   for (const key of ['title', 'description', 'link', 'image'] as const) {
     const value = data[key];
-    if (value !== undefined && value !== null && value !== '') message[key] = String(value);
+    if (isGiven(value)) message[key] = String(value);
   }
   return message;
 }

@@ -1,20 +1,16 @@
+import { isGiven } from '../../providers/api/reply-forms';
 import { UniversitySubjectGroup, UniversitySubjectRow } from '../../records/requirements';
 
 const MUST = ['mustchoose1', 'mustchoose2', 'mustchoose3'] as const;
 const CHOOSE = ['choose1', 'choose2', 'choose3'] as const;
 
-/** A subject field holds a subject when it is neither missing nor empty. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** The subjects of the set fields, in field order. */
 export function mustSubjects(row: UniversitySubjectRow): string[] {
-  return MUST.filter((f) => isSet(row[f])).map((f) => String(row[f]));
+  return MUST.filter((f) => isGiven(row[f])).map((f) => String(row[f]));
 }
 
 export function chooseSubjects(row: UniversitySubjectRow): string[] {
-  return CHOOSE.filter((f) => isSet(row[f])).map((f) => String(row[f]));
+  return CHOOSE.filter((f) => isGiven(row[f])).map((f) => String(row[f]));
 }
 
 /** What the requirement columns show: "必选" with the required subjects, "任选" with the optional ones. */
@@ -28,13 +24,13 @@ export function requirementCells(row: UniversitySubjectRow): { label: string; su
 }
 
 export function hasRemark(row: UniversitySubjectRow): boolean {
-  return isSet(row.remark);
+  return isGiven(row.remark);
 }
 
 /** A follow is a non-empty, non-zero id; unfollowing answers an empty value or 0. */
 export function isFollowed(row: UniversitySubjectRow): boolean {
   const v: unknown = row.objectid;
-  return isSet(v) && v !== 0 && v !== '0' && v !== false;
+  return isGiven(v) && v !== 0 && v !== '0' && v !== false;
 }
 
 export function followFlag(row: UniversitySubjectRow): 0 | 1 {

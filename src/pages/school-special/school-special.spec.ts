@@ -79,6 +79,16 @@ describe('SchoolSpecialPage', () => {
     expect(kit.feedback.toasts).toEqual([]);
   });
 
+  it.each([
+    ['normal', {}, 'api/v2/getuniversitysubject'],
+    ['user', { scope: 'user' }, 'api/v2/getmyuniversitysubject'],
+  ])('rows that are no objects are left out in the mode %s', async (_mode, extra, path) => {
+    const kit = await makePage(SchoolSpecialPage, {
+      params: { item: {}, university: '北京大学', ...extra }, login: user, replies: { [path]: [null, 5, followed[0], '法学'] },
+    });
+    expect(lines(kit.el).length).toBe(1);
+  });
+
   it('lists the followed majors by the user id alone, in adjacent groups of one university', async () => {
     const kit = await makePage(SchoolSpecialPage, {
       params: { item: { specialid: '', universityid: '', cityid: '', keyword: '' }, scope: 'user' },

@@ -8,7 +8,7 @@ import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { groupServiceNumber, settings } from '../../app/settings';
-import { ApiService, asList } from '../../providers/api/api';
+import { ApiService, recordsOf } from '../../providers/api/api';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { RequirementQuery } from '../../records/records';
 import { UniversitySubjectGroup, UniversitySubjectRow } from '../../records/requirements';
@@ -80,7 +80,7 @@ export class SchoolSpecialPage implements OnInit {
     }
     this.userid = record.id;
     const reply = await this.feedback.withLoading(() => this.requestList());
-    const list = asList<UniversitySubjectRow>(reply);
+    const list = recordsOf<UniversitySubjectRow>(reply);
     // No list (failure or a reply of another form): no rows and no message.
     if (!list) return;
     if (list.length === 0) {

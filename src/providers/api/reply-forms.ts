@@ -25,6 +25,11 @@ export function recordsOf<T = Record<string, unknown>>(reply: unknown): T[] | un
   return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : undefined;
 }
 
+/** A value that says something: neither missing, null nor an empty text. */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 /** A value shown or sent as text: missing and null give an empty text. */
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
