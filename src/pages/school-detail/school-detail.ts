@@ -7,6 +7,12 @@ import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { UniversityItem } from '../../records/records';
 
 /** One university: photo, level, an audio clip that starts by itself, and its description. */
+/** "层次": the university's tags when it has any, else its level. */
+export function universityLevel(university: UniversityItem): unknown {
+  const { Tags, UniversityLevel } = university;
+  return typeof Tags === 'string' && Tags !== '' ? Tags : UniversityLevel;
+}
+
 @Component({
   selector: 'school-detail',
   templateUrl: 'school-detail.html',
@@ -32,8 +38,7 @@ export class SchoolDetailPage implements OnDestroy {
   }
 
   get level(): unknown {
-    const { Tags, UniversityLevel } = this.university;
-    return typeof Tags === 'string' && Tags !== '' ? Tags : UniversityLevel;
+    return universityLevel(this.university);
   }
 
   ionViewWillLeave(): void {

@@ -2,11 +2,10 @@ import { Component, OnInit } from '@angular/core';
 import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { ApiService, asObject } from '../../providers/api/api';
+import { ApiService, asObject, recordsOf } from '../../providers/api/api';
 import { SessionData } from '../../providers/session-data/session-data';
-import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
 import { DataReply, UniversityItem } from '../../records/records';
-import { SchoolDetailPage } from '../school-detail/school-detail';
+import { SchoolDetailPage, universityLevel } from '../school-detail/school-detail';
 import { textOf } from '../../providers/api/reply-forms';
 
 /** The universities the server finds for a query item. */
@@ -45,9 +44,9 @@ export class SchoolListPage implements OnInit {
       ['queryItem', JSON.stringify(this.queryItem)],
       ['userid', this.userId],
     ]);
-    const data = asObject<DataReply<unknown>>(reply)?.data;
-    if (!Array.isArray(data)) return;
-    this.schoolData = rowsOrEmpty<UniversityItem>(data);
+    const rows = recordsOf<UniversityItem>(asObject<DataReply<unknown>>(reply)?.data);
+    if (!rows) return;
+    this.schoolData = rows;
     this.count = this.schoolData.length;
   }
 
@@ -57,7 +56,7 @@ export class SchoolListPage implements OnInit {
   }
 
   levelOf(university: UniversityItem): unknown {
-    return typeof university.Tags === 'string' && university.Tags !== '' ? university.Tags : university.UniversityLevel;
+    return universityLevel(university);
   }
 
   showUniversity(_event: Event, university: UniversityItem): void {

@@ -2,12 +2,12 @@ import { Component, OnInit } from '@angular/core';
 import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { groupServiceNumber, settings } from '../../app/settings';
+import { textOf } from '../../providers/api/reply-forms';
 import {
   SUBJECTS, checkSubject as acceptingRows, choose, contains, rowsOf, rowsOrEmpty, sortJ,
 } from '../../providers/subject-rules/subject-rules';
 import { CombinationResult, SpecialRequirementRow } from '../../records/subjects';
-import { SpecialListPage } from '../special-list/special-list';
+import { SpecialListPage, hotlineText } from '../special-list/special-list';
 
 /** Every combination of three electives, ranked by the requirement rows it satisfies. */
 @Component({
@@ -28,7 +28,7 @@ export class SpecialDetailPage implements OnInit {
   special: unknown;
   /** The electives other than 政治, joined by "/"; not shown. */
   subjectText = '';
-  readonly hotline = '选科问题专业咨询，请致电选科专业热线' + groupServiceNumber(settings().serviceNumber) + '.';
+  readonly hotline = hotlineText();
 
   constructor(public navCtrl: NavController, public navParams: NavParams) {
     this.querydata = rowsOrEmpty<SpecialRequirementRow>(navParams.get('querydata'));
@@ -65,14 +65,10 @@ export class SpecialDetailPage implements OnInit {
   }
 
   get tip(): string {
-    return '按' + text(this.studentCity) + text(this.schoollevel) + '高校对' + text(this.special) + '专业的选科要求，推荐给您的选科方案如下:';
+    return '按' + textOf(this.studentCity) + textOf(this.schoollevel) + '高校对' + textOf(this.special) + '专业的选科要求，推荐给您的选科方案如下:';
   }
 
   showSpecials(_event: Event | null, record: CombinationResult): void {
     void this.navCtrl.push(SpecialListPage, { item: record, data: rowsOf(record, this.querydata) });
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

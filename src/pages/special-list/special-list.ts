@@ -10,6 +10,11 @@ import { SchoolDetailPage } from '../school-detail/school-detail';
 import { SpecialInfoPage } from '../special-info/special-info';
 
 /** The requirement rows behind one subject combination. */
+/** The line under the requirement tables, with the service number of the settings. */
+export function hotlineText(): string {
+  return '选科问题专业咨询，请致电选科专业热线' + groupServiceNumber(settings().serviceNumber) + '.';
+}
+
 @Component({
   selector: 'page-special-list',
   templateUrl: 'special-list.html',
@@ -18,7 +23,7 @@ import { SpecialInfoPage } from '../special-info/special-info';
 })
 export class SpecialListPage {
   data: SpecialRequirementRow[];
-  readonly hotline = '选科问题专业咨询，请致电选科专业热线' + groupServiceNumber(settings().serviceNumber) + '.';
+  readonly hotline = hotlineText();
 
   constructor(public navCtrl: NavController, public navParams: NavParams, private alertCtrl: AlertController) {
     this.data = rowsOrEmpty<SpecialRequirementRow>(navParams.get('data'));
