@@ -1,5 +1,12 @@
 // Paths that several parts of the app share.
 
+/** Whether a university is of a level as the pages name levels: "本科" is the level itself, the rest are tags. */
+export function levelFits(u, level) {
+  if (!level) return true;
+  if (level === '本科') return u.UniversityLevel === '本科';
+  return String(u.Tags ?? '').split(',').includes(level);
+}
+
 export default function register({ get, readFixture }) {
   const provinces = readFixture('shared/provinces.json');
   const schoolCity = readFixture('shared/schoolcity.json');

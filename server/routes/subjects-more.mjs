@@ -1,6 +1,8 @@
 // Subject requirements and follows, score lookup, majors by job and the
 // universities of a province, answered from server/fixtures/subjects-more/.
 
+import { levelFits } from './shared.mjs';
+
 export default function register({ get, readFixture }) {
   const requirements = readFixture('subjects-more/requirements.json');
   const jobs = readFixture('subjects-more/jobs.json');
@@ -113,7 +115,7 @@ export default function register({ get, readFixture }) {
     const level = query.get('universitylevel') ?? '';
     return universities
       .filter((u) => !cityid || String(u.CityId) === cityid)
-      .filter((u) => (level === '本科' ? u.UniversityLevel === '本科' : String(u.Tags ?? '').split(',').includes(level)))
+      .filter((u) => levelFits(u, level))
       .map((u) => ({ id: u.ID, name: u.UniversityName }));
   });
 }

@@ -2,6 +2,8 @@
 // of "api/v2/querybyspecial", universities for a query and the introductions,
 // answered from server/fixtures/subjects/ and the shared universities.
 
+import { levelFits } from './shared.mjs';
+
 export default function register({ get, readFixture }) {
   const subjects = readFixture('subjects/subjects.json');
   const categories = readFixture('subjects/categories.json');
@@ -11,11 +13,6 @@ export default function register({ get, readFixture }) {
   const universities = readFixture('shared/universities.json');
   const universityById = new Map(universities.map((u) => [String(u.ID), u]));
 
-  const levelFits = (u, level) => {
-    if (!level) return true;
-    if (level === '本科') return u.UniversityLevel === '本科';
-    return String(u.Tags ?? '').split(',').includes(level);
-  };
   const cityFits = (u, city) => !city || String(u.CityId) === String(city);
   const listFields = (u) => ({
     ID: u.ID, UniversityName: u.UniversityName, ImageUrl: u.ImageUrl, Tags: u.Tags,

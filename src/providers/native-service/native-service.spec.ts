@@ -105,16 +105,22 @@ async function setUp() {
   return { ns, files, transfer, alerts, opener, sql, rows };
 }
 
-const lesson = { id: 12, title: '第一课', videourl: 'http://media.example.cn/v/lesson1.mp3' };
-
-describe('NativeServiceProvider lesson downloads', () => {
-  let errors: unknown[];
+/** The errors each test logs, kept for its checks; plain logs are silenced. */
+function captureConsole(): unknown[] {
+  const errors: unknown[] = [];
   beforeEach(() => {
-    errors = [];
+    errors.length = 0;
     vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a));
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
+  return errors;
+}
+
+const lesson = { id: 12, title: '第一课', videourl: 'http://media.example.cn/v/lesson1.mp3' };
+
+describe('NativeServiceProvider lesson downloads', () => {
+  const errors = captureConsole();
 
   it('lists a running download, follows its percent, and writes the FileData row when it completes', async () => {
     const { ns, transfer, files, rows } = await setUp();
@@ -307,13 +313,7 @@ describe('NativeServiceProvider lesson downloads', () => {
 
 describe('NativeServiceProvider upgrade', () => {
   const url = 'https://download.example.cn/cfqz-2.0.apk';
-  let errors: unknown[];
-  beforeEach(() => {
-    errors = [];
-    vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => vi.restoreAllMocks());
+  const errors = captureConsole();
 
   it('asks first without force: "取消" only closes, "确定" starts the download', async () => {
     const { ns, alerts, transfer } = await setUp();
