@@ -1,7 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { Feedback } from '../../app/feedback';
@@ -16,6 +14,7 @@ import { CityEntry, UserRecord } from '../../records/records';
 import { HomeRegion, SCHOOL_LEVELS } from '../../records/subjects';
 import { LoginPage } from '../login/login';
 import { SpecialDetailPage } from '../special-detail/special-detail';
+import { TargetSelectsComponent } from './target-selects.component';
 
 /** The subject combinations that let a student apply for chosen majors. */
 @Component({
@@ -23,8 +22,8 @@ import { SpecialDetailPage } from '../special-detail/special-detail';
   templateUrl: 'special.html',
   styleUrl: 'special.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon,
-    MajorPickerComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonButton, IonIcon, MajorPickerComponent,
+    TargetSelectsComponent,
   ],
 })
 export class SpecialPage implements OnInit {

@@ -13,6 +13,7 @@ import { CityEntry } from '../../records/records';
 import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SpecialRequirementRow, SubjectEntry } from '../../records/subjects';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { nameById, textOf } from '../../providers/api/reply-forms';
+import { TargetSelectsComponent } from '../special/target-selects.component';
 
 /** Home region sent by this page once the user queries. */
 const STUDENT_CITY = 23;
@@ -22,7 +23,10 @@ const STUDENT_CITY = 23;
   selector: 'subject',
   templateUrl: 'subject.html',
   styleUrl: 'subject.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon,
+    TargetSelectsComponent,
+  ],
 })
 export class SubjectPage {
   subjectData: SubjectEntry[] = [];
