@@ -97,11 +97,17 @@ export class NavStack implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const { ref, unbind } of this.refs.values()) {
-      unbind();
-      ref.destroy();
-    }
-    this.refs.clear();
+    for (const hostEl of [...this.refs.keys()]) this.release(hostEl);
+  }
+
+  /** Unbinds and destroys a page this stack made; false for an element it did not make. */
+  private release(hostEl: HTMLElement): boolean {
+    const entry = this.refs.get(hostEl);
+    if (!entry) return false;
+    entry.unbind();
+    entry.ref.destroy();
+    this.refs.delete(hostEl);
+    return true;
   }
 
   private changed(): void {
@@ -142,13 +148,7 @@ export class NavStack implements AfterViewInit, OnDestroy {
       }),
     removeViewFromDom: (_container: any, component: any) =>
       this.zone.run(async () => {
-        const entry = this.refs.get(component as HTMLElement);
-        if (entry) {
-          entry.unbind();
-          entry.ref.destroy();
-          this.refs.delete(component as HTMLElement);
-          this.changed();
-        }
+        if (this.release(component as HTMLElement)) this.changed();
       }),
   };
 }
