@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
 
 export const LOADING_TEXT = '加载中请稍后...';
-export const SUBMITTING_TEXT = '正在提交请稍后...';
 
 /** Toasts and loading indicators as every page shows them. */
 @Injectable({ providedIn: 'root' })

@@ -28,14 +28,6 @@ export interface ApiReply<T = unknown> {
   [member: string]: unknown;
 }
 
-export interface PagedReply<T = unknown> {
-  page: number | string;
-  size: number | string;
-  totalCount: number;
-  data: T[];
-  [member: string]: unknown;
-}
-
 export interface DataReply<T = unknown> {
   data: T;
   msg?: string;
