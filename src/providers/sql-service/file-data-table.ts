@@ -1,4 +1,5 @@
 import type { SqlService } from './sql-service';
+import { isRecord } from '../api/reply-forms';
 
 /** One finished download. */
 export interface FileDataRow {
@@ -36,5 +37,37 @@ export class FileDataTable {
       [row.id, row.name, row.title, row.url, row.time, row.itemdata ? row.itemdata : null],
     );
     return !!inserted;
+  }
+
+  /** Every finished download, in the order they were written; undefined when the database could not say. */
+  async all(): Promise<FileDataRow[] | undefined> {
+    const found = await this.sql.execSql('SELECT * FROM FileData ORDER BY rowid', []);
+    if (!found) return undefined;
+    return Array.from({ length: found.res.rows.length }, (_, i) => found.res.rows.item(i) as FileDataRow);
+  }
+
+  /** Deletes the row of a lesson; false when the statement failed. */
+  async delete(id: number | string): Promise<boolean> {
+    return !!(await this.sql.execSql('DELETE FROM FileData WHERE id = ?', [id]));
+  }
+
+  /** Stores the lesson's JSON text in a row that lacked a readable one; false when the statement failed. */
+  async setItemdata(id: number | string, itemdata: string): Promise<boolean> {
+    return !!(await this.sql.execSql('UPDATE FileData SET itemdata = ? WHERE id = ?', [itemdata, id]));
+  }
+}
+
+/**
+ * The lesson a row keeps as JSON text; undefined when there is none to read
+ * (rows from before the column, text that is no JSON object), which the
+ * downloads page then fetches again and stores.
+ */
+export function storedLesson(row: Pick<FileDataRow, 'itemdata'>): Record<string, unknown> | undefined {
+  if (typeof row.itemdata !== 'string' || row.itemdata === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(row.itemdata);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
   }
 }

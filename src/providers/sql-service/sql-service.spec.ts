@@ -1,25 +1,7 @@
 import { SqlService } from './sql-service';
-import { AppPlatform } from '../../platform/ready/app-platform';
 import { testSqliteEngine } from '../../platform/sqlite/test-engine';
 import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
-
-/** A platform whose ready signal the test fires. */
-function fakePlatform() {
-  let fire!: () => void;
-  const ready = new Promise<string>((r) => (fire = () => r('dom')));
-  const platform = { ready: () => ready, onReady: (h: () => unknown) => void ready.then(h), is: () => false } as unknown as AppPlatform;
-  return { platform, fire };
-}
-
-async function openService(engine: SqliteEngine = testSqliteEngine()) {
-  const { platform, fire } = fakePlatform();
-  const sql = new SqlService(platform, engine);
-  fire();
-  return sql;
-}
-
-const rows = (out: Awaited<ReturnType<SqlService['execSql']>>) =>
-  Array.from({ length: out!.res.rows.length }, (_, i) => out!.res.rows.item(i));
+import { fakePlatform, openService, rowsOf as rows } from './test-database';
 
 describe('SqlService', () => {
   let errors: unknown[];

@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { SQLITE_ENGINE, SqlResultData, SqliteEngine } from '../../platform/sqlite/sqlite-engine';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { FILE_DATA_SCHEMA, FileDataTable } from './file-data-table';
-import { KEY_WORDS_SCHEMA } from './key-words-table';
+import { KEY_WORDS_SCHEMA, KeyWordsTable } from './key-words-table';
 import { LEARNING_SCHEMA } from './learning-table';
 
 /** SQLite's result set as callers read it: the row count and each row by position. */
@@ -39,6 +39,7 @@ function resultSet(data: SqlResultData): SqlResultSet {
 export class SqlService {
   readonly dbname = 'cfqzdata.db';
   readonly fileData = new FileDataTable(this);
+  readonly keyWords = new KeyWordsTable(this);
   /** Resolves once the database is open; undefined until the platform is ready. */
   private _db?: Promise<boolean>;
   private openSignal!: (open: boolean) => void;
