@@ -1,0 +1,27 @@
+import { UniversitySearchEntry } from '../../records/records';
+import { textOf } from '../../providers/api/reply-forms';
+
+// Lower-cased names and pinyin, worked out once per list rather than per keystroke.
+const lowered = new WeakMap<readonly UniversitySearchEntry[], string[][]>();
+
+function keysOf(list: readonly UniversitySearchEntry[]): string[][] {
+  let keys = lowered.get(list);
+  if (!keys) {
+    keys = list.map((e) => [textOf(e.pinyinName).toLowerCase(), textOf(e.word).toLowerCase()]);
+    lowered.set(list, keys);
+  }
+  return keys;
+}
+
+/**
+ * The universities whose pinyin or name holds the text, lower-cased and
+ * untrimmed, in list order; a text of blanks shows the whole list, and no
+ * list shows nothing.
+ */
+export function universityMatches(list: readonly UniversitySearchEntry[] | false | undefined, text: string): UniversitySearchEntry[] {
+  if (!list) return [];
+  if (text.trim() === '') return [...list];
+  const wanted = text.toLowerCase();
+  const keys = keysOf(list);
+  return list.filter((_, i) => keys[i][0].includes(wanted) || keys[i][1].includes(wanted));
+}
