@@ -56,6 +56,16 @@ describe('AdmissionApi', () => {
     expect(result).toEqual(expected);
   });
 
+  it.each<[string, string | 500, unknown]>([
+    ['a bare list, object rows only', '[{"id":1,"name":"北京市","isopen":1,"count":9},null]', [{ id: 1, name: '北京市', isopen: 1, count: 9 }]],
+    ['an object', '{"data":[]}', undefined],
+    ['an HTTP error', 500, undefined],
+  ])('reads a city reply holding %s', async (_name, body, expected) => {
+    const { url, result } = await answer(() => admission.getAdmissionCity(), body);
+    expect(url).toBe(BASE + 'api/v2/getadmissioncity');
+    expect(result).toEqual(expected);
+  });
+
   it('keeps the commas between compared ids and encodes each id', async () => {
     const { url, result } = await answer(() => admission.getCompareUniversitys([10001, '10 02', 'a,b']), '[{"学校名称":"北京大学"}]');
     expect(url).toBe(BASE + 'api/v2/getcompareuniversitys?ids=10001,10%2002,a%2Cb');
