@@ -1,7 +1,7 @@
 // How the admission list reads the server's cities and universities.
 import { isRecord, textOf } from '../../providers/api/reply-forms';
 import { CityEntry, UniversityItem } from '../../records/records';
-import { ANY_CITY } from './admission-texts';
+import { ANY } from '../../records/texts';
 
 /** The tags of a university as a list: split at every ",", empty parts kept, nothing trimmed. */
 export function tagList(tags: unknown): string[] {
@@ -18,7 +18,7 @@ export function withTagLists(items: UniversityItem[]): UniversityItem[] {
 
 /** The first choice of the city select: no city filter. */
 export function anyCity(): CityEntry {
-  return { id: '', name: ANY_CITY };
+  return { id: '', name: ANY };
 }
 
 /** The city select's entries: "不限" before every entry of the reply, in its order; "不限" alone for a reply that is no list. */
