@@ -100,6 +100,16 @@ describe('AdmissionPage', () => {
     expect([kit.api.paramsOf(SEARCH).length, kit.feedback.toasts]).toEqual([1, []]);
   });
 
+  it('a favourite reply that comes after the page has left reloads nothing and shows nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const kit = await open({ [SEARCH]: listOf(PKU), 'api/v2/addfavorite': () => new Promise((resolve) => (answer = resolve)) });
+    await tap(kit, '.favourite');
+    kit.fixture.destroy();
+    answer({ data: true, msg: '收藏成功' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([kit.api.paramsOf(SEARCH).length, kit.feedback.toasts]).toEqual([1, []]);
+  });
+
   it('gathers up to three universities, each once, and hands them over to the comparison', async () => {
     const kit = await open({ [SEARCH]: listOf(PKU, THU, ZJU, FDU) });
     const badge = () => kit.el.querySelector('.compare-badge')?.textContent?.trim();
