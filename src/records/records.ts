@@ -34,6 +34,15 @@ export interface DataReply<T = unknown> {
   [member: string]: unknown;
 }
 
+/** One page of a list; `page` and `size` may arrive as text. */
+export interface PagedReply<T = unknown> {
+  page?: unknown;
+  size?: unknown;
+  totalCount?: unknown;
+  data: T[];
+  [member: string]: unknown;
+}
+
 export interface CityEntry {
   id: number | string;
   name: string;
