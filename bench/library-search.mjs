@@ -1,0 +1,126 @@
+// Times the two searches of the search page: the history suggestions for a
+// typed text from a KeyWords table of 1,000 words (the app's statement and
+// suggestion code over the same SQLite, in memory), and one keystroke of the
+// university filter over 3,000 names with their pinyin (in Node and in
+// Chromium with a 4x CPU slowdown, a mid-range phone). Prints median and worst
+// times after a warm-up; nothing fails on the targets (2 ms and 0.5 ms).
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+import { launchBrowser } from '../e2e/lib.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const read = (rel) => fs.readFileSync(path.join(root, rel), 'utf8');
+// Inside the project, so that the bundle finds node_modules.
+fs.mkdirSync(path.join(root, 'tmp'), { recursive: true });
+const dir = fs.mkdtempSync(path.join(root, 'tmp', 'bench-library-'));
+const src = (rel) => JSON.stringify(path.join(root, 'src', rel));
+
+/** The app's own modules, bundled for Node (SQLite) and for the page (the filter). */
+async function bundle(name, source, platform, external = []) {
+  const entry = path.join(dir, name + '.ts');
+  fs.writeFileSync(entry, source);
+  const outfile = path.join(dir, name + '.mjs');
+  await build({ entryPoints: [entry], bundle: true, format: 'esm', platform, outfile, external, logLevel: 'error' });
+  return outfile;
+}
+
+const sqlModules = await bundle('sql', `
+export { KeyWordsTable } from ${src('providers/sql-service/key-words-table')};
+export { KeywordSuggestions } from ${src('pages/search/keyword-suggestions')};
+export { memoryDatabase } from ${src('platform/sqlite/memory-engine')};
+export { runStatement } from ${src('platform/sqlite/sqlite-exec')};
+`, 'node', ['@sqlite.org/sqlite-wasm']);
+const filterScript = await bundle('filter', `
+import { PinyinConverter } from ${src('providers/pinyin/pinyin')};
+import { universityMatches } from ${src('pages/search/university-filter')};
+(globalThis as any).benchFilter = { PinyinConverter, universityMatches };
+`, 'browser');
+
+const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const f = (r) => `median ${r.median.toFixed(3)} ms, max ${r.max.toFixed(3)} ms`;
+
+// ---- Suggestions from 1,000 recorded keywords.
+const { KeyWordsTable, KeywordSuggestions, memoryDatabase, runStatement } = await import(pathToFileURL(sqlModules).href);
+const db = await memoryDatabase(fs.readFileSync(path.join(root, 'node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm')));
+/** SqlService's execSql over the in-memory database, without the queue and the worker hop. */
+const sql = {
+  async execSql(statement, params = []) {
+    const data = runStatement(db, statement, params);
+    return { tx: { statement }, res: { rows: { length: data.rows.length, item: (i) => data.rows[i] }, rowsAffected: data.rowsAffected } };
+  },
+};
+await sql.execSql(read('src/providers/sql-service/key-words-table.ts').match(/'(CREATE TABLE[^']+)'/)[1]);
+const table = new KeyWordsTable(sql);
+const universities = JSON.parse(read('server/fixtures/shared/universities.json')).map((u) => u.UniversityName);
+const topics = ['强基计划', '综合评价', '选科', '志愿填报', '临床医学', '计算机', '人工智能', '物理', '化学', '法学', '金融', '建筑学', '心理学', 'AI', 'python', 'gaokao'];
+const words = new Set();
+for (let i = 0; words.size < 1000; i++) {
+  const u = universities[i % universities.length];
+  const t = topics[Math.floor(i / universities.length) % topics.length];
+  words.add(i % 3 === 0 ? `${t}${Math.floor(i / 48)}` : `${u}${t}${i % 7 || ''}`);
+}
+for (const w of words) await table.record(w);
+const suggestions = new KeywordSuggestions(table, 5);
+const typed = ['北', '北京', '清华大学', '强基', 'p', 'zz', '%', '复旦大学人工'];
+async function timeAsync(fn, runs = 200) {
+  for (let i = 0; i < 20; i++) await fn(i);
+  const ms = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await fn(i);
+    ms.push(performance.now() - t);
+  }
+  return { median: median(ms), max: Math.max(...ms) };
+}
+const suggest = await timeAsync((i) => suggestions.rowsFor(typed[i % typed.length]));
+const history = await timeAsync(() => table.history());
+console.log(`Node ${process.version}, KeyWords with ${(await table.suggestions('%')).length} words`);
+console.log(`  suggestions for one typed text (target <= 2 ms): ${f(suggest)}`);
+console.log(`  the first five of the history: ${f(history)}`);
+
+// ---- One keystroke of the university filter over 3,000 names.
+const provinces = JSON.parse(read('server/fixtures/shared/provinces.json')).map((p) => p.name.replace(/(省|市|自治区|壮族自治区|回族自治区|维吾尔自治区|特别行政区)$/, ''));
+const kinds = ['大学', '师范大学', '理工大学', '医科大学', '财经大学', '农业大学', '工业大学', '科技大学', '外国语学院', '职业技术学院', '交通大学', '中医药大学', '艺术学院', '政法大学', '海洋大学', '民族大学'];
+const places = ['', '东', '西', '南', '北', '中', '城市', '第一', '第二'];
+const names = [...universities];
+for (let i = 0; names.length < 3000; i++) {
+  names.push(provinces[i % provinces.length] + places[Math.floor(i / provinces.length) % places.length] + kinds[Math.floor(i / (provinces.length * places.length)) % kinds.length]);
+}
+
+const filterBench = `(() => {
+  const { PinyinConverter, universityMatches } = globalThis.benchFilter;
+  const converter = new PinyinConverter();
+  const names = ${JSON.stringify(names)};
+  const list = names.map((word, id) => ({ id, word, count: 0, pinyinName: converter.getFullChars(word) }));
+  const typed = ['b', 'bei', 'beijing', '北京', 'shifan', 'DaXue', 'zz', '大学'];
+  const median = ${median.toString()};
+  universityMatches(list, 'warm');
+  const ms = [];
+  for (let i = 0; i < 40 + 400; i++) {
+    const t = performance.now();
+    universityMatches(list, typed[i % typed.length]);
+    if (i >= 40) ms.push(performance.now() - t);
+  }
+  return { median: median(ms), max: Math.max(...ms), hits: universityMatches(list, 'beijing').length };
+})()`;
+const script = fs.readFileSync(filterScript, 'utf8');
+(0, eval)(script);
+const nodeFilter = (0, eval)(filterBench);
+console.log(`  one keystroke of the university filter over ${names.length} names (target <= 0.5 ms): ${f(nodeFilter)}`);
+
+const browser = await launchBrowser();
+try {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addScriptTag({ content: script });
+  const r = await page.evaluate(filterBench);
+  console.log('Chromium, 4x CPU slowdown');
+  console.log(`  one keystroke of the university filter over ${names.length} names (target <= 0.5 ms): ${f(r)}`);
+} finally {
+  await browser.close();
+}
+fs.rmSync(dir, { recursive: true, force: true });
