@@ -1,5 +1,6 @@
 import { MenuController } from '@ionic/angular';
-import { AppRootComponent, universityEntries } from './app-root';
+import { AppRootComponent } from './app-root';
+import { universityEntries } from '../providers/shell-api/university-entries';
 import { fakeConfig, realGuard } from './testing/test-page-fakes';
 import { ApiService } from '../providers/api/api';
 import { ShellApi } from '../providers/shell-api/shell-api';

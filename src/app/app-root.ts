@@ -10,14 +10,13 @@ import { TabsPage } from './tabs/tabs';
 import { LOGIN_PAGE_LOADER } from './login-guard';
 import { AboutPage } from '../pages/about/about';
 import { ProtocalPage } from '../pages/protocal/protocal';
-import { isRecord, textOf } from '../providers/api/reply-forms';
 import type { PinyinConverter } from '../providers/pinyin/pinyin';
 import { SessionData } from '../providers/session-data/session-data';
 import { SessionService } from '../providers/session/session';
-import { ShellApi, UniversityRow } from '../providers/shell-api/shell-api';
+import { ShellApi } from '../providers/shell-api/shell-api';
+import { universityEntries } from '../providers/shell-api/university-entries';
 import { SqlService } from '../providers/sql-service/sql-service';
 import { UpgradeCheck } from '../providers/upgrade/upgrade';
-import { UniversitySearchEntry } from '../records/records';
 import { AppPlatform } from '../platform/ready/app-platform';
 import { ScreenOrientation } from '../platform/screen-orientation/screen-orientation';
 import { SplashScreen } from '../platform/splash-screen/splash-screen';
@@ -26,16 +25,6 @@ import { StatusBar } from '../platform/status-bar/status-bar';
 interface MenuEntry {
   title: string;
   component: Type<unknown>;
-}
-
-/** The university search list: one entry per row, in reply order, with the name's pinyin. */
-export function universityEntries(rows: UniversityRow[], pinyin: PinyinConverter): UniversitySearchEntry[] {
-  return rows
-    .filter((row) => isRecord(row))
-    .map((row) => {
-      const word = textOf(row.name);
-      return { id: row.id, word, count: 0, pinyinName: pinyin.getFullChars(word) };
-    });
 }
 
 /** The app's root: the side menu and the root navigation holding the tabs page. */
