@@ -1,7 +1,10 @@
 import { Type } from '@angular/core';
 import { AdmissionPage } from '../pages/admission/admission';
 import { ContentPage } from '../pages/content/content';
+import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
+import { EmulatorScorePage } from '../pages/emulator-score/emulator-score';
 import { EmulatorPage } from '../pages/emulator/emulator';
+import { InterviewPage } from '../pages/interview/interview';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
@@ -29,8 +32,8 @@ export const PageLinkTable: PageLink[] = [
   row('ComparePage', 'compare'),
   row('ContentPage', 'content', ContentPage),
   row('DownloadPage', 'download'),
-  row('EmulatorScorePage', 'emulator-score'),
-  row('InterviewPage', 'interview'),
+  row('EmulatorScorePage', 'emulator-score', EmulatorScorePage),
+  row('InterviewPage', 'interview', InterviewPage),
   row('InvitePage', 'invite'),
   row('MyRedpackPage', 'my-redpack'),
   row('RedpackPage', 'redpack', RedpackPage),
@@ -44,7 +47,7 @@ export const PageLinkTable: PageLink[] = [
   row('AdmissionPopoverPage', 'admission-popover'),
   row('AdmissionPage', 'admission', AdmissionPage),
   row('CourseListPage', 'course-list'),
-  row('EmulatorDetailPage', 'emulator-detail'),
+  row('EmulatorDetailPage', 'emulator-detail', EmulatorDetailPage),
   row('EmulatorPage', 'emulator', EmulatorPage),
   row('FavoritePage', 'favorite'),
   row('LearningPage', 'learning'),

@@ -11,13 +11,14 @@ const UPLOAD_URL = 'http://up.test/upload/uploavideo';
 const STARTED = new Date(2018, 9, 5, 9, 30, 7);
 
 class FakeMedia implements RecordingMedia {
+  static grantAtOnce = true;
   listener?: RecordingListener;
   stops = 0;
   released = 0;
   constructor(public src: string) {}
   startRecord(l: RecordingListener) {
     this.listener = l;
-    l.status(2);
+    if (FakeMedia.grantAtOnce) l.status(2);
   }
   stopRecord() {
     this.stops++;
@@ -62,7 +63,10 @@ describe('AnswerRecording with the media recorder', () => {
     vi.useFakeTimers();
     vi.setSystemTime(STARTED);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    FakeMedia.grantAtOnce = true;
+  });
 
   it.each([
     ['android', '20181005093007.wav', '/CACHE/20181005093007.wav', []],
@@ -79,6 +83,19 @@ describe('AnswerRecording with the media recorder', () => {
     expect(k.media[0].stops).toBe(1);
     expect(k.alerts).toEqual(['status: Running', 'status: Stopped', 'filePath:' + path, 'File upload success!']);
     expect(k.uploads).toEqual([[path, UPLOAD_URL, { fileKey: 'file', fileName: '20181005093007.wav', mimeType: 'audio/wav' }]]);
+  });
+
+  it('counts the ten seconds from when the microphone records', async () => {
+    FakeMedia.grantAtOnce = false;
+    const k = kit('android');
+    await k.recording.startRecording_Media();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(k.media[0].stops).toBe(0);
+    k.media[0].listener!.status(2);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(k.media[0].stops).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(k.media[0].stops).toBe(1);
   });
 
   it('tells that the phone bridge is missing elsewhere and records nothing', async () => {

@@ -109,16 +109,23 @@ export class AnswerRecording implements OnDestroy {
   doRecord_Media(media: RecordingMedia): void {
     this.stopRecording();
     this.media = media;
+    let timed = false;
     media.startRecord({
-      status: (status) => void this.showRecordStatus(status),
+      status: (status) => {
+        // Ten seconds from when the microphone really records, however long the user took to allow it.
+        if (status === MEDIA_RUNNING && !timed && !this.ended) {
+          timed = true;
+          this.stopTimer = setTimeout(() => {
+            this.stopTimer = undefined;
+            media.stopRecord();
+          }, RECORDING_MS);
+        }
+        void this.showRecordStatus(status);
+      },
       // The stop reports success: the file is then where the recorder wrote it.
       success: () => void media.recordedFile().then((path) => this.uploadFile(path)),
       error: (err) => void this.alert('Record fail! Error: ' + errorText(err)),
     });
-    this.stopTimer = setTimeout(() => {
-      this.stopTimer = undefined;
-      media.stopRecord();
-    }, RECORDING_MS);
   }
 
   async uploadFile(path: string): Promise<void> {
