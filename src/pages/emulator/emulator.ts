@@ -6,6 +6,7 @@ import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
 import { EMU_NAVS, EmuNav, EmuTabsComponent } from '../../components/emu-tabs/emu-tabs.component';
 import { registerExamIcons } from '../../components/exam-icons/exam-icons';
+import { askToStart } from '../../components/start-alert/start-alert';
 import { InterviewPlayerComponent, PlayerHandle } from '../../components/interview-player/interview-player.component';
 import { ExamApi } from '../../providers/exam-api/exam-api';
 import { RecordingMedia } from '../../platform/voice-recording/media-recorder';
@@ -86,16 +87,13 @@ export class EmulatorPage implements OnDestroy {
     return typeof item.icon === 'string' && item.icon !== '' ? item.icon : undefined;
   }
 
-  async itemTapped(_event: Event | undefined, item: TestSubjectItem): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: '提示信息',
-      message: '本测测试为自招模拟笔试，为保证结果信度，请认真作答。',
-      buttons: [
-        { text: '稍后测试', role: 'cancel' },
-        { text: '开始测试', handler: () => void this.navCtrl.push(EmulatorDetailPage, { item, scope: this.scope }) },
-      ],
-    });
-    if (this.alive()) await alert.present();
+  itemTapped(_event: Event | undefined, item: TestSubjectItem): Promise<void> {
+    return askToStart(
+      this.alertCtrl,
+      { message: '本测测试为自招模拟笔试，为保证结果信度，请认真作答。', later: '稍后测试', start: '开始测试' },
+      () => void this.navCtrl.push(EmulatorDetailPage, { item, scope: this.scope }),
+      this.alive,
+    );
   }
 
   changeNavs(index: number, _flag: boolean, tab: EmuNav): void {

@@ -1,21 +1,19 @@
 import { Component, OnDestroy } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
 import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
 import { PagePopover } from '../../app/popover';
 import { registerExamIcons } from '../../components/exam-icons/exam-icons';
 import { QuestionBlockComponent } from '../../components/question-block/question-block.component';
-import { asObject, isApiRefusal, textOf } from '../../providers/api/reply-forms';
-import { ExamApi } from '../../providers/exam-api/exam-api';
-import { answerKey, assessmentAnswers, buildQuestionSet } from '../../providers/question-model/question-model';
+import { QuestionnairePage } from '../../components/question-block/questionnaire-page';
+import { asObject } from '../../providers/api/reply-forms';
+import { ExamApi, QuestionQuery } from '../../providers/exam-api/exam-api';
+import { assessmentAnswers } from '../../providers/question-model/question-model';
 import { ShellApi } from '../../providers/shell-api/shell-api';
 import { AnswerMap, ExamResult, QuestionRecord, TestSubjectItem } from '../../records/exam';
-import { UserRecord } from '../../records/records';
-import { SUBMITTING_TEXT } from '../../records/texts';
 import { ExamResultPage } from '../exam-result/exam-result';
 import { PopoverPage } from '../popover/popover';
 import { UserinfoPage } from '../userinfo/userinfo';
@@ -35,88 +33,25 @@ const REPORT_DELAY_MS = 100;
   styleUrl: 'exam-details.scss',
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent],
 })
-export class ExamDetailsPage implements OnDestroy {
-  private readonly alive = pageAlive();
-  item: Partial<TestSubjectItem>;
-  scope?: 'user';
-  nodeid: unknown;
-  title: unknown;
-  isLogin = false;
-  userid: unknown;
-  loginToken = '';
-  userInfo?: UserRecord;
-  questions: QuestionRecord[] = [];
-  subtitle: unknown = '';
-  submitForm = new FormGroup<Record<string, FormControl<string>>>({});
-  optList: Record<string, string> = {};
-  rightAnswer: Record<string, unknown> = {};
-  isInit = false;
-  isReadonly = false;
-  canSubmit = false;
-  private keys: string[] = [];
+export class ExamDetailsPage extends QuestionnairePage implements OnDestroy {
   private reportTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
-    public navCtrl: NavController,
+    navCtrl: NavController,
     public navParams: NavParams<ExamDetailsParams>,
-    private guard: LoginGuard,
-    private shellApi: ShellApi,
+    guard: LoginGuard,
+    shellApi: ShellApi,
+    feedback: Feedback,
     private examApi: ExamApi,
-    private feedback: Feedback,
     private popover: PagePopover,
   ) {
+    super(navCtrl, navParams.get('item'), navParams.get('scope'), guard, shellApi, feedback);
     registerExamIcons();
-    this.item = navParams.get('item') ?? {};
-    this.scope = navParams.get('scope');
-    this.nodeid = this.item.nodeid;
-    this.title = this.item.title;
-    void this.start();
+    void this.open();
   }
 
-  private async start(): Promise<void> {
-    const user = await this.guard.requireUser(this.navCtrl, { publish: true, alive: this.alive });
-    if (!user || !this.alive()) return;
-    this.isLogin = true;
-    this.userid = user.id;
-    this.userInfo = user;
-    this.loginToken = user.logintoken;
-    if (await this.refreshUser()) await this.loadQuestion();
-  }
-
-  /** Takes the user's current record; a refusal of the login ends it, no reply does nothing. */
-  private async refreshUser(): Promise<boolean> {
-    const reply = await this.shellApi.getUserInfo(this.loginToken);
-    if (!this.alive() || reply === undefined) return false;
-    if (isApiRefusal(reply)) {
-      await this.logOut();
-      return false;
-    }
-    this.userInfo = asObject<UserRecord>(reply!.data);
-    return true;
-  }
-
-  async loadQuestion(): Promise<void> {
-    const list = await this.feedback.withLoading(() =>
-      this.examApi.getExamQuestion({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, grade: this.userInfo?.grade, logintoken: this.loginToken }),
-    );
-    if (!list || !this.alive()) return;
-    const set = buildQuestionSet(list);
-    this.submitForm = new FormGroup<Record<string, FormControl<string>>>(
-      Object.fromEntries(set.keys.map((key) => [key, new FormControl(set.fields[key], { nonNullable: true })])),
-    );
-    this.keys = set.keys;
-    this.questions = set.questions;
-    this.optList = set.optList;
-    this.rightAnswer = set.rightAnswer;
-    if (set.subtitle !== undefined) this.subtitle = set.subtitle;
-    this.isReadonly = this.scope === 'user';
-    this.isInit = !this.isReadonly;
-    this.canSubmit = true;
-  }
-
-  selectItem(id: unknown, letter: string): void {
-    this.optList[textOf(id)] = letter;
-    this.submitForm.controls[answerKey(id)]?.setValue(letter);
+  protected askQuestions(query: QuestionQuery): Promise<QuestionRecord[] | undefined> {
+    return this.examApi.getExamQuestion(query);
   }
 
   async showPaper(): Promise<void> {
@@ -128,37 +63,24 @@ export class ExamDetailsPage implements OnDestroy {
   }
 
   async submitQuestion(): Promise<void> {
-    const answers = assessmentAnswers(this.submitForm.getRawValue(), this.keys, this.rightAnswer);
+    const answers = assessmentAnswers(this.submitForm.getRawValue(), Object.keys(this.submitForm.controls), this.rightAnswer);
     if (answers === 'empty') return;
     if (answers === 'unanswered') {
       void this.feedback.showToast('全部题目答完才能提交');
       await this.showPaper();
       return;
     }
-    if (!this.canSubmit) return;
-    this.canSubmit = false;
-    const reply = await this.feedback.withLoading(
-      () => this.examApi.doExam({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, answer: answers.answer }),
-      SUBMITTING_TEXT,
-    );
-    if (!this.alive()) return;
-    if (reply === undefined || isApiRefusal(reply)) {
-      this.canSubmit = true;
-      if (reply) void this.feedback.showToast(textOf(reply.msg));
-      return;
-    }
-    const resultdata = asObject<ExamResult>(reply!.data) ?? {};
+    const reply = await this.submitOnce(() =>
+      this.examApi.doExam({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, answer: answers.answer }));
+    if (!reply) return;
+    const resultdata = asObject<ExamResult>(reply.data) ?? {};
     this.reportTimer = setTimeout(() => void this.openReport(resultdata), REPORT_DELAY_MS);
   }
 
   private async openReport(resultdata: ExamResult): Promise<void> {
     const pushed = await this.navCtrl.push(ExamResultPage, { resultdata, subject: this.title });
     // Answering mode: going back from the report leads to the test list.
-    if (pushed && !this.isReadonly) await this.navCtrl.removePage(this);
-  }
-
-  async logOut(): Promise<void> {
-    await this.guard.refused(this.navCtrl, { root: 'app', publish: true, alive: this.alive });
+    if (pushed && !this.isReadonly && this.alive()) await this.navCtrl.removePage(this);
   }
 
   ngOnDestroy(): void {

@@ -5,6 +5,7 @@ import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
 import { registerExamIcons } from '../../components/exam-icons/exam-icons';
 import { HotlineComponent } from '../../components/hotline/hotline';
+import { askToStart } from '../../components/start-alert/start-alert';
 import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
 import { asObject, isApiRefusal } from '../../providers/api/reply-forms';
 import { ExamApi } from '../../providers/exam-api/exam-api';
@@ -81,16 +82,13 @@ export class ExamPage implements OnInit, OnDestroy {
     if (!this.myTests) this.showList = true;
   }
 
-  async itemTapped(item: TestSubjectItem): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: '提示信息',
-      subHeader: '本测评每个学期只有一次测评机会，为保证结果信度，请认真作答。',
-      buttons: [
-        { text: '稍后测评', role: 'cancel' },
-        { text: '开始测评', handler: () => void this.navCtrl.push(ExamDetailsPage, { item, scope: this.scope }) },
-      ],
-    });
-    if (this.alive()) await alert.present();
+  itemTapped(item: TestSubjectItem): Promise<void> {
+    return askToStart(
+      this.alertCtrl,
+      { subHeader: '本测评每个学期只有一次测评机会，为保证结果信度，请认真作答。', later: '稍后测评', start: '开始测评' },
+      () => void this.navCtrl.push(ExamDetailsPage, { item, scope: this.scope }),
+      this.alive,
+    );
   }
 
   async showResult(item: TestSubjectItem): Promise<void> {
