@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
@@ -31,7 +31,7 @@ const REPORT_DELAY_MS = 100;
   styleUrl: 'exam.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, HotlineComponent],
 })
-export class ExamPage implements OnInit, OnDestroy {
+export class ExamPage implements OnDestroy {
   private readonly alive = pageAlive();
   scope?: 'user';
   userInfo?: UserRecord;
@@ -56,6 +56,8 @@ export class ExamPage implements OnInit, OnDestroy {
       this.title = '我的测评科目';
       this.userid = this.userInfo?.id ?? '';
     }
+    // The list goes out first, so it never waits for (nor carries) the stored login.
+    void this.loadSubject();
     void this.readLogin();
   }
 
@@ -63,11 +65,7 @@ export class ExamPage implements OnInit, OnDestroy {
     return this.scope === 'user';
   }
 
-  ngOnInit(): void {
-    void this.loadSubject();
-  }
-
-  /** Sent without waiting for the stored login, so the home tab's entry asks as a guest. */
+  /** The home tab's entry asks as a guest: the passed user's id, or none. */
   async loadSubject(): Promise<void> {
     const items = await this.examApi.getSubject({ scope: this.scope, userid: this.userInfo?.id ?? '' });
     if (!this.alive()) return;
