@@ -1,6 +1,6 @@
 import { Events } from '../../app/events';
 import { PagePopover } from '../../app/popover';
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../app/testing/test-page-fakes';
 import { LoginPage } from '../login/login';
 import { PopoverPage } from '../popover/popover';
 import { EmulatorDetailPage } from './emulator-detail';
@@ -119,7 +119,6 @@ describe('EmulatorDetailPage', () => {
     const kit = await open({ replies: { 'api/doemuexam': reply } });
     answer(kit.page);
     await kit.page.submitQuestion();
-    await settlePromises();
     expect(kit.feedback.toasts).toEqual(toasts);
     expect(kit.feedback.open).toBe(0);
     expect(kit.page.showAnswer).toBe(false);

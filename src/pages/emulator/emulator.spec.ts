@@ -28,6 +28,8 @@ async function open(n: number, params: object = { id: 1 }, login: object | false
 }
 
 describe('EmulatorPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('asks for the clips, then the tests, before reading the login', async () => {
     const kit = await open(2);
     expect(kit.api.calls.map((c) => [c.path, c.params])).toEqual([
@@ -96,7 +98,6 @@ describe('EmulatorPage', () => {
     kit.page.changeNavs(0, true, kit.page.navs[0]);
     expect([kit.page.isNavActive, kit.page.title]).toEqual([0, '自招模拟笔试']);
     expect(log.mock.calls).toEqual([['start capture'], ['stop capture']]);
-    log.mockRestore();
   });
 
   it('shows no clip for an empty or broken list', async () => {

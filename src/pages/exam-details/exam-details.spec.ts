@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../../app/events';
 import { PagePopover } from '../../app/popover';
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../app/testing/test-page-fakes';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { LoginPage } from '../login/login';
 import { ExamResultPage } from '../exam-result/exam-result';
@@ -123,7 +123,6 @@ describe('ExamDetailsPage', () => {
     const kit = await open({ replies: { 'api/doexam': reply } });
     answerAll(kit.page);
     await kit.page.submitQuestion();
-    await settlePromises();
     expect(kit.feedback.toasts).toEqual(toasts);
     expect(kit.feedback.open).toBe(0);
     expect(kit.page.canSubmit).toBe(true);

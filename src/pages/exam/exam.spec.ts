@@ -1,4 +1,4 @@
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../app/testing/test-page-fakes';
 import { ExamDetailsPage } from '../exam-details/exam-details';
 import { ExamResultPage } from '../exam-result/exam-result';
 import { ExamPage } from './exam';
@@ -63,8 +63,9 @@ describe('ExamPage', () => {
 
   it.each([[null], [{ error: 1, msg: '暂无结果' }], [undefined]])('opens nothing for the past result %j', async (reply) => {
     const kit = await makePage(ExamPage, { params: { scope: 'user', userInfo: USER }, login: USER, replies: { 'api/v2/getsubject': SUBJECTS, 'api/doexam': reply } });
+    vi.useFakeTimers();
     await kit.page.showResult(kit.page.items[0]);
-    await settlePromises();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(kit.nav.pushed).toEqual([]);
     expect(kit.feedback.toasts).toEqual([]);
   });
