@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Feedback } from '../../app/feedback';
 import { LoginGuard } from '../../app/login-guard';
@@ -14,13 +14,16 @@ import { SUBMITTING_TEXT } from '../../records/texts';
 
 export type AnswerForm = FormGroup<Record<string, FormControl<string>>>;
 
+/** Between a successful submission and what follows it. */
+const AFTER_SUBMISSION_MS = 100;
+
 /**
  * What the assessment and the mock written test share: a user who must be
  * signed in and still accepted, the questions of one test with their answer
  * form, and a submission that is sent once at a time.
  */
 @Directive()
-export abstract class QuestionnairePage {
+export abstract class QuestionnairePage implements OnDestroy {
   protected readonly alive = pageAlive();
   item: Partial<TestSubjectItem>;
   scope: unknown;
@@ -38,6 +41,7 @@ export abstract class QuestionnairePage {
   isInit = false;
   isReadonly = false;
   canSubmit = false;
+  private afterTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     public navCtrl: NavController,
@@ -122,6 +126,16 @@ export abstract class QuestionnairePage {
       return undefined;
     }
     return reply!;
+  }
+
+  /** What follows a successful submission comes 100 ms later, and not at all once the page has left. */
+  protected afterSubmission(step: () => void): void {
+    clearTimeout(this.afterTimer);
+    this.afterTimer = setTimeout(step, AFTER_SUBMISSION_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.afterTimer);
   }
 
   async logOut(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
@@ -23,9 +23,6 @@ export interface EmulatorDetailParams {
   scope?: string;
 }
 
-/** Delay between a successful submission and the results. */
-const RESULT_DELAY_MS = 100;
-
 /** One mock written test: single and multiple choice, scored on the phone, then the answers and analyses. */
 @Component({
   selector: 'page-emulator-detail',
@@ -33,7 +30,7 @@ const RESULT_DELAY_MS = 100;
   styleUrl: 'emulator-detail.scss',
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe],
 })
-export class EmulatorDetailPage extends QuestionnairePage implements OnDestroy {
+export class EmulatorDetailPage extends QuestionnairePage {
   /** The answers that count: only what was tapped on this page. */
   myAnswers: AnswerMap = {};
   optMList: Record<string, 'sel' | null> = {};
@@ -44,7 +41,6 @@ export class EmulatorDetailPage extends QuestionnairePage implements OnDestroy {
   errorcount: number | string = '0';
   score: number | string = '0';
   level = '';
-  private resultTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     navCtrl: NavController,
@@ -108,14 +104,10 @@ export class EmulatorDetailPage extends QuestionnairePage implements OnDestroy {
       this.examApi.doEmuExam({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, answer: outcome.answer, ...outcome.result }));
     if (!reply) return;
     const { rightcount, totalscore, score } = outcome.result;
-    this.resultTimer = setTimeout(() => {
+    this.afterSubmission(() => {
       this.showAnswer = true;
       void this.feedback.showToast('共答对' + rightcount + '题，总分' + totalscore + ',得分' + score);
-    }, RESULT_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.resultTimer);
+    });
   }
 
   private setResult(result: PaperResult): void {

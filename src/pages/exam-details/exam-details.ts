@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
@@ -23,9 +23,6 @@ export interface ExamDetailsParams {
   scope?: 'user';
 }
 
-/** Delay between a successful submission and the report. */
-const REPORT_DELAY_MS = 100;
-
 /** One subject-choice assessment: answering (no scope) or reviewing the earlier answers (scope "user"). */
 @Component({
   selector: 'exam-details',
@@ -33,9 +30,7 @@ const REPORT_DELAY_MS = 100;
   styleUrl: 'exam-details.scss',
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent],
 })
-export class ExamDetailsPage extends QuestionnairePage implements OnDestroy {
-  private reportTimer?: ReturnType<typeof setTimeout>;
-
+export class ExamDetailsPage extends QuestionnairePage {
   constructor(
     navCtrl: NavController,
     public navParams: NavParams<ExamDetailsParams>,
@@ -74,16 +69,12 @@ export class ExamDetailsPage extends QuestionnairePage implements OnDestroy {
       this.examApi.doExam({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, answer: answers.answer }));
     if (!reply) return;
     const resultdata = asObject<ExamResult>(reply.data) ?? {};
-    this.reportTimer = setTimeout(() => void this.openReport(resultdata), REPORT_DELAY_MS);
+    this.afterSubmission(() => void this.openReport(resultdata));
   }
 
   private async openReport(resultdata: ExamResult): Promise<void> {
     const pushed = await this.navCtrl.push(ExamResultPage, { resultdata, subject: this.title });
     // Answering mode: going back from the report leads to the test list.
     if (pushed && !this.isReadonly && this.alive()) await this.navCtrl.removePage(this);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.reportTimer);
   }
 }
