@@ -2,6 +2,7 @@ import { makePage } from '../../app/testing/test-page-fakes';
 import { PlayerHandle } from '../../components/interview-player/interview-player.component';
 import { LoginPage } from '../login/login';
 import { EmulatorDetailPage } from '../emulator-detail/emulator-detail';
+import { AnswerRecording } from './answer-recording';
 import { EmulatorPage } from './emulator';
 
 const USER = { id: 7, logintoken: 'tok' };
@@ -98,6 +99,15 @@ describe('EmulatorPage', () => {
     kit.page.changeNavs(0, true, kit.page.navs[0]);
     expect([kit.page.isNavActive, kit.page.title]).toEqual([0, '自招模拟笔试']);
     expect(log.mock.calls).toEqual([['start capture'], ['stop capture']]);
+  });
+
+  it('ends its recording when the page goes', async () => {
+    const kit = await open(1);
+    const recording = kit.fixture.debugElement.injector.get(AnswerRecording);
+    kit.fixture.destroy();
+    // An ended recording starts nothing: no file is even named.
+    await recording.startRecording_Media();
+    expect(recording.fileName).toBe('');
   });
 
   it('shows no clip for an empty or broken list', async () => {
