@@ -73,7 +73,7 @@ body{font-family:sans-serif;margin:0;color:#333;background:#f6f6f6}
 header{background:#e83e3e;color:#fff;padding:20px 16px}h1{font-size:20px;margin:0 0 6px}header p{margin:0;font-size:13px;opacity:.9}
 section{background:#fff;margin:10px 0;padding:12px 16px}h2{font-size:16px;margin:0 0 10px;color:#e83e3e}
 ul{list-style:none;margin:0;padding:0}li{display:flex;align-items:center;margin:6px 0;font-size:14px}
-li span{width:4.5em}li b{display:block;height:10px;background:#f08a5d;border-radius:5px;margin-right:8px}li em{font-style:normal;color:#999}
+li span{width:4.5em;flex:none}li b{display:block;height:10px;background:#f08a5d;border-radius:5px;margin-right:8px}li em{font-style:normal;color:#999}
 table{width:100%;border-collapse:collapse;font-size:13px}td,th{border-bottom:1px solid #eee;padding:6px 4px;text-align:left}
 </style></head><body>
 <header><h1>${name}的${escapeHtml(report.title)}</h1><p>测评日期：${escapeHtml(report.date)}</p></header>

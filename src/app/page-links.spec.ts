@@ -2,12 +2,16 @@ import { PageLinkTable, pageForLink } from './page-links';
 import { AdmissionPage } from '../pages/admission/admission';
 import { ContentPage } from '../pages/content/content';
 import { EmulatorPage } from '../pages/emulator/emulator';
+import { InvitePage } from '../pages/invite/invite';
+import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
 
 // Every page of the table that is part of the app; add a page here when it lands.
-const built: Record<string, unknown> = { AdmissionPage, ContentPage, EmulatorPage, RedpackPage, SchoolPopoverPage, SearchPage };
+const built: Record<string, unknown> = {
+  AdmissionPage, ContentPage, EmulatorPage, InvitePage, MyRedpackPage, RedpackPage, SchoolPopoverPage, SearchPage,
+};
 
 describe('PageLinkTable', () => {
   it('lists the 25 pages in order, each under its class name and directory segment', () => {

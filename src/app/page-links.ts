@@ -2,6 +2,8 @@ import { Type } from '@angular/core';
 import { AdmissionPage } from '../pages/admission/admission';
 import { ContentPage } from '../pages/content/content';
 import { EmulatorPage } from '../pages/emulator/emulator';
+import { InvitePage } from '../pages/invite/invite';
+import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
@@ -31,8 +33,8 @@ export const PageLinkTable: PageLink[] = [
   row('DownloadPage', 'download'),
   row('EmulatorScorePage', 'emulator-score'),
   row('InterviewPage', 'interview'),
-  row('InvitePage', 'invite'),
-  row('MyRedpackPage', 'my-redpack'),
+  row('InvitePage', 'invite', InvitePage),
+  row('MyRedpackPage', 'my-redpack', MyRedpackPage),
   row('RedpackPage', 'redpack', RedpackPage),
   row('SchoolPopoverPage', 'school-popover', SchoolPopoverPage),
   row('SearchPage', 'search', SearchPage),

@@ -20,7 +20,7 @@ export function envelopeOf<T = never>(reply: unknown, isData?: (data: unknown) =
 const isUserRecord = (data: unknown): data is UserRecord => isRecord(data);
 
 /** A reply accepted by the server: an object whose `error` is falsy. */
-export function isAccepted(reply: ApiReply | null | undefined): reply is ApiReply {
+export function isAccepted(reply: ApiReply | null | undefined): boolean {
   return !!reply && !reply.error;
 }
 

@@ -1,0 +1,196 @@
+import { Component, OnInit } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Feedback } from '../../app/feedback';
+import { LoginGuard } from '../../app/login-guard';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { PagePopover } from '../../app/popover';
+import { AccountApi, isAccepted } from '../../providers/account-api/account-api';
+import { findById, textOf } from '../../providers/api/reply-forms';
+import { NamedRow, ShellApi } from '../../providers/shell-api/shell-api';
+import { ProfileField } from '../../records/account';
+import { CityEntry, UserRecord } from '../../records/records';
+import { provinceName } from '../register/register-lookups';
+import { SchoolPicker } from '../school-popover/school-picker';
+import { FieldUpdates, gradeData, sexData, splitSubjects, subjectData, typeData, valueToSend } from './userinfo-rules';
+
+export interface UserinfoParams {
+  userInfo?: UserRecord;
+}
+
+type TextField = Exclude<ProfileField, 'subject'>;
+
+/** The profile, shown and edited one field at a time: each change goes to the server at once. */
+@Component({
+  selector: 'userinfo',
+  templateUrl: 'userinfo.html',
+  styleUrl: 'userinfo.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonList, IonItem, IonInput, IonSelect,
+    IonSelectOption,
+  ],
+})
+export class UserinfoPage implements OnInit {
+  userInfo: UserRecord;
+  loginToken: string;
+  isEdit = false;
+  readonly = true;
+  isInit = false;
+
+  realname: string;
+  sex: string;
+  mobile: string;
+  email: string;
+  nickName: string;
+  usertype: string;
+  grade: string;
+  cityid: string;
+  city: string;
+  school: string;
+  description: string;
+  subject: string[];
+
+  cityData: CityEntry[] = [];
+  schoolCity: NamedRow[] = [];
+  readonly sexData = sexData;
+  readonly typeData = typeData;
+  readonly gradeData = gradeData;
+  readonly subjectData = subjectData;
+
+  /** The picker's hand-back: a name (the empty one too) becomes the school; none keeps the picker open. */
+  readonly callback = async (name?: unknown): Promise<void> => {
+    if (name === undefined || name === null) throw new Error('no school chosen');
+    this.school = String(name);
+    this.updateField('school');
+  };
+
+  private readonly alive = pageAlive();
+  private readonly updates: FieldUpdates;
+  private cityRequest = 0;
+  private readonly picker: SchoolPicker;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<UserinfoParams>,
+    private guard: LoginGuard,
+    private shellApi: ShellApi,
+    private accountApi: AccountApi,
+    popover: PagePopover,
+    private feedback: Feedback,
+  ) {
+    const user = navParams.get('userInfo') ?? ({} as UserRecord);
+    this.userInfo = user;
+    this.loginToken = textOf(user.logintoken);
+    this.realname = textOf(user.realname);
+    this.sex = textOf(user.sex);
+    this.mobile = textOf(user.mobile);
+    this.email = textOf(user.email);
+    this.nickName = textOf(user.nickName);
+    this.usertype = textOf(user.usertype);
+    this.grade = textOf(user.grade);
+    this.cityid = textOf(user.cityid);
+    this.city = textOf(user.city);
+    this.school = textOf(user.school);
+    this.description = textOf(user.description);
+    this.subject = splitSubjects(user.subject);
+    this.updates = new FieldUpdates(
+      (name, value) => this.accountApi.updateUserField({ logintoken: this.loginToken, name, value }),
+      (record) => (this.userInfo = record),
+    );
+    this.picker = new SchoolPicker(popover);
+    void this.loadProvinces();
+  }
+
+  ngOnInit(): void {
+    void this.readLogin();
+  }
+
+  private async readLogin(): Promise<void> {
+    const user = await this.guard.requireUser(this.navCtrl, { root: 'own', params: { isLogin: false }, alive: this.alive });
+    if (user && this.alive()) this.loginToken = textOf(user.logintoken);
+  }
+
+  private async loadProvinces(): Promise<void> {
+    const list = await this.shellApi.getCityList();
+    if (!list || !this.alive()) return;
+    this.cityData = list;
+    this.isInit = true;
+    void this.loadCities(provinceName(list, this.cityid));
+  }
+
+  /** Only the cities of the province chosen last are kept. */
+  private async loadCities(province: string): Promise<void> {
+    const request = ++this.cityRequest;
+    const rows = await this.shellApi.getSchoolCity(province);
+    if (!rows || request !== this.cityRequest || !this.alive()) return;
+    this.schoolCity = rows;
+  }
+
+  idText(id: unknown): string {
+    return textOf(id);
+  }
+
+  typed(field: TextField, value: string | null | undefined): void {
+    this[field] = value ?? '';
+    this.updateField(field);
+  }
+
+  chose(field: TextField, value: unknown): void {
+    this[field] = textOf(value);
+    this.updateField(field);
+  }
+
+  choseSubjects(value: unknown): void {
+    this.subject = Array.isArray(value) ? value.map(textOf) : [];
+    this.updateField('subject');
+  }
+
+  editUser(): void {
+    this.isEdit = true;
+    this.readonly = false;
+  }
+
+  /** Sends one changed field when its checks pass; a new province also brings its cities. */
+  updateField(field: ProfileField): void {
+    const value = valueToSend(field, field === 'subject' ? this.subject : this[field], this.isInit);
+    if (value === undefined) return;
+    this.updates.update(field, value);
+    if (field === 'cityid') {
+      const province = findById(this.cityData, this.cityid);
+      if (province) void this.loadCities(textOf(province.name));
+    }
+  }
+
+  chooseSchool(): Promise<void> {
+    if (this.readonly) return Promise.resolve();
+    return this.picker.open({ userInfo: this.school, city: this.city, callback: this.callback });
+  }
+
+  /**
+   * Ends the edit once every update has been answered: a refused or lost
+   * update keeps the page in edit mode, so nothing lost is reported as saved.
+   */
+  async saveUserInfo(): Promise<void> {
+    const check = await this.updates.settled();
+    if (!this.alive()) return;
+    if (check.kind === 'refused') return this.showToast(check.msg);
+    if (check.kind === 'lost') return;
+    const reply = await this.accountApi.saveUserInfo(this.loginToken);
+    if (!reply || !this.alive()) return;
+    if (!isAccepted(reply)) return this.showToast(textOf(reply.msg));
+    this.isEdit = false;
+    this.readonly = true;
+  }
+
+  login(): void {
+    void this.guard.toLogin(this.navCtrl, { root: 'own', params: { isLogin: false } });
+  }
+
+  showToast(message: string): void {
+    void this.feedback.showToast(message);
+  }
+}
