@@ -11,6 +11,7 @@ import { pageAlive } from '../../app/page-life';
 import { PagePopover } from '../../app/popover';
 import { AccountApi, isAccepted } from '../../providers/account-api/account-api';
 import { findById, textOf } from '../../providers/api/reply-forms';
+import { SessionService } from '../../providers/session/session';
 import { NamedRow, ShellApi } from '../../providers/shell-api/shell-api';
 import { ProfileField } from '../../records/account';
 import { CityEntry, UserRecord } from '../../records/records';
@@ -76,6 +77,7 @@ export class UserinfoPage implements OnInit {
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams<UserinfoParams>,
+    private session: SessionService,
     private guard: LoginGuard,
     private shellApi: ShellApi,
     private accountApi: AccountApi,
@@ -109,9 +111,12 @@ export class UserinfoPage implements OnInit {
     void this.readLogin();
   }
 
+  /** The stored login's token is the one sent; without a stored login the login page replaces this stack. */
   private async readLogin(): Promise<void> {
-    const user = await this.guard.requireUser(this.navCtrl, { root: 'own', params: { isLogin: false }, alive: this.alive });
-    if (user && this.alive()) this.loginToken = textOf(user.logintoken);
+    const user = await this.session.readLogin();
+    if (!this.alive()) return;
+    if (user) this.loginToken = textOf(user.logintoken);
+    else await this.login();
   }
 
   private async loadProvinces(): Promise<void> {
@@ -186,8 +191,8 @@ export class UserinfoPage implements OnInit {
     this.readonly = true;
   }
 
-  login(): void {
-    void this.guard.toLogin(this.navCtrl, { root: 'own', params: { isLogin: false } });
+  login(): Promise<void> {
+    return this.guard.toLogin(this.navCtrl, { root: 'own', params: { isLogin: false }, alive: this.alive });
   }
 
   showToast(message: string): void {
