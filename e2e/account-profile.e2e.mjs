@@ -35,9 +35,10 @@ async function choose(page, select, ...options) {
 }
 
 /** The field's own input (on focus Ionic lays a clone beside it). */
-const input = (info, cls) => info.locator(`ion-input.${cls} input:not(.cloned-input)`);
+const input = (info, field) => info.locator(`[data-field="${field}"] ion-input input:not(.cloned-input)`);
 const inputValue = (info, cls) => input(info, cls).inputValue();
-const selectText = (info, cls) => info.locator(`ion-select.${cls}`).evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+const select = (info, field) => info.locator(`[data-field="${field}"] ion-select`);
+const selectText = (info, field) => select(info, field).evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
 
 test('personal information: edited field by field, a school from the picker, kept after a reload', async (t) => {
   const { page } = t;
@@ -54,11 +55,11 @@ test('personal information: edited field by field, a school from the picker, kep
   await input(info, 'nickName').pressSequentially('帆帆');
   await input(info, 'mobile').fill('1390013900');
   await input(info, 'mobile').pressSequentially('1');
-  await choose(page, info.locator('ion-select.sex'), '女');
-  await choose(page, info.locator('ion-select.subject'), '化学', '物理');
-  await choose(page, info.locator('ion-select.cityid'), '浙江省');
+  await choose(page, select(info, 'sex'), '女');
+  await choose(page, select(info, 'subject'), '化学', '物理');
+  await choose(page, select(info, 'cityid'), '浙江省');
   await until(async () => (await t.requests('api/getschoolcity')).some((r) => r.rawQuery === 'province=' + enc('浙江省')), 'the cities of the new province');
-  await choose(page, info.locator('ion-select.city'), '杭州市');
+  await choose(page, select(info, 'city'), '杭州市');
 
   await input(info, 'school').click();
   const picker = page.locator('ion-popover page-school-popover');

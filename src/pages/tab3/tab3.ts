@@ -179,7 +179,15 @@ export class Tab3 {
   async showTelephone(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: '客服电话',
-      buttons: [{ text: groupServiceNumber(settings().serviceNumber), handler: () => void this.dialler.callNumber(settings().serviceNumber) }],
+      buttons: [{
+        text: groupServiceNumber(settings().serviceNumber),
+        handler: () => {
+          this.dialler.callNumber(settings().serviceNumber).then(
+            () => console.log('dialled the service number'),
+            (err) => console.error('dialling failed', err),
+          );
+        },
+      }],
     });
     await sheet.present();
   }

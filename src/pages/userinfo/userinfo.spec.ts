@@ -71,8 +71,8 @@ describe('UserinfoPage', () => {
     kit.page.typed('nickName', '');
     kit.page.typed('mobile', '1390013900');
     kit.page.typed('mobile', '13900139001');
-    kit.page.choseSubjects([]);
-    kit.page.choseSubjects(['化学', '物理']);
+    kit.page.chose('subject', []);
+    kit.page.chose('subject', ['化学', '物理']);
     kit.page.chose('sex', '女');
     await settlePromises();
     expect(updates(kit)).toEqual([['mobile', '13900139001'], ['subject', '物理,化学'], ['sex', '女']]);

@@ -13,7 +13,7 @@ import { AccountApi, isAccepted } from '../../providers/account-api/account-api'
 import { findById, textOf } from '../../providers/api/reply-forms';
 import { SessionService } from '../../providers/session/session';
 import { NamedRow, ShellApi } from '../../providers/shell-api/shell-api';
-import { ProfileField } from '../../records/account';
+import { ChoiceEntry, ProfileField } from '../../records/account';
 import { CityEntry, UserRecord } from '../../records/records';
 import { provinceName } from '../register/register-lookups';
 import { SchoolPicker } from '../school-popover/school-picker';
@@ -24,6 +24,19 @@ export interface UserinfoParams {
 }
 
 type TextField = Exclude<ProfileField, 'subject'>;
+
+const TEXT_FIELDS: readonly TextField[] = [
+  'realname', 'sex', 'mobile', 'email', 'nickName', 'usertype', 'grade', 'cityid', 'city', 'school', 'description',
+];
+
+/** One labelled row: a text field, a single or multiple choice, or the school field that opens the picker. */
+interface ProfileRow {
+  label: string;
+  field: ProfileField;
+  kind: 'text' | 'choice' | 'subjects' | 'school';
+  type?: 'tel' | 'email';
+  choices?: () => readonly ChoiceEntry[];
+}
 
 /** The profile, shown and edited one field at a time: each change goes to the server at once. */
 @Component({
@@ -42,17 +55,17 @@ export class UserinfoPage implements OnInit {
   readonly = true;
   isInit = false;
 
-  realname: string;
-  sex: string;
-  mobile: string;
-  email: string;
-  nickName: string;
-  usertype: string;
-  grade: string;
-  cityid: string;
-  city: string;
-  school: string;
-  description: string;
+  realname = '';
+  sex = '';
+  mobile = '';
+  email = '';
+  nickName = '';
+  usertype = '';
+  grade = '';
+  cityid = '';
+  city = '';
+  school = '';
+  description = '';
   subject: string[];
 
   cityData: CityEntry[] = [];
@@ -61,6 +74,25 @@ export class UserinfoPage implements OnInit {
   readonly typeData = typeData;
   readonly gradeData = gradeData;
   readonly subjectData = subjectData;
+  /** The province and city lists as their selects offer them: provinces keep their id as text. */
+  provinceChoices: ChoiceEntry[] = [];
+  cityChoices: ChoiceEntry[] = [];
+
+  /** The screen's rows, top to bottom. */
+  readonly rows: ProfileRow[] = [
+    { label: '姓名', field: 'realname', kind: 'text' },
+    { label: '性别', field: 'sex', kind: 'choice', choices: () => this.sexData },
+    { label: '手机', field: 'mobile', kind: 'text', type: 'tel' },
+    { label: '邮箱', field: 'email', kind: 'text', type: 'email' },
+    { label: '昵称', field: 'nickName', kind: 'text' },
+    { label: '身份', field: 'usertype', kind: 'choice', choices: () => this.typeData },
+    { label: '年级', field: 'grade', kind: 'choice', choices: () => this.gradeData },
+    { label: '薄弱科目', field: 'subject', kind: 'subjects', choices: () => this.subjectData },
+    { label: '生源地', field: 'cityid', kind: 'choice', choices: () => this.provinceChoices },
+    { label: '城市', field: 'city', kind: 'choice', choices: () => this.cityChoices },
+    { label: '学校', field: 'school', kind: 'school' },
+    { label: '个性签名', field: 'description', kind: 'text' },
+  ];
 
   /** The picker's hand-back: a name (the empty one too) becomes the school; none keeps the picker open. */
   readonly callback = async (name?: unknown): Promise<void> => {
@@ -87,17 +119,7 @@ export class UserinfoPage implements OnInit {
     const user = navParams.get('userInfo') ?? ({} as UserRecord);
     this.userInfo = user;
     this.loginToken = textOf(user.logintoken);
-    this.realname = textOf(user.realname);
-    this.sex = textOf(user.sex);
-    this.mobile = textOf(user.mobile);
-    this.email = textOf(user.email);
-    this.nickName = textOf(user.nickName);
-    this.usertype = textOf(user.usertype);
-    this.grade = textOf(user.grade);
-    this.cityid = textOf(user.cityid);
-    this.city = textOf(user.city);
-    this.school = textOf(user.school);
-    this.description = textOf(user.description);
+    for (const field of TEXT_FIELDS) this[field] = textOf(user[field]);
     this.subject = splitSubjects(user.subject);
     this.updates = new FieldUpdates(
       (name, value) => this.accountApi.updateUserField({ logintoken: this.loginToken, name, value }),
@@ -123,6 +145,7 @@ export class UserinfoPage implements OnInit {
     const list = await this.shellApi.getCityList();
     if (!list || !this.alive()) return;
     this.cityData = list;
+    this.provinceChoices = list.map((c) => ({ value: textOf(c.id), name: textOf(c.name) }));
     this.isInit = true;
     void this.loadCities(provinceName(list, this.cityid));
   }
@@ -133,10 +156,12 @@ export class UserinfoPage implements OnInit {
     const rows = await this.shellApi.getSchoolCity(province);
     if (!rows || request !== this.cityRequest || !this.alive()) return;
     this.schoolCity = rows;
+    this.cityChoices = rows.map((c) => ({ value: textOf(c.name), name: textOf(c.name) }));
   }
 
-  idText(id: unknown): string {
-    return textOf(id);
+  /** What a row's control shows. */
+  valueOf(field: ProfileField): string | string[] {
+    return field === 'subject' ? this.subject : this[field];
   }
 
   typed(field: TextField, value: string | null | undefined): void {
@@ -144,14 +169,11 @@ export class UserinfoPage implements OnInit {
     this.updateField(field);
   }
 
-  chose(field: TextField, value: unknown): void {
-    this[field] = textOf(value);
+  /** A confirmed choice of a select: the weak subjects as a list, any other row as its value. */
+  chose(field: ProfileField, value: unknown): void {
+    if (field === 'subject') this.subject = Array.isArray(value) ? value.map(textOf) : [];
+    else this[field] = textOf(value);
     this.updateField(field);
-  }
-
-  choseSubjects(value: unknown): void {
-    this.subject = Array.isArray(value) ? value.map(textOf) : [];
-    this.updateField('subject');
   }
 
   editUser(): void {
