@@ -1,17 +1,17 @@
 import { PopoverController } from '@ionic/angular';
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../app/testing/test-page-fakes';
 import { SchoolPopoverPage } from './school-popover';
 
 const schools = [{ name: '杭州第二中学' }, { name: '杭州学军中学' }, { name: '浙江大学附属中学' }];
 
-async function setUp(opts: { callback?: (name?: string) => Promise<unknown>; reply?: unknown } = {}) {
+async function setUp(opts: { callback?: (name?: string) => Promise<unknown>; reply?: unknown; awaitList?: boolean } = {}) {
   const popoverCtrl = { dismiss: vi.fn(async () => true) };
   const kit = await makePage(SchoolPopoverPage, {
     params: { userInfo: '旧学校', city: '杭州市', callback: opts.callback },
     replies: { 'api/getschooldata': 'reply' in opts ? opts.reply : schools },
     providers: [{ provide: PopoverController, useValue: popoverCtrl }],
   });
-  await settlePromises();
+  if (opts.awaitList !== false) await kit.page.loaded;
   kit.fixture.detectChanges();
   return { ...kit, popoverCtrl };
 }
@@ -42,10 +42,11 @@ describe('SchoolPopoverPage', () => {
 
   it('text typed before the list arrives leaves the list whole until the next change', async () => {
     let answer: (r: unknown) => void = () => undefined;
-    const kit = await setUp({ reply: new Promise((r) => (answer = r)) });
+    const kit = await setUp({ reply: new Promise((r) => (answer = r)), awaitList: false });
     kit.page.getItems(typed('学军'));
     answer(schools);
-    await kit.settle();
+    await kit.page.loaded;
+    kit.fixture.detectChanges();
     expect(rows(kit.el)).toHaveLength(3);
     kit.page.getItems(typed('学军 '));
     kit.fixture.detectChanges();

@@ -45,8 +45,11 @@ export class SchoolPopoverPage implements OnInit {
     this.userInfo = navParams.get('userInfo');
   }
 
+  /** Settles once the list has been asked for and, when it came, shown. */
+  loaded: Promise<void> = Promise.resolve();
+
   ngOnInit(): void {
-    void this.loadSchools();
+    this.loaded = this.loadSchools();
   }
 
   private async loadSchools(): Promise<void> {

@@ -57,8 +57,8 @@ describe('SuggestPage', () => {
     expect(kit.nav.setRoot).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await settlePromises();
-    expect(kit.nav.setRoot).toHaveBeenCalledWith(Tab3);
+    // The me tab's code loads first.
+    await vi.waitFor(() => expect(kit.nav.setRoot).toHaveBeenCalledWith(Tab3), { timeout: 5000 });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { ActionSheetController, ActionSheetOptions } from '@ionic/angular';
 import { applySettings } from '../../app/settings';
 import { Events } from '../../app/events';
 import { NavController } from '../../app/nav/nav-controller';
-import { FakeNav, makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { FakeNav, makePage } from '../../app/testing/test-page-fakes';
 import { CallNumber } from '../../platform/dialler/dialler';
 import { FormPoster } from '../../platform/file-uploader/file-uploader';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
@@ -73,7 +73,6 @@ describe('Tab3', () => {
     const events = new Events();
     events.subscribe('require:login', () => published.push('require:login'));
     const kit = await setUp({ login: false, events });
-    await settlePromises();
     expect(published).toEqual(['require:login']);
     expect(kit.nav.root!.roots).toEqual([LoginPage]);
     expect(kit.api.calls).toEqual([]);
@@ -131,8 +130,8 @@ describe('Tab3', () => {
     const kit = await setUp();
     const shortcut = [...kit.el.querySelectorAll('.shortcut')].find((s) => s.textContent?.includes(text))!;
     (shortcut.querySelector('ion-icon') as HTMLElement).click();
-    await settlePromises();
-    expect(kit.nav.pushed).toEqual([{ page: page(), params }]);
+    // The page's code loads on the tap.
+    await vi.waitFor(() => expect(kit.nav.pushed).toEqual([{ page: page(), params }]), { timeout: 5000 });
   });
 
   it.each([
@@ -145,8 +144,7 @@ describe('Tab3', () => {
     const kit = await setUp();
     const entry = [...kit.el.querySelectorAll('ion-item')].find((s) => s.textContent?.includes(text)) as HTMLElement;
     entry.click();
-    await settlePromises();
-    expect(kit.nav.pushed).toEqual([{ page: page(), params }]);
+    await vi.waitFor(() => expect(kit.nav.pushed).toEqual([{ page: page(), params }]), { timeout: 5000 });
     expect(kit.nav.pushed[0].params.userInfo).toBe(kit.page.userInfo);
   });
 
@@ -155,20 +153,17 @@ describe('Tab3', () => {
     const newer = { ...fresh, nickName: '新昵称' };
     kit.api.replies = { 'api/getuserinfo': { error: 0, data: newer } };
     await kit.page.showUserInfo();
-    await settlePromises();
     expect(kit.nav.pushed).toEqual([{ page: UserinfoPage, params: { userInfo: newer } }]);
     expect(head(kit.el)[0]).toBe('张三');
     kit.api.replies = { 'api/getuserinfo': { error: 1 } };
     await kit.page.showUserInfo();
-    await settlePromises();
     expect(kit.nav.pushed).toHaveLength(1);
     expect(kit.nav.root!.roots).toEqual([LoginPage]);
   });
 
   it('the report opens before the first refresh with the empty name in its share texts', async () => {
     const kit = await setUp({ replies: { 'api/getuserinfo': undefined } });
-    kit.page.showExamReport();
-    await settlePromises();
+    await kit.page.showExamReport();
     expect(kit.nav.pushed).toEqual([{
       page: BrowserPage,
       params: { browser: { title: '测评报告', url: 'http://s/showreport?loginttoken=tk', share: { title: '测评报告', description: '的测评报告' } } },

@@ -20,7 +20,7 @@ registerMeIcons();
 interface MeEntry {
   text: string;
   icon: string;
-  open: () => void;
+  open: () => unknown;
 }
 
 /** The signed-in user's own tab: profile head, avatar change, the doors to the user's pages, logout. */
@@ -138,42 +138,42 @@ export class Tab3 {
     this.headimgurl = url;
   }
 
-  showExamReport(): void {
-    void this.openPage(() => import('../browser/browser').then((m) => m.BrowserPage),
+  showExamReport(): Promise<void> {
+    return this.openPage(() => import('../browser/browser').then((m) => m.BrowserPage),
       reportParams(this.accountApi.showReportAddress(this.loginToken ?? ''), this.nickname));
   }
 
-  showFavorite(): void {
-    void this.openPage(() => import('../favorite/favorite').then((m) => m.FavoritePage), { userInfo: this.userInfo });
+  showFavorite(): Promise<void> {
+    return this.openPage(() => import('../favorite/favorite').then((m) => m.FavoritePage), { userInfo: this.userInfo });
   }
 
-  showMyschool(): void {
-    void this.openPage(() => import('../school-special/school-special').then((m) => m.SchoolSpecialPage),
+  showMyschool(): Promise<void> {
+    return this.openPage(() => import('../school-special/school-special').then((m) => m.SchoolSpecialPage),
       { item: { specialid: '', universityid: '', cityid: '', keyword: '' }, scope: 'user' });
   }
 
-  showDownload(): void {
-    void this.openPage(() => import('../download/download').then((m) => m.DownloadPage), { userInfo: this.userInfo });
+  showDownload(): Promise<void> {
+    return this.openPage(() => import('../download/download').then((m) => m.DownloadPage), { userInfo: this.userInfo });
   }
 
-  invitePeople(): void {
-    void this.openPage(() => import('../invite/invite').then((m) => m.InvitePage), { userInfo: this.userInfo });
+  invitePeople(): Promise<void> {
+    return this.openPage(() => import('../invite/invite').then((m) => m.InvitePage), { userInfo: this.userInfo });
   }
 
-  showRedpack(): void {
-    void this.openPage(() => import('../my-redpack/my-redpack').then((m) => m.MyRedpackPage), { userInfo: this.userInfo, scope: 'user' });
+  showRedpack(): Promise<void> {
+    return this.openPage(() => import('../my-redpack/my-redpack').then((m) => m.MyRedpackPage), { userInfo: this.userInfo, scope: 'user' });
   }
 
-  showEmuscore(): void {
-    void this.openPage(() => import('../emulator-score/emulator-score').then((m) => m.EmulatorScorePage), { userInfo: this.userInfo, scope: 'user' });
+  showEmuscore(): Promise<void> {
+    return this.openPage(() => import('../emulator-score/emulator-score').then((m) => m.EmulatorScorePage), { userInfo: this.userInfo, scope: 'user' });
   }
 
-  showLearning(): void {
-    void this.openPage(() => import('../learning/learning').then((m) => m.LearningPage), { userInfo: this.userInfo });
+  showLearning(): Promise<void> {
+    return this.openPage(() => import('../learning/learning').then((m) => m.LearningPage), { userInfo: this.userInfo });
   }
 
-  showSuggest(): void {
-    void this.openPage(() => import('../suggest/suggest').then((m) => m.SuggestPage), { userInfo: this.userInfo, scope: 'user' });
+  showSuggest(): Promise<void> {
+    return this.openPage(() => import('../suggest/suggest').then((m) => m.SuggestPage), { userInfo: this.userInfo, scope: 'user' });
   }
 
   async showTelephone(): Promise<void> {
