@@ -164,7 +164,9 @@ export class UserinfoPage implements OnInit {
     return field === 'subject' ? this.subject : this[field];
   }
 
-  typed(field: TextField, value: string | null | undefined): void {
+  /** Every keystroke of a text row. */
+  typed(field: ProfileField, value: string | null | undefined): void {
+    if (field === 'subject') return;
     this[field] = value ?? '';
     this.updateField(field);
   }
