@@ -1,5 +1,7 @@
 import { PageLinkTable, pageForLink } from './page-links';
 import { AdmissionPage } from '../pages/admission/admission';
+import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
+import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
 import { EmulatorPage } from '../pages/emulator/emulator';
 import { InvitePage } from '../pages/invite/invite';
@@ -7,10 +9,13 @@ import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
+import { SmartSchoolPage } from '../pages/smart-school/smart-school';
+import { UniversityInfoPage } from '../pages/university-info/university-info';
 
 // Every page of the table that is part of the app; add a page here when it lands.
 const built: Record<string, unknown> = {
-  AdmissionPage, ContentPage, EmulatorPage, InvitePage, MyRedpackPage, RedpackPage, SchoolPopoverPage, SearchPage,
+  AdmissionPage, AdmissionPopoverPage, ComparePage, ContentPage, EmulatorPage, InvitePage, MyRedpackPage, RedpackPage,
+  SchoolPopoverPage, SearchPage, SmartSchoolPage, UniversityInfoPage,
 };
 
 describe('PageLinkTable', () => {
