@@ -7,6 +7,8 @@ import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
 import { EmulatorScorePage } from '../pages/emulator-score/emulator-score';
 import { EmulatorPage } from '../pages/emulator/emulator';
 import { InterviewPage } from '../pages/interview/interview';
+import { InvitePage } from '../pages/invite/invite';
+import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
@@ -16,7 +18,7 @@ import { UniversityInfoPage } from '../pages/university-info/university-info';
 // Every page of the table that is part of the app; add a page here when it lands.
 const built: Record<string, unknown> = {
   AdmissionPage, AdmissionPopoverPage, ComparePage, ContentPage, EmulatorDetailPage, EmulatorPage, EmulatorScorePage, InterviewPage,
-  RedpackPage, SchoolPopoverPage, SearchPage, SmartSchoolPage, UniversityInfoPage,
+  InvitePage, MyRedpackPage, RedpackPage, SchoolPopoverPage, SearchPage, SmartSchoolPage, UniversityInfoPage,
 };
 
 describe('PageLinkTable', () => {

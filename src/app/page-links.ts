@@ -7,6 +7,8 @@ import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
 import { EmulatorScorePage } from '../pages/emulator-score/emulator-score';
 import { EmulatorPage } from '../pages/emulator/emulator';
 import { InterviewPage } from '../pages/interview/interview';
+import { InvitePage } from '../pages/invite/invite';
+import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
@@ -38,8 +40,8 @@ export const PageLinkTable: PageLink[] = [
   row('DownloadPage', 'download'),
   row('EmulatorScorePage', 'emulator-score', EmulatorScorePage),
   row('InterviewPage', 'interview', InterviewPage),
-  row('InvitePage', 'invite'),
-  row('MyRedpackPage', 'my-redpack'),
+  row('InvitePage', 'invite', InvitePage),
+  row('MyRedpackPage', 'my-redpack', MyRedpackPage),
   row('RedpackPage', 'redpack', RedpackPage),
   row('SchoolPopoverPage', 'school-popover', SchoolPopoverPage),
   row('SearchPage', 'search', SearchPage),

@@ -7,7 +7,8 @@ import { LOGIN_PAGE_LOADER, LoginGuard } from '../login-guard';
 import { NavController } from '../nav/nav-controller';
 import { NavParams } from '../nav/nav-params';
 import { ApiService } from '../../providers/api/api';
-import { QueryParams } from '../../providers/api/query';
+import { QueryParams, buildUrl } from '../../providers/api/query';
+import { settings } from '../settings';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { SessionService } from '../../providers/session/session';
 import { StoreService } from '../../providers/store-service/store-service';
@@ -47,6 +48,9 @@ export class FakeApi {
   bodiesOf(path: string): unknown[] {
     return this.calls.filter((c) => c.path === path && 'body' in c).map((c) => c.body);
   }
+
+  /** Addresses are built as the real transport builds them (upload and web page addresses). */
+  url = (path: string, params?: QueryParams) => buildUrl(settings().serverBaseAddress, path, params);
 
   /** The calls of one path, each as its parameter list. */
   paramsOf(path: string): [string, unknown][][] {
