@@ -8,10 +8,12 @@ import { NavStack } from './nav-stack';
 class ProbePage {
   item: { title: string } | undefined;
   entered = 0;
+  willEnter = 0;
   destroyed = false;
   constructor(public navParams: NavParams, public navCtrl: NavController) {
     this.item = navParams.get('item');
   }
+  ionViewWillEnter() { this.willEnter++; }
   ionViewDidEnter() { this.entered++; }
   ngOnDestroy() { this.destroyed = true; }
 }
@@ -63,5 +65,17 @@ describe('NavStack pages', () => {
     expect(tab.navCtrl.rootNav()).toBe(root.navCtrl);
     expect((tab.navCtrl.parent as any).parent).toBe(root.navCtrl);
     expect(root.navCtrl.rootNav()).toBe(root.navCtrl);
+  });
+
+  it('shown again, tells its top page, as it was left, that it is entered', async () => {
+    const { stack: nav, delegate } = stack();
+    const container = document.createElement('div');
+    const a: HTMLElement = await delegate.attachViewToDom(container, ProbePage, {}, []);
+    const b: HTMLElement = await delegate.attachViewToDom(container, ProbePage, {}, []);
+    const pageOf = (el: HTMLElement) => (nav as any).refs.get(el).ref.instance as ProbePage;
+    (nav.navEl as any).getActive = async () => ({ element: b });
+    await nav.showTop();
+    expect([pageOf(b).willEnter, pageOf(b).entered]).toEqual([1, 1]);
+    expect([pageOf(a).willEnter, pageOf(a).entered]).toEqual([0, 0]);
   });
 });

@@ -20,6 +20,7 @@ interface IonNavElement extends HTMLElement {
   removeIndex(start: number, count?: number, opts?: object): Promise<boolean>;
   getLength(): Promise<number>;
   getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
+  getActive(): Promise<{ element?: HTMLElement } | undefined>;
   setRoot(component: unknown, params?: object, opts?: object): Promise<boolean>;
 }
 
@@ -112,6 +113,16 @@ export class NavStack implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     for (const hostEl of [...this.refs.keys()]) this.release(hostEl);
+  }
+
+  /**
+   * The stack is shown again, as it was left (a tab tapped again): its top page
+   * hears the enter events that a push would give it.
+   */
+  async showTop(): Promise<void> {
+    const top = (await this.navEl?.getActive?.())?.element;
+    if (!top) return;
+    for (const name of ['ionViewWillEnter', 'ionViewDidEnter']) top.dispatchEvent(new CustomEvent(name));
   }
 
   /** The element of a page instance this stack made. */

@@ -13,14 +13,24 @@ import { TabsPage } from './tabs';
 import { NavParams } from '../nav/nav-params';
 import { SessionService } from '../../providers/session/session';
 import { ShellApi } from '../../providers/shell-api/shell-api';
+import { AppPlatform } from '../../platform/ready/app-platform';
+import { Type } from '@angular/core';
+import { NavStack } from '../nav/nav-stack';
 
-function setUp(stored: Record<string, string>, cities: unknown) {
+type Loader = () => Promise<Type<unknown>>;
+
+function setUp(stored: Record<string, string>, cities: unknown, loaders: { home?: Loader; login?: Loader } = {}) {
   const kv = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) kv.map.set(k, v);
   const config = new ConfigServiceProvider(new StoreService(kv), {} as HttpService);
   const api = { get: async (path: string) => (path === 'api/getcity' ? cities : undefined) } as unknown as ApiService;
   const session = new SessionService(config, new StoreService(kv));
-  return { tabs: new TabsPage({} as NavController, new NavParams({}), session, new ShellApi(api)), kv };
+  const platform = { is: () => false } as unknown as AppPlatform;
+  const tabs = new TabsPage(
+    {} as NavController, new NavParams({}), session, new ShellApi(api), platform,
+    loaders.home ?? (async () => Tab1), loaders.login ?? (async () => LoginPage),
+  );
+  return { tabs, kv };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -63,5 +73,71 @@ describe('TabsPage', () => {
     setUp({}, null);
     await settle();
     expect(SessionData.getCityData()).toBe(earlier);
+  });
+
+  describe('code that failed to load', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Fails the first time, then loads. */
+    const flaky = (page: Type<unknown>) => {
+      let calls = 0;
+      return vi.fn(async () => {
+        if (calls++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+        return page;
+      });
+    };
+
+    it.each<[string, Record<string, string>, 'home' | 'login', 1 | 2, Type<unknown>]>([
+      ['the home tab', {}, 'home', 1, Tab1],
+      ['the login page of the third tab', {}, 'login', 2, LoginPage],
+    ])('%s is logged, and the next tap on a tab loads it', async (_name, stored, which, index, page) => {
+      const loader = flaky(page);
+      const { tabs } = setUp(stored, [], { [which]: loader });
+      await tabs.loaded;
+      expect(tabs.tabs[index].root()).toBeUndefined();
+      expect(console.error).toHaveBeenCalled();
+      tabs.select(index);
+      await tabs.loaded;
+      expect(tabs.tabs[index].root()).toBe(page);
+      tabs.select(0);
+      await tabs.loaded;
+      expect(loader).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps the third tab\'s choice when only its code failed', async () => {
+      const { tabs, kv } = setUp({ isLogin: 'true', loginData: '{"id":1}' }, [], { login: flaky(LoginPage) });
+      await tabs.loaded;
+      expect(tabs.tab3).toBe(Tab3);
+      kv.map.clear();
+      tabs.select(2);
+      await tabs.loaded;
+      expect(tabs.tab3).toBe(Tab3);
+    });
+  });
+
+  describe('a tab shown again', () => {
+    /** Stacks for the tabs shown so far, in tab order, as the template makes them. */
+    function withStacks(tabs: TabsPage) {
+      const shown: number[] = [];
+      const stacks = [0, 1, 2].map((i) => ({ showTop: vi.fn(async () => shown.push(i)) }));
+      Object.defineProperty(tabs, 'stacks', {
+        get: () => ({ get: (at: number) => stacks.filter((_, i) => tabs.visited[i] && tabs.tabs[i].root())[at] as unknown as NavStack }),
+      });
+      return shown;
+    }
+
+    it('tells the top page of a tab shown again that it is shown, and no other', async () => {
+      const { tabs } = setUp({}, []);
+      await tabs.loaded;
+      const shown = withStacks(tabs);
+      tabs.select(1);
+      tabs.select(1);
+      tabs.select(0);
+      tabs.select(2);
+      tabs.select(1);
+      tabs.select(2);
+      expect(shown).toEqual([0, 1, 2]);
+    });
   });
 });

@@ -1,12 +1,13 @@
-import { Component, Type } from '@angular/core';
+import { Component, HostBinding, Inject, InjectionToken, QueryList, Type, ViewChildren } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { headset, person, school } from 'ionicons/icons';
 import { NavContainer, NavController } from '../nav/nav-controller';
 import { NavParams } from '../nav/nav-params';
 import { NavStack } from '../nav/nav-stack';
-import { tabsHideOnSubPages } from '../screen-config';
-import { loadLoginPage } from '../login-guard';
+import { tabsHideOnSubPages, tabsPlacementFor } from '../screen-config';
+import { LOGIN_PAGE_LOADER } from '../login-guard';
+import { AppPlatform } from '../../platform/ready/app-platform';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SessionService } from '../../providers/session/session';
 import { ShellApi } from '../../providers/shell-api/shell-api';
@@ -19,7 +20,10 @@ addIcons({ 'ios-headset': headset, school, 'ios-person': person });
 
 // The home tab and the login page bring most of the app with them; they load
 // beside the first tab instead of before it, so the app shows sooner.
-const loadTab1 = () => import('../../pages/tab1/tab1').then((m) => m.Tab1);
+export const HOME_TAB_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('home tab loader', {
+  providedIn: 'root',
+  factory: () => () => import('../../pages/tab1/tab1').then((m) => m.Tab1),
+});
 
 interface TabEntry {
   title: string;
@@ -51,28 +55,28 @@ export class TabsPage implements NavContainer {
   visited = [true, false, false];
   depths = [0, 0, 0];
   /** Settles once the home tab's code and the third tab's root are in (or have failed, logged). */
-  readonly loaded: Promise<void>;
+  loaded: Promise<void>;
+  @HostBinding('class.tabs-top') readonly tabsOnTop: boolean;
+
+  /** The stacks of the tabs shown so far, in tab order. */
+  @ViewChildren(NavStack) stacks?: QueryList<NavStack>;
+
+  /** The third tab's root as decided at creation: the me tab for a stored login; undefined until read. */
+  private thirdIsMe?: boolean;
+  private loading?: Promise<void>;
 
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams<LoginFlag>,
     private session: SessionService,
     private shellApi: ShellApi,
+    platform: AppPlatform,
+    @Inject(HOME_TAB_LOADER) private loadHome: () => Promise<Type<unknown>>,
+    @Inject(LOGIN_PAGE_LOADER) private loadLogin: () => Promise<Type<unknown>>,
   ) {
-    const home = loadTab1().then(
-      (page) => void (this.tab1 = page),
-      (err) => console.error('loading the home tab failed', err),
-    );
+    this.tabsOnTop = tabsPlacementFor(platform) === 'top';
     void this.loadCities();
-    // The flag decides, but only with a readable record behind it (a half-written login counts as none).
-    const third = this.session
-      .storedLogin()
-      .then((user): Type<unknown> | Promise<Type<unknown>> => (user ? Tab3 : loadLoginPage()))
-      .then(
-        (page) => void (this.tab3 = page),
-        (err) => console.error('loading the login page failed', err),
-      );
-    this.loaded = Promise.all([home, third]).then(() => undefined);
+    this.loaded = this.loadRoots();
   }
 
   get parent(): NavController {
@@ -81,6 +85,37 @@ export class TabsPage implements NavContainer {
 
   get tabBarHidden(): boolean {
     return tabsHideOnSubPages && this.depths[this.selected] > 1;
+  }
+
+  /**
+   * The roots that are not in yet. A failed load of their code is logged and
+   * tried again at the next tap on a tab. The third tab's choice is made once:
+   * the flag decides, but only with a readable record behind it (a half-written
+   * login counts as none).
+   */
+  private loadRoots(): Promise<void> {
+    if (this.loading) return this.loading;
+    const home = this.tab1
+      ? undefined
+      : this.loadHome().then(
+          (page) => void (this.tab1 = page),
+          (err) => console.error('loading the home tab failed', err),
+        );
+    const third = this.tab3
+      ? undefined
+      : this.thirdChoice()
+          .then((me): Type<unknown> | Promise<Type<unknown>> => (me ? Tab3 : this.loadLogin()))
+          .then(
+            (page) => void (this.tab3 = page),
+            (err) => console.error('loading the login page failed', err),
+          );
+    this.loading = Promise.all([home, third]).then(() => void (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async thirdChoice(): Promise<boolean> {
+    this.thirdIsMe ??= !!(await this.session.storedLogin());
+    return this.thirdIsMe;
   }
 
   private async loadCities(): Promise<void> {
@@ -92,8 +127,18 @@ export class TabsPage implements NavContainer {
   }
 
   select(index: number): void {
+    if (!this.tab1 || !this.tab3) this.loaded = this.loadRoots();
+    const shownBefore = this.visited[index] && index !== this.selected;
+    // The stack shown again hears the enter events, as after a push.
+    if (shownBefore) void this.stackOf(index)?.showTop();
     this.selected = index;
     this.visited[index] = true;
+  }
+
+  /** The stack of a tab shown before; stacks stand in tab order. */
+  private stackOf(index: number): NavStack | undefined {
+    const shown = this.tabs.map((_, i) => i).filter((i) => this.visited[i] && this.tabs[i].root());
+    return this.stacks?.get(shown.indexOf(index));
   }
 
   onDepth(index: number, depth: number): void {

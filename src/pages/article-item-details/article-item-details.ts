@@ -1,21 +1,16 @@
 import { Component, OnInit } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { NavParams } from '../../app/nav/nav-params';
 import { asObject } from '../../providers/api/reply-forms';
 import { ShellApi } from '../../providers/shell-api/shell-api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { ArticleItem } from '../../records/records';
 import { ArticleDetail } from '../../records/shell';
-
 import { ServerLinksDirective } from '../../components/server-links/server-links';
 
 export interface ArticleItemDetailsParams {
   item: ArticleItem;
 }
-
-addIcons({ menu });
 
 /** The full text of a carousel article without a web link. */
 @Component({

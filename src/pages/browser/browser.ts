@@ -4,8 +4,6 @@ import {
   ActionSheetController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar,
   PopoverController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal } from 'ionicons/icons';
 import { NavController } from '../../app/nav/nav-controller';
 import { BrowserParams } from '../../records/records';
 import { NavParams } from '../../app/nav/nav-params';
@@ -14,8 +12,6 @@ import { asObject } from '../../providers/api/api';
 import { SessionData } from '../../providers/session-data/session-data';
 import { BrowserMenuPopover, BrowserMenuCallback } from './browser-menu-popover';
 import { frameAddress, nextProgress, randomInt, shareableLink } from './browser-rules';
-
-addIcons({ more: ellipsisHorizontal });
 
 export interface ShareTexts {
   title: string;

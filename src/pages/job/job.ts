@@ -3,8 +3,6 @@ import {
   AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList,
   IonSelect, IonSelectOption, IonThumbnail, IonTitle, IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { LoginGuard, LoginRoute } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
 import { pageAlive } from '../../app/page-life';
@@ -18,7 +16,6 @@ import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { jobNameOf, testNotice, testVerdict } from './job-rules';
 
 registerIntroIcons();
-addIcons({ 'arrow-forward': arrowForward });
 
 interface WebTest {
   image: string;
