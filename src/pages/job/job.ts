@@ -85,7 +85,7 @@ export class JobPage implements OnInit {
 
   async gotoTest(sourceId: number): Promise<void> {
     const record = await this.guard.requireUser(this.navCtrl, this.toLogin);
-    if (!record) return;
+    if (!record || !this.alive()) return;
     const info = await this.subjectApi.doTest(sourceId, record.logintoken);
     if (!info || !this.alive()) return;
     const verdict = testVerdict(info);
@@ -100,7 +100,6 @@ export class JobPage implements OnInit {
       return;
     }
     const params: BrowserParams = { browser: { title: String(info.title ?? ''), url: info.url } };
-    if (!this.alive()) return;
     const alert = await this.alertCtrl.create({
       header: '提示信息',
       subHeader: testNotice(info),
@@ -109,6 +108,6 @@ export class JobPage implements OnInit {
         { text: '开始答题', handler: () => void this.navCtrl.push(BrowserPage, params) },
       ],
     });
-    await alert.present();
+    if (this.alive()) await alert.present();
   }
 }
