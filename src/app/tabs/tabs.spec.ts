@@ -15,6 +15,7 @@ import { SessionService } from '../../providers/session/session';
 import { ShellApi } from '../../providers/shell-api/shell-api';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { Type } from '@angular/core';
+import { MenuController } from '@ionic/angular';
 import { NavStack } from '../nav/nav-stack';
 
 type Loader = () => Promise<Type<unknown>>;
@@ -26,11 +27,12 @@ function setUp(stored: Record<string, string>, cities: unknown, loaders: { home?
   const api = { get: async (path: string) => (path === 'api/getcity' ? cities : undefined) } as unknown as ApiService;
   const session = new SessionService(config, new StoreService(kv));
   const platform = { is: () => false } as unknown as AppPlatform;
+  const menu = { swipeGesture: vi.fn(async (_on: boolean) => undefined) };
   const tabs = new TabsPage(
-    {} as NavController, new NavParams({}), session, new ShellApi(api), platform,
+    {} as NavController, new NavParams({}), session, new ShellApi(api), platform, menu as unknown as MenuController,
     loaders.home ?? (async () => Tab1), loaders.login ?? (async () => LoginPage),
   );
-  return { tabs, kv };
+  return { tabs, kv, menu };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -139,5 +141,25 @@ describe('TabsPage', () => {
       tabs.select(2);
       expect(shown).toEqual([0, 1, 2]);
     });
+  });
+
+  it('leaves the edge swipe to going back on a pushed page, and to the menu on a tab root', async () => {
+    const { tabs, menu } = setUp({}, []);
+    await tabs.loaded;
+    const menuSwipe = () => menu.swipeGesture.mock.calls.at(-1)?.[0];
+    tabs.onDepth(0, 1);
+    expect(menuSwipe()).toBe(true);
+    tabs.onDepth(0, 2);
+    expect(menuSwipe()).toBe(false);
+    tabs.select(1);
+    tabs.onDepth(1, 1);
+    expect(menuSwipe()).toBe(true);
+    tabs.select(0);
+    expect(menuSwipe()).toBe(false);
+    tabs.onDepth(0, 1);
+    expect(menuSwipe()).toBe(true);
+    tabs.onDepth(0, 3);
+    tabs.ngOnDestroy();
+    expect(menuSwipe()).toBe(true);
   });
 });

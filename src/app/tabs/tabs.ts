@@ -1,5 +1,5 @@
-import { Component, HostBinding, Inject, InjectionToken, QueryList, Type, ViewChildren } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
+import { Component, HostBinding, Inject, InjectionToken, OnDestroy, QueryList, Type, ViewChildren } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { headset, person, school } from 'ionicons/icons';
 import { NavContainer, NavController } from '../nav/nav-controller';
@@ -38,7 +38,7 @@ interface TabEntry {
   styleUrl: 'tabs.scss',
   imports: [NavStack, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
-export class TabsPage implements NavContainer {
+export class TabsPage implements NavContainer, OnDestroy {
   /** Tab1, once its code has loaded. */
   tab1?: Type<unknown>;
   tab2: Type<unknown> = Tab2;
@@ -71,6 +71,7 @@ export class TabsPage implements NavContainer {
     private session: SessionService,
     private shellApi: ShellApi,
     platform: AppPlatform,
+    private menu: MenuController,
     @Inject(HOME_TAB_LOADER) private loadHome: () => Promise<Type<unknown>>,
     @Inject(LOGIN_PAGE_LOADER) private loadLogin: () => Promise<Type<unknown>>,
   ) {
@@ -83,8 +84,26 @@ export class TabsPage implements NavContainer {
     return this.navCtrl;
   }
 
+  /** A page pushed onto the shown tab's stack is on top. */
+  get onPushedPage(): boolean {
+    return this.depths[this.selected] > 1;
+  }
+
   get tabBarHidden(): boolean {
-    return tabsHideOnSubPages && this.depths[this.selected] > 1;
+    return tabsHideOnSubPages && this.onPushedPage;
+  }
+
+  ngOnDestroy(): void {
+    void this.menu.swipeGesture(true);
+  }
+
+  /**
+   * The edge swipe goes back on a pushed page, as every iOS user expects, and
+   * opens the side menu on a tab's root (and over the root navigation, where
+   * this page is gone or covered by a page that can only be left by its button).
+   */
+  private updateMenuSwipe(): void {
+    void this.menu.swipeGesture(!this.onPushedPage);
   }
 
   /**
@@ -133,6 +152,7 @@ export class TabsPage implements NavContainer {
     if (shownBefore) void this.stackOf(index)?.showTop();
     this.selected = index;
     this.visited[index] = true;
+    this.updateMenuSwipe();
   }
 
   /** The stack of a tab shown before; stacks stand in tab order. */
@@ -143,5 +163,6 @@ export class TabsPage implements NavContainer {
 
   onDepth(index: number, depth: number): void {
     this.depths[index] = depth;
+    this.updateMenuSwipe();
   }
 }
