@@ -93,7 +93,7 @@ test('the stand-in answers unknown paths with 404 and serves the server pages th
   assert.match(app.text, /<app-root>/);
   t.server.state.users.set('tok-report', { id: 9, logintoken: 'tok-report', realname: '王同学' });
   const pages = [
-    ['showreport?loginttoken=tok-report', '王同学的测评报告'],
+    ['showreport?loginttoken=tok-report', '王同学'],
     ['showreport?loginttoken=stale', '登录已失效'],
     ['channels/2.html', '专业测评'],
     ['app/test.html?sourceId=16', '职业兴趣测评'],

@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 export const SMS_CODE = '1234';
 const PHONE = /^[0-9]{11}$/;
 
-import { escapeHtml, htmlPage as page } from './shared.mjs';
+import { htmlPage as page } from './shared.mjs';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -64,6 +64,8 @@ export default function register({ get, readFixture }) {
       cityid: query.get('cityid') ?? '', city: query.get('city') ?? '', school: query.get('school') ?? '',
     });
     shell(state).invitecodes = [...(shell(state).invitecodes ?? []), query.get('invitecode') ?? ''];
+    // The inviter's list of invitees reads these.
+    (shell(state).invitations ??= []).push({ invitecode: query.get('invitecode') ?? '', user, createdate: new Date().toISOString().slice(0, 10) });
     return { error: 0, msg: '注册成功', data: user };
   });
 
@@ -74,12 +76,6 @@ export default function register({ get, readFixture }) {
 
   // The server's own pages that the app opens in its browser.
   get('channels/2.html', () => page('专业测评', '<p>根据兴趣与能力，测一测适合你的专业方向。</p>'));
-  get('showreport', ({ query, state }) => {
-    const user = state.users.get(query.get('loginttoken') ?? '');
-    return user
-      ? page('测评报告', `<p>${escapeHtml(user.realname || user.username || '')}的测评报告</p>`)
-      : page('测评报告', '<p>登录已失效，请重新登录后查看报告</p>');
-  });
 
   get('news/xuanke.html', () => page('新高考选科指南', '<p>物理和历史二选一，再从化学、生物、政治、地理中选两门。</p>'));
   // Answers late, so the progress bar can be watched.

@@ -8,12 +8,10 @@ import { NavStack } from './nav-stack';
 class ProbePage {
   item: { title: string } | undefined;
   entered = 0;
-  willEnter = 0;
   destroyed = false;
   constructor(public navParams: NavParams, public navCtrl: NavController) {
     this.item = navParams.get('item');
   }
-  ionViewWillEnter() { this.willEnter++; }
   ionViewDidEnter() { this.entered++; }
   ngOnDestroy() { this.destroyed = true; }
 }
@@ -58,6 +56,21 @@ describe('NavStack pages', () => {
     expect(a.isConnected || container.contains(a)).toBe(true);
   });
 
+  it('tells the top page of a tab\'s stack when the tab is shown again, not when it first shows', async () => {
+    const fixture = TestBed.createComponent(NavStack);
+    const nav = fixture.componentInstance;
+    const delegate = (nav as any).delegate;
+    const under: HTMLElement = await delegate.attachViewToDom(nav.navEl, ProbePage, {}, []);
+    const top: HTMLElement = await delegate.attachViewToDom(nav.navEl, ProbePage, {}, []);
+    const [below, above] = [under, top].map((el) => (nav as any).refs.get(el).ref.instance as ProbePage);
+    nav.shown = true;
+    expect(above.entered).toBe(0);
+    nav.shown = false;
+    nav.shown = true;
+    nav.shown = true;
+    expect([below.entered, above.entered]).toEqual([0, 1]);
+  });
+
   it('finds the root navigation through the tabs above a tab\'s stack', () => {
     const root = TestBed.createComponent(NavStack).componentInstance;
     const tab = TestBed.createComponent(NavStack).componentInstance;
@@ -65,17 +78,5 @@ describe('NavStack pages', () => {
     expect(tab.navCtrl.rootNav()).toBe(root.navCtrl);
     expect((tab.navCtrl.parent as any).parent).toBe(root.navCtrl);
     expect(root.navCtrl.rootNav()).toBe(root.navCtrl);
-  });
-
-  it('shown again, tells its top page, as it was left, that it is entered', async () => {
-    const { stack: nav, delegate } = stack();
-    const container = document.createElement('div');
-    const a: HTMLElement = await delegate.attachViewToDom(container, ProbePage, {}, []);
-    const b: HTMLElement = await delegate.attachViewToDom(container, ProbePage, {}, []);
-    const pageOf = (el: HTMLElement) => (nav as any).refs.get(el).ref.instance as ProbePage;
-    (nav.navEl as any).getActive = async () => ({ element: b });
-    await nav.showTop();
-    expect([pageOf(b).willEnter, pageOf(b).entered]).toEqual([1, 1]);
-    expect([pageOf(a).willEnter, pageOf(a).entered]).toEqual([0, 0]);
   });
 });

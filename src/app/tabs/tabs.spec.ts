@@ -16,7 +16,6 @@ import { ShellApi } from '../../providers/shell-api/shell-api';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { Type } from '@angular/core';
 import { MenuController } from '@ionic/angular';
-import { NavStack } from '../nav/nav-stack';
 
 type Loader = () => Promise<Type<unknown>>;
 
@@ -115,31 +114,6 @@ describe('TabsPage', () => {
       tabs.select(2);
       await tabs.loaded;
       expect(tabs.tab3).toBe(Tab3);
-    });
-  });
-
-  describe('a tab shown again', () => {
-    /** Stacks for the tabs shown so far, in tab order, as the template makes them. */
-    function withStacks(tabs: TabsPage) {
-      const shown: number[] = [];
-      const stacks = [0, 1, 2].map((i) => ({ showTop: vi.fn(async () => shown.push(i)) }));
-      Object.defineProperty(tabs, 'stacks', {
-        get: () => ({ get: (at: number) => stacks.filter((_, i) => tabs.visited[i] && tabs.tabs[i].root())[at] as unknown as NavStack }),
-      });
-      return shown;
-    }
-
-    it('tells the top page of a tab shown again that it is shown, and no other', async () => {
-      const { tabs } = setUp({}, []);
-      await tabs.loaded;
-      const shown = withStacks(tabs);
-      tabs.select(1);
-      tabs.select(1);
-      tabs.select(0);
-      tabs.select(2);
-      tabs.select(1);
-      tabs.select(2);
-      expect(shown).toEqual([0, 1, 2]);
     });
   });
 

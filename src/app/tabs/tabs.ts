@@ -1,4 +1,4 @@
-import { Component, HostBinding, Inject, InjectionToken, OnDestroy, QueryList, Type, ViewChildren } from '@angular/core';
+import { Component, HostBinding, Inject, InjectionToken, OnDestroy, Type } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { headset, person, school } from 'ionicons/icons';
@@ -57,9 +57,6 @@ export class TabsPage implements NavContainer, OnDestroy {
   /** Settles once the home tab's code and the third tab's root are in (or have failed, logged). */
   loaded: Promise<void>;
   @HostBinding('class.tabs-top') readonly tabsOnTop: boolean;
-
-  /** The stacks of the tabs shown so far, in tab order. */
-  @ViewChildren(NavStack) stacks?: QueryList<NavStack>;
 
   /** The third tab's root as decided at creation: the me tab for a stored login; undefined until read. */
   private thirdIsMe?: boolean;
@@ -147,18 +144,9 @@ export class TabsPage implements NavContainer, OnDestroy {
 
   select(index: number): void {
     if (!this.tab1 || !this.tab3) this.loaded = this.loadRoots();
-    const shownBefore = this.visited[index] && index !== this.selected;
-    // The stack shown again hears the enter events, as after a push.
-    if (shownBefore) void this.stackOf(index)?.showTop();
     this.selected = index;
     this.visited[index] = true;
     this.updateMenuSwipe();
-  }
-
-  /** The stack of a tab shown before; stacks stand in tab order. */
-  private stackOf(index: number): NavStack | undefined {
-    const shown = this.tabs.map((_, i) => i).filter((i) => this.visited[i] && this.tabs[i].root());
-    return this.stacks?.get(shown.indexOf(index));
   }
 
   onDepth(index: number, depth: number): void {
