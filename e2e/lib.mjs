@@ -92,6 +92,18 @@ export class TestContext {
   /** Locator within the page the user sees. */
   active(inner = '') { return active(this.page, inner); }
 
+  /** Opens an alert-style select of the page the user sees, ticks the labels and confirms. */
+  async pick(selectCss, labels) {
+    await (await this.active(selectCss)).click();
+    const alert = this.page.locator('ion-alert').last();
+    await alert.locator('.alert-button-group').waitFor();
+    for (const label of labels) {
+      await alert.locator('button.alert-tappable').filter({ has: this.page.getByText(label, { exact: true }) }).click();
+    }
+    await alert.locator('button.alert-button', { hasText: '确定' }).click();
+    await alert.waitFor({ state: 'detached' });
+  }
+
   /** Taps the back button of the page the user sees. */
   async back() {
     await (await this.active('ion-back-button')).click();

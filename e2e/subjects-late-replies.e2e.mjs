@@ -19,20 +19,8 @@ async function openSubjects(t) {
   await (await t.active('.entry')).filter({ hasText: '按科目选专业' }).click();
   await until(async () => (await activeTag(t)) === 'subject', 'the majors-by-subjects page');
   await until(async () => (await (await t.active('.subject-select ion-select-option')).count()) > 0, 'subjects loaded');
-  await pick(t, '.subject-select', ['物理', '化学', '生物']);
-  await pick(t, '.city-select', ['北京市']);
-}
-
-/** Opens an alert-style select, ticks the labels and confirms. */
-async function pick(t, selectCss, labels) {
-  await (await t.active(selectCss)).click();
-  const alert = t.page.locator('ion-alert').last();
-  await alert.locator('.alert-button-group').waitFor();
-  for (const label of labels) {
-    await alert.locator('button.alert-tappable').filter({ has: t.page.getByText(label, { exact: true }) }).click();
-  }
-  await alert.locator('button.alert-button', { hasText: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
+  await t.pick('.subject-select', ['物理', '化学', '生物']);
+  await t.pick('.city-select', ['北京市']);
 }
 
 test('a query that never answers: the indicator closes by itself, and back and the tab bar work while it shows', async (t) => {
@@ -57,41 +45,33 @@ test('a query that never answers: the indicator closes by itself, and back and t
   await until(async () => (await activeTag(t)) === 'tab2', 'the tab bar works under the indicator');
 });
 
-test('a majors reply that comes after the user left opens nothing', async (t) => {
-  const { page } = t;
-  t.override('api/v2/querybyspecial', 'hold');
-  await openHome(t);
-  await openSubjects(t);
-  await (await t.active('.query-button')).click();
-  await until(async () => (await t.requests('api/v2/querybyspecial')).length === 1, 'the query is under way');
-  await t.back();
-  await until(async () => (await activeTag(t)) === 'tab1', 'the user has left');
-  t.override('api/v2/querybyspecial', 'clear');
-  assert.equal(await t.release('api/v2/querybyspecial'), 1, 'the late reply went out');
+// Each page with a query that a late reply would answer: how it is opened and its button.
+const LATE = [
+  ['a majors reply', 'api/v2/querybyspecial', openSubjects, '.query-button', 'subject'],
+  ['a job reply', 'api/queryspecialbyjob', (t) => t.openHeldPage('jobPage'), 'ion-button.confirm', 'job'],
+];
 
-  // The same query again: its results come, and only they.
-  await openSubjects(t);
-  await (await t.active('.query-button')).click();
-  await until(async () => (await activeTag(t)) === 'subject-detail', 'the results of the new query');
-  assert.deepEqual(await homeStack(page), ['tab1', 'subject', 'subject-detail']);
-});
+for (const [name, path, openPage, button, tag] of LATE) {
+  test(`${name} that comes after the user left opens nothing`, async (t) => {
+    const { page } = t;
+    t.override(path, 'hold');
+    await openHome(t);
+    await openPage(t);
+    await until(async () => (await activeTag(t)) === tag, 'the query page');
+    await (await t.active(button)).click();
+    await until(async () => (await t.requests(path)).length === 1, 'the query is under way');
+    await t.back();
+    await until(async () => (await activeTag(t)) === 'tab1', 'the user has left');
+    t.override(path, 'clear');
+    assert.equal(await t.release(path), 1, 'the late reply went out');
+    await t.answered(path);
+    assert.deepEqual(await homeStack(page), ['tab1'], 'the late reply opened nothing');
 
-test('a job reply that comes after the user left opens nothing', async (t) => {
-  const { page } = t;
-  t.override('api/queryspecialbyjob', 'hold');
-  await openHome(t);
-  await t.openHeldPage('jobPage');
-  await until(async () => (await activeTag(t)) === 'job', 'the majors-by-job page');
-  await (await t.active('ion-button.confirm')).click();
-  await until(async () => (await t.requests('api/queryspecialbyjob')).length === 1, 'the query is under way');
-  await t.back();
-  await until(async () => (await activeTag(t)) === 'tab1', 'the user has left');
-  t.override('api/queryspecialbyjob', 'clear');
-  assert.equal(await t.release('api/queryspecialbyjob'), 1, 'the late reply went out');
-
-  await t.openHeldPage('jobPage');
-  await until(async () => (await activeTag(t)) === 'job', 'the page again');
-  await (await t.active('ion-button.confirm')).click();
-  await until(async () => (await activeTag(t)) === 'subject-detail', 'the results of the new query');
-  assert.deepEqual(await homeStack(page), ['tab1', 'job', 'subject-detail']);
-});
+    // The same query again: its results come, and only they.
+    await openPage(t);
+    await until(async () => (await activeTag(t)) === tag, 'the query page again');
+    await (await t.active(button)).click();
+    await until(async () => (await activeTag(t)) === 'subject-detail', 'the results of the new query');
+    assert.deepEqual(await homeStack(page), ['tab1', tag, 'subject-detail']);
+  });
+}

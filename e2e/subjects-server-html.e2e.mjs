@@ -5,18 +5,6 @@ import { test, until } from './lib.mjs';
 
 const activeTag = async (t) => (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
 
-/** Opens an alert-style select, ticks the labels and confirms. */
-async function pick(t, selectCss, labels) {
-  await (await t.active(selectCss)).click();
-  const alert = t.page.locator('ion-alert').last();
-  await alert.locator('.alert-button-group').waitFor();
-  for (const label of labels) {
-    await alert.locator('button.alert-tappable').filter({ has: t.page.getByText(label, { exact: true }) }).click();
-  }
-  await alert.locator('button.alert-button', { hasText: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 /** From the home tab through majors by subjects to the first university's introduction. */
 async function openIntroduction(t) {
   await t.open();
@@ -25,8 +13,8 @@ async function openIntroduction(t) {
   await (await t.active('.entry')).filter({ hasText: '按科目选专业' }).click();
   await until(async () => (await activeTag(t)) === 'subject', 'majors by subjects');
   await until(async () => (await (await t.active('.subject-select ion-select-option')).count()) > 0, 'subjects loaded');
-  await pick(t, '.subject-select', ['物理', '化学', '生物']);
-  await pick(t, '.city-select', ['北京市']);
+  await t.pick('.subject-select', ['物理', '化学', '生物']);
+  await t.pick('.city-select', ['北京市']);
   await (await t.active('.query-button')).click();
   await until(async () => (await activeTag(t)) === 'subject-detail', 'the majors');
   await (await t.active('.count-link')).first().click();
@@ -75,7 +63,8 @@ test('links of every kind tapped in a university\'s description: web pages open 
 
   for (const css of ['proto', 'app', 'script', 'data', 'local']) {
     await intro.locator(`.description a.${css}`).click();
-    await until(async () => (await activeTag(t)) === 'school-detail' && (await intact()) && page.url() === app, `${css}: nothing happens`);
+    await t.settled();
+    assert.ok((await activeTag(t)) === 'school-detail' && (await intact()) && page.url() === app, `${css}: nothing happens`);
   }
   assert.equal((await t.requests('news/xuanke.html')).length, 0, 'no page was loaded by those taps');
 
