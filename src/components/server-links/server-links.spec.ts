@@ -1,12 +1,14 @@
-import { Type } from '@angular/core';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '../../app/nav/nav-controller';
+import { FakeNav, makePage } from '../../app/testing/test-page-fakes';
 import { ArticleItemDetailsPage } from '../../pages/article-item-details/article-item-details';
 import { BrowserPage } from '../../pages/browser/browser';
 import { ProtocalPage } from '../../pages/protocal/protocal';
 import { SchoolDetailPage } from '../../pages/school-detail/school-detail';
 import { SpecialInfoPage } from '../../pages/special-info/special-info';
 import { CallNumber } from '../../platform/dialler/dialler';
-import { serverLinkAction } from './server-links';
+import { ServerLinksDirective, serverLinkAction } from './server-links';
 
 const LINKS =
   '<p>物理_and_化学</p>' +
@@ -77,5 +79,28 @@ describe('links in server HTML', () => {
   it.each(PAGES.slice(0, 2))('the %s shows "_and_" as the server wrote it', async (_name, page, params, path, reply) => {
     const { kit } = await open(page, params, path, reply);
     expect(kit.el.querySelector('.description p')?.textContent).toBe('物理_and_化学');
+  });
+});
+
+describe('links in server HTML inside a popover', () => {
+  @Component({ template: '<div serverLinks [innerHTML]="html"></div>', imports: [ServerLinksDirective] })
+  class PopoverBody {
+    html = '<a class="web" href="https://www.gaokao.cn/">简章</a>';
+  }
+
+  it('closes the popover and opens the browser on the stack of the page under it', async () => {
+    const nav = new FakeNav();
+    TestBed.configureTestingModule({
+      imports: [PopoverBody],
+      providers: [{ provide: NavController, useValue: nav }, { provide: CallNumber, useValue: { callNumber: vi.fn() } }],
+    });
+    const fixture = TestBed.createComponent(PopoverBody);
+    fixture.detectChanges();
+    const popover = document.createElement('ion-popover') as HTMLElement & { dismiss: () => Promise<boolean> };
+    popover.dismiss = vi.fn(async () => true);
+    popover.appendChild(fixture.nativeElement);
+    (fixture.nativeElement as HTMLElement).querySelector('a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(popover.dismiss).toHaveBeenCalled();
+    expect(nav.pushed).toEqual([{ page: BrowserPage, params: { browser: { title: '简章', url: 'https://www.gaokao.cn/' } } }]);
   });
 });

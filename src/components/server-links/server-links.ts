@@ -1,4 +1,4 @@
-import { Directive, HostListener } from '@angular/core';
+import { Directive, ElementRef, HostListener, Optional } from '@angular/core';
 import { NavController } from '../../app/nav/nav-controller';
 import { isDialLink, isWebAddress } from '../../app/web-address';
 import { BrowserPage } from '../../pages/browser/browser';
@@ -37,7 +37,12 @@ function safeDecode(text: string): string {
  */
 @Directive({ selector: '[serverLinks]' })
 export class ServerLinksDirective {
-  constructor(private navCtrl: NavController, private dialler: CallNumber) {}
+  constructor(
+    // Popovers stand on no stack of their own: they hand the page under them its browser.
+    @Optional() private navCtrl: NavController | null,
+    private dialler: CallNumber,
+    private host: ElementRef<HTMLElement>,
+  ) {}
 
   @HostListener('click', ['$event'])
   onClick(event: Event): void {
@@ -47,7 +52,9 @@ export class ServerLinksDirective {
     const action = serverLinkAction(link.getAttribute('href'));
     if (action.kind === 'browser') {
       const title = (link.textContent ?? '').trim() || action.url;
-      void this.navCtrl.push(BrowserPage, { browser: { title, url: action.url } });
+      const popover = this.host.nativeElement.closest('ion-popover') as HTMLIonPopoverElement | null;
+      if (popover) void popover.dismiss();
+      if (this.navCtrl) void this.navCtrl.push(BrowserPage, { browser: { title, url: action.url } });
     } else if (action.kind === 'dial') {
       this.dialler.callNumber(action.number).catch((err) => console.error('dialling failed', err));
     }
