@@ -61,7 +61,15 @@ export class AudioPlayer {
     this.media = media;
     this.status = 0;
     this.isInit = true;
-    // Of several rows with this URL, the first one in the opener's order.
+    this.locate(url);
+  }
+
+  /**
+   * Makes the row of this URL current, when the list holds it; of several, the
+   * first one in the opener's order. For a list handed over while its lesson
+   * was already loaded, which init leaves alone.
+   */
+  locate(url: string): void {
     const found = this.order === 'up' ? this.playList.map((i) => i?.videourl).lastIndexOf(url) : this.playList.findIndex((i) => i?.videourl === url);
     if (found >= 0) this.playIndex = found;
   }
