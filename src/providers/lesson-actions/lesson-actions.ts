@@ -62,7 +62,7 @@ export class LessonActions {
     }
     const done = this.ns.downloadFile(url, mediaFileName(url), item.id as number | string, textOf(item.title), JSON.stringify(item));
     void this.feedback.showToast(confirmation);
-    return { handed: true, done: Promise.resolve(done as unknown).then((finished) => finished === true) };
+    return { handed: true, done };
   }
 
   /** true, or the text to show ("" for a failed permission request, which shows nothing). */
