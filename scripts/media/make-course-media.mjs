@@ -64,7 +64,7 @@ for (const lesson of lessons) {
   const seconds = speech(`${lesson.title}。${lesson.summary}`, wav);
   const ext = path.extname(file).toLowerCase();
   if (ext === '.mp3') ffmpeg('-i', wav, '-ac', '1', '-ar', '16000', '-b:a', '16k', '-f', 'mp3', file);
-  else if (ext === '.ogg') ffmpeg('-i', wav, '-ac', '1', '-ar', '16000', '-c:a', 'libvorbis', '-q:a', '-1', file);
+  else if (ext === '.ogg') ffmpeg('-i', wav, '-ac', '1', '-ar', '16000', '-c:a', 'libvorbis', '-q:a', '-1', '-serial_offset', '1', file);
   else if (ext === '.mp4') {
     const colour = GROUP_COLOURS[lesson.nodeid][0];
     ffmpeg(

@@ -1,10 +1,14 @@
 import { Type } from '@angular/core';
 import { AdmissionPage } from '../pages/admission/admission';
+import { CommentPage } from '../pages/comment/comment';
 import { ContentPage } from '../pages/content/content';
 import { EmulatorPage } from '../pages/emulator/emulator';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
+import { VideoContentPage } from '../pages/video-content/video-content';
+import { VideoGroupPage } from '../pages/video-group/video-group';
+import { WriteCommentPage } from '../pages/write-comment/write-comment';
 
 export interface PageLink {
   name: string;
@@ -25,7 +29,7 @@ const row = (name: string, segment: string, component?: Type<unknown>): PageLink
 
 /** Pages that can be opened by link, "#/<segment>". Pages open each other by class, never by these names. */
 export const PageLinkTable: PageLink[] = [
-  row('CommentPage', 'comment'),
+  row('CommentPage', 'comment', CommentPage),
   row('ComparePage', 'compare'),
   row('ContentPage', 'content', ContentPage),
   row('DownloadPage', 'download'),
@@ -39,8 +43,8 @@ export const PageLinkTable: PageLink[] = [
   row('SmartSchoolPage', 'smart-school'),
   row('TeacherCoursePage', 'teacher-course'),
   row('UniversityInfoPage', 'university-info'),
-  row('VideoContentPage', 'video-content'),
-  row('WriteCommentPage', 'write-comment'),
+  row('VideoContentPage', 'video-content', VideoContentPage),
+  row('WriteCommentPage', 'write-comment', WriteCommentPage),
   row('AdmissionPopoverPage', 'admission-popover'),
   row('AdmissionPage', 'admission', AdmissionPage),
   row('CourseListPage', 'course-list'),
@@ -49,7 +53,7 @@ export const PageLinkTable: PageLink[] = [
   row('FavoritePage', 'favorite'),
   row('LearningPage', 'learning'),
   row('TeacherPage', 'teacher'),
-  row('VideoGroupPage', 'video-group'),
+  row('VideoGroupPage', 'video-group', VideoGroupPage),
 ];
 
 /** The page a link such as "#/comment" names, if it is part of the app. */

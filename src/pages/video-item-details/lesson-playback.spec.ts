@@ -1,59 +1,13 @@
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { SessionData } from '../../providers/session-data/session-data';
-import { MediaError, MediaFactory, MediaObject, StatusListener } from '../../platform/media/media';
 import { CourseItem } from '../../records/records';
-import { LearningRows, LessonPlayback } from './lesson-playback';
-
-/** A media object whose length and position the test sets; it reports statuses when told. */
-class FakeMedia implements MediaObject {
-  calls: string[] = [];
-  position = 0;
-  duration = -1;
-  constructor(readonly src: string, readonly report: StatusListener) {}
-  play() { this.calls.push('play'); }
-  pause() { this.calls.push('pause'); }
-  stop() { this.calls.push('stop'); }
-  release() { this.calls.push('release'); }
-  seekTo(ms: number) {
-    this.calls.push('seekTo ' + ms);
-    this.position = ms / 1000;
-  }
-  getCurrentPosition(success: (s: number) => void) {
-    const p = this.position;
-    queueMicrotask(() => success(p));
-  }
-  getDuration() { return this.duration; }
-}
-
-class FakeFactory extends MediaFactory {
-  made: FakeMedia[] = [];
-  create(src: string, _ok?: () => void, _err?: (e: MediaError) => void, onStatus?: StatusListener): MediaObject {
-    const m = new FakeMedia(src, onStatus ?? (() => {}));
-    this.made.push(m);
-    return m;
-  }
-  last(): FakeMedia {
-    return this.made[this.made.length - 1];
-  }
-}
-
-class FakeLearning implements LearningRows {
-  rows = new Map<string, number>();
-  writes: [unknown, number][] = [];
-  progressOf = vi.fn(async (id: unknown) => this.rows.get(String(id)));
-  insert = vi.fn(async (id: unknown) => {
-    if (!this.rows.has(String(id))) this.rows.set(String(id), 0);
-  });
-  setProgress = vi.fn(async (id: unknown, percent: number) => {
-    this.writes.push([id, percent]);
-    if (this.rows.has(String(id))) this.rows.set(String(id), percent);
-  });
-}
+import { FakeLearning, FakeMediaFactory } from '../../app/testing/course-fakes';
+import { LessonPlayback } from './lesson-playback';
 
 const lesson = (id: number, ext = 'mp3'): CourseItem => ({ id, title: 'L' + id, videourl: `http://m.cn/${id}.${ext}`, imageurl: 'http://img.cn/x.jpg' });
 
 function setUp() {
-  const factory = new FakeFactory();
+  const factory = new FakeMediaFactory();
   const audioPlayer = new AudioPlayer(factory);
   const learning = new FakeLearning();
   const clicks: unknown[] = [];
