@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeMediaFactory } from '../../app/testing/course-fakes';
+import { FakeMediaFactory } from '../../app/testing/test-course-fakes';
 import { makePage } from '../../app/testing/test-page-fakes';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { SessionData } from '../../providers/session-data/session-data';

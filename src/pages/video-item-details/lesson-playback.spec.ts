@@ -1,7 +1,7 @@
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { SessionData } from '../../providers/session-data/session-data';
 import { CourseItem } from '../../records/records';
-import { FakeLearning, FakeMediaFactory } from '../../app/testing/course-fakes';
+import { FakeLearning, FakeMediaFactory } from '../../app/testing/test-course-fakes';
 import { LessonPlayback } from './lesson-playback';
 
 const lesson = (id: number, ext = 'mp3'): CourseItem => ({ id, title: 'L' + id, videourl: `http://m.cn/${id}.${ext}`, imageurl: 'http://img.cn/x.jpg' });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeDevice, fakeDownloads, FakeMediaFactory, fakeSql } from '../../app/testing/course-fakes';
+import { fakeDevice, fakeDownloads, FakeMediaFactory, fakeSql } from '../../app/testing/test-course-fakes';
 import { makePage } from '../../app/testing/test-page-fakes';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { LessonShare } from '../../providers/lesson-actions/lesson-share';
