@@ -100,6 +100,7 @@ test('a video lesson shows its poster, starts only when tapped, and leaves the a
   assert.match(await player.locator('.video-block .content').innerText(), /本节课由李明远老师主讲/);
   assert.equal(await player.locator('.audio-block').count(), 0);
   assert.equal(await player.locator('.bottom-bar .author').innerText(), '教师');
+  await until(() => video.evaluate((v) => v.readyState >= 1), 'the video knows its length');
   await video.click();
   await until(() => video.evaluate((v) => v.currentTime > 0.5), 'the video plays');
   assert.equal(await t.page.evaluate(() => window.__audios.length), 0, 'no audio was made for it');

@@ -5,9 +5,17 @@ import { EmulatorPage } from '../pages/emulator/emulator';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
+import { CommentPage } from '../pages/comment/comment';
+import { TeacherPage } from '../pages/teacher/teacher';
+import { VideoContentPage } from '../pages/video-content/video-content';
+import { VideoGroupPage } from '../pages/video-group/video-group';
+import { WriteCommentPage } from '../pages/write-comment/write-comment';
 
 // Every page of the table that is part of the app; add a page here when it lands.
-const built: Record<string, unknown> = { AdmissionPage, ContentPage, EmulatorPage, RedpackPage, SchoolPopoverPage, SearchPage };
+const built: Record<string, unknown> = {
+  AdmissionPage, ContentPage, EmulatorPage, RedpackPage, SchoolPopoverPage, SearchPage,
+  CommentPage, TeacherPage, VideoContentPage, VideoGroupPage, WriteCommentPage,
+};
 
 describe('PageLinkTable', () => {
   it('lists the 25 pages in order, each under its class name and directory segment', () => {

@@ -6,6 +6,7 @@ import { EmulatorPage } from '../pages/emulator/emulator';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
+import { TeacherPage } from '../pages/teacher/teacher';
 import { VideoContentPage } from '../pages/video-content/video-content';
 import { VideoGroupPage } from '../pages/video-group/video-group';
 import { WriteCommentPage } from '../pages/write-comment/write-comment';
@@ -52,7 +53,7 @@ export const PageLinkTable: PageLink[] = [
   row('EmulatorPage', 'emulator', EmulatorPage),
   row('FavoritePage', 'favorite'),
   row('LearningPage', 'learning'),
-  row('TeacherPage', 'teacher'),
+  row('TeacherPage', 'teacher', TeacherPage),
   row('VideoGroupPage', 'video-group', VideoGroupPage),
 ];
 
