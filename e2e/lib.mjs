@@ -55,6 +55,8 @@ export class TestContext {
     this.opts = opts;
     this.errors = [];
     this.logs = [];
+    /** Server paths whose replies have reached the page (or failed), in order. */
+    this.finished = [];
     // Tests destructure the context, so its methods keep their object.
     for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(TestContext.prototype))) {
       if (name !== 'constructor' && typeof d.value === 'function') this[name] = d.value.bind(this);
@@ -77,6 +79,9 @@ export class TestContext {
   async newPage() {
     const page = await this.context.newPage();
     page.on('pageerror', (err) => this.errors.push(err));
+    const arrived = (req) => this.finished.push(new URL(req.url()).pathname.replace(/^\//, ''));
+    page.on('requestfinished', arrived);
+    page.on('requestfailed', arrived);
     page.on('console', (msg) => this.logs.push(`${msg.type()}: ${msg.text()}`));
     return page;
   }
@@ -121,6 +126,31 @@ export class TestContext {
     }), [statement, params]);
     if (reply.error) throw new Error(reply.error);
     return reply.result;
+  }
+
+  /**
+   * Waits until the n-th reply to this server path has reached the page and
+   * the app has handled and drawn it: what a "nothing happens" check needs
+   * before it looks.
+   */
+  async answered(p, n = 1) {
+    await until(() => this.finished.filter((x) => x === p).length >= n, `reply ${n} to ${p} received`);
+    await this.settled();
+  }
+
+  /** Two rounds of a task and a frame in the page: work that a reply or a tap set going has run and been drawn. */
+  async settled() {
+    for (let i = 0; i < 2; i++) {
+      await this.page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r()), 0)));
+    }
+  }
+
+  /**
+   * Resolves when a timer of the page's own, started now, fires: every tick
+   * due before it (a one-second countdown's, say) has run by then.
+   */
+  async pageTimer(ms) {
+    await this.page.evaluate((wait) => new Promise((r) => setTimeout(r, wait)), ms);
   }
 
   async requests(pathFilter) {

@@ -4,6 +4,8 @@
 // server/fixtures/courses/; their media and pictures lie under
 // server/media/courses/ (made by scripts/media/make-course-media.mjs).
 
+import { favouriteKind } from '../favourites.mjs';
+
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 const IDEOGRAPHIC_SPACE = '\u3000';
@@ -115,10 +117,10 @@ export default function register({ get, readFixture }) {
     };
   });
 
-  get('api/v2/addfavorite', ({ query, state }) => {
+  favouriteKind(0, ({ query, state }) => {
     const userid = query.get('userid') ?? '';
     const objectid = query.get('objectid') ?? '';
-    if (query.get('objecttype') !== '0' || !byId.has(objectid)) return { data: false, msg: '收藏失败' };
+    if (!byId.has(objectid)) return { data: false, msg: '收藏失败' };
     if (!signedIn(userid)) return { data: false, msg: '请先登录再收藏' };
     const set = favouritesOf(state, userid);
     if (set.delete(objectid)) return { data: false, msg: '已取消收藏' };

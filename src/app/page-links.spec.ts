@@ -1,10 +1,14 @@
 import { PageLinkTable, pageForLink } from './page-links';
 import { AdmissionPage } from '../pages/admission/admission';
+import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
+import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
 import { EmulatorPage } from '../pages/emulator/emulator';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
+import { SmartSchoolPage } from '../pages/smart-school/smart-school';
+import { UniversityInfoPage } from '../pages/university-info/university-info';
 import { CommentPage } from '../pages/comment/comment';
 import { TeacherPage } from '../pages/teacher/teacher';
 import { VideoContentPage } from '../pages/video-content/video-content';
@@ -13,7 +17,8 @@ import { WriteCommentPage } from '../pages/write-comment/write-comment';
 
 // Every page of the table that is part of the app; add a page here when it lands.
 const built: Record<string, unknown> = {
-  AdmissionPage, ContentPage, EmulatorPage, RedpackPage, SchoolPopoverPage, SearchPage,
+  AdmissionPage, AdmissionPopoverPage, ComparePage, ContentPage, EmulatorPage, RedpackPage, SchoolPopoverPage, SearchPage,
+  SmartSchoolPage, UniversityInfoPage,
   CommentPage, TeacherPage, VideoContentPage, VideoGroupPage, WriteCommentPage,
 };
 

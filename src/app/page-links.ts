@@ -1,12 +1,16 @@
 import { Type } from '@angular/core';
 import { AdmissionPage } from '../pages/admission/admission';
+import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
 import { CommentPage } from '../pages/comment/comment';
+import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
 import { EmulatorPage } from '../pages/emulator/emulator';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
+import { SmartSchoolPage } from '../pages/smart-school/smart-school';
 import { TeacherPage } from '../pages/teacher/teacher';
+import { UniversityInfoPage } from '../pages/university-info/university-info';
 import { VideoContentPage } from '../pages/video-content/video-content';
 import { VideoGroupPage } from '../pages/video-group/video-group';
 import { WriteCommentPage } from '../pages/write-comment/write-comment';
@@ -31,7 +35,7 @@ const row = (name: string, segment: string, component?: Type<unknown>): PageLink
 /** Pages that can be opened by link, "#/<segment>". Pages open each other by class, never by these names. */
 export const PageLinkTable: PageLink[] = [
   row('CommentPage', 'comment', CommentPage),
-  row('ComparePage', 'compare'),
+  row('ComparePage', 'compare', ComparePage),
   row('ContentPage', 'content', ContentPage),
   row('DownloadPage', 'download'),
   row('EmulatorScorePage', 'emulator-score'),
@@ -41,12 +45,12 @@ export const PageLinkTable: PageLink[] = [
   row('RedpackPage', 'redpack', RedpackPage),
   row('SchoolPopoverPage', 'school-popover', SchoolPopoverPage),
   row('SearchPage', 'search', SearchPage),
-  row('SmartSchoolPage', 'smart-school'),
+  row('SmartSchoolPage', 'smart-school', SmartSchoolPage),
   row('TeacherCoursePage', 'teacher-course'),
-  row('UniversityInfoPage', 'university-info'),
+  row('UniversityInfoPage', 'university-info', UniversityInfoPage),
   row('VideoContentPage', 'video-content', VideoContentPage),
   row('WriteCommentPage', 'write-comment', WriteCommentPage),
-  row('AdmissionPopoverPage', 'admission-popover'),
+  row('AdmissionPopoverPage', 'admission-popover', AdmissionPopoverPage),
   row('AdmissionPage', 'admission', AdmissionPage),
   row('CourseListPage', 'course-list'),
   row('EmulatorDetailPage', 'emulator-detail'),
