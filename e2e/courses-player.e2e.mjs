@@ -101,7 +101,12 @@ test('a video lesson shows its poster, starts only when tapped, and leaves the a
   assert.equal(await player.locator('.audio-block').count(), 0);
   assert.equal(await player.locator('.bottom-bar .author').innerText(), '教师');
   await until(() => video.evaluate((v) => v.readyState >= 1), 'the video knows its length');
-  await video.click();
+  // A first tap may only bring up the platform's controls; then their play button starts it.
+  const box = await video.boundingBox();
+  for (let tap = 0; tap < 4 && (await video.evaluate((v) => v.paused)); tap++) {
+    await video.click({ position: { x: 24, y: box.height - 48 } });
+    await until(() => video.evaluate((v) => !v.paused), 'playing', 1500).catch(() => undefined);
+  }
   await until(() => video.evaluate((v) => v.currentTime > 0.5), 'the video plays');
   assert.equal(await t.page.evaluate(() => window.__audios.length), 0, 'no audio was made for it');
 }, { platform: 'ios' });
