@@ -114,6 +114,12 @@ for (const kind of ['null', 'html', '500']) {
     await until(() => tabBarShown(page), 'tabs shown');
     await until(async () => (await t.requests('api/getuserinfo')).length === 1, 'stored login checked');
     await page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
+    if (kind === 'null') {
+      // An empty reply to the me tab's refresh withdraws the login: the login page becomes the whole app.
+      await until(async () => (await rootPages(page)).join() === 'page-login', 'the login page');
+      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginData')), null);
+      return;
+    }
     await until(async () => (await activeTag(t)) === 'tab3', 'the me tab');
     await page.locator('page-tabs ion-tab-button', { hasText: '澄帆启志' }).click();
     await until(async () => (await activeTag(t)) === 'tab1', 'the home tab');

@@ -4,7 +4,12 @@ import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popov
 import { CommentPage } from '../pages/comment/comment';
 import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
+import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
+import { EmulatorScorePage } from '../pages/emulator-score/emulator-score';
 import { EmulatorPage } from '../pages/emulator/emulator';
+import { InterviewPage } from '../pages/interview/interview';
+import { InvitePage } from '../pages/invite/invite';
+import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
@@ -38,10 +43,10 @@ export const PageLinkTable: PageLink[] = [
   row('ComparePage', 'compare', ComparePage),
   row('ContentPage', 'content', ContentPage),
   row('DownloadPage', 'download'),
-  row('EmulatorScorePage', 'emulator-score'),
-  row('InterviewPage', 'interview'),
-  row('InvitePage', 'invite'),
-  row('MyRedpackPage', 'my-redpack'),
+  row('EmulatorScorePage', 'emulator-score', EmulatorScorePage),
+  row('InterviewPage', 'interview', InterviewPage),
+  row('InvitePage', 'invite', InvitePage),
+  row('MyRedpackPage', 'my-redpack', MyRedpackPage),
   row('RedpackPage', 'redpack', RedpackPage),
   row('SchoolPopoverPage', 'school-popover', SchoolPopoverPage),
   row('SearchPage', 'search', SearchPage),
@@ -53,7 +58,7 @@ export const PageLinkTable: PageLink[] = [
   row('AdmissionPopoverPage', 'admission-popover', AdmissionPopoverPage),
   row('AdmissionPage', 'admission', AdmissionPage),
   row('CourseListPage', 'course-list'),
-  row('EmulatorDetailPage', 'emulator-detail'),
+  row('EmulatorDetailPage', 'emulator-detail', EmulatorDetailPage),
   row('EmulatorPage', 'emulator', EmulatorPage),
   row('FavoritePage', 'favorite'),
   row('LearningPage', 'learning'),

@@ -102,8 +102,9 @@ describe('AdmissionPopoverPage', () => {
     const { kit } = await open(11, SCHOOLS);
     const box = kit.el.querySelector('ion-searchbar.school-filter')!;
     expect(box.getAttribute('placeholder')).toBe('输入学校查询');
+    // The tables the filter loads on first use are in before it runs, however busy the machine.
+    await import('../../providers/pinyin/pinyin');
     box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
-    await kit.settle();
     await kit.settle();
     expect(table(kit.el).rows.map((r) => r[0])).toEqual(names);
     expect(table(kit.el).head).toEqual(['学校名称', '人数']);
