@@ -34,6 +34,14 @@ test('"查看更多" and a card open their course group, which pages its lessons
   await group.locator('ion-content').evaluate((el) => el.scrollToBottom(0));
   await until(async () => (await group.locator('.lesson').count()) === 22, 'the last two after a scroll', 8000);
   assert.deepEqual((await t.requests('api/v2/getvideo')).map((r) => r.rawQuery), ['nodeid=57&page=1&size=20', 'nodeid=57&page=2&size=20']);
+  // A row's sheet.
+  await group.locator('.lesson .more').first().click();
+  const sheet = t.page.locator('ion-action-sheet:not(.overlay-hidden)');
+  await until(async () => (await sheet.count()) === 1, 'the row sheet');
+  assert.equal((await sheet.locator('.action-sheet-title').innerText()).trim(), '更多操作');
+  assert.deepEqual((await sheet.locator('button').allInnerTexts()).map((b) => b.trim()).filter(Boolean), ['收藏', '下载', '取消']);
+  await sheet.locator('button', { hasText: '下载' }).click();
+  await until(async () => (await t.page.locator('ion-toast').last().evaluate((el) => el.message).catch(() => '')) === '已经添加到下载列表', 'the group page\'s toast');
   await t.back();
   await until(async () => (await activeTag(t)) === 'tab2', 'back on the tab');
   await tab.locator('.card', { hasText: '自招解读' }).first().click();

@@ -1,22 +1,8 @@
 // Records of the course library as the server sends them.
+import { CourseItem } from './records';
 
-/** A lesson row of "api/v2/getvideo" and the lists built on it. */
-export interface LessonRecord {
-  id?: number | string;
-  title?: string;
-  imageurl?: string;
-  videourl?: unknown;
-  hits?: number;
-  times?: string;
-  info?: unknown;
-  comments?: number;
-  lasteditdate?: string;
-  nodename?: string;
-  nodeid?: number | string;
-  appreciate?: number;
-  studytime?: string;
-  [member: string]: unknown;
-}
+/** A lesson row of "api/v2/getvideo" and the lists built on it: the members of a CourseItem, and more. */
+export type LessonRecord = CourseItem;
 
 /** One element of "api/v2/gettopcontent": a banner, and a lesson of its zone. */
 export interface TopContentEntry extends LessonRecord {

@@ -5,10 +5,13 @@ import { NativeServiceProvider } from '../../providers/native-service/native-ser
 import { SqlService } from '../../providers/sql-service/sql-service';
 import { LearningRows } from '../../pages/video-item-details/lesson-playback';
 
-/** A media object whose length and position the test sets; it reports statuses when told. */
+/**
+ * A media object whose length and position the test sets; it reports statuses
+ * when told. A position of 'fail' answers with an error, 'throw' throws.
+ */
 export class FakeMedia implements MediaObject {
   calls: string[] = [];
-  position = 0;
+  position: number | 'fail' | 'throw' = 0;
   duration = -1;
   constructor(readonly src: string, readonly report: StatusListener) {}
   play() { this.calls.push('play'); }
@@ -19,9 +22,10 @@ export class FakeMedia implements MediaObject {
     this.calls.push('seekTo ' + ms);
     this.position = ms / 1000;
   }
-  getCurrentPosition(success: (s: number) => void) {
+  getCurrentPosition(success: (s: number) => void, error?: (e: MediaError) => void) {
     const p = this.position;
-    queueMicrotask(() => success(p));
+    if (p === 'throw') throw new Error('gone');
+    queueMicrotask(() => (p === 'fail' ? error?.({ code: 1, message: 'no' }) : success(p)));
   }
   getDuration() { return this.duration; }
 }

@@ -20,6 +20,13 @@ import { Banner, DEFAULT_URL, placeholderBanner, slideAction, topContentOf, with
 
 addIcons({ 'play-circle': playCircleOutline });
 
+/** A zone of the tab: its caption, the group it opens and its lessons. */
+export interface ZoneView {
+  caption: string;
+  nodeid: number;
+  items: CourseItem[];
+}
+
 /** The course tab is opened without a record; a node of its own may be given. */
 export interface Tab2Params {
   nodeid?: number | string;
@@ -50,6 +57,9 @@ export class Tab2 {
   searchKey = '';
   showSearch = false;
   isPlaying = false;
+  /** The rows of the first section (57, 58) and the cards of the second (59, 60), as the screen walks them. */
+  rowZones: ZoneView[] = this.zonesOf();
+  cardZones: ZoneView[] = [];
   /** The banner the pager marks. */
   slide = 0;
   /** A zone row whose play list is on its way: a second tap waits for it. */
@@ -86,6 +96,18 @@ export class Tab2 {
     this.chooseItems = zones.chooseItems;
     this.readItems = zones.readItems;
     this.topicItems = zones.topicItems;
+    this.rowZones = this.zonesOf();
+    this.cardZones = [
+      { caption: '选科指导', nodeid: 59, items: this.chooseItems },
+      { caption: '自招解读', nodeid: 60, items: this.readItems },
+    ];
+  }
+
+  private zonesOf(): ZoneView[] {
+    return [
+      { caption: '百所名校', nodeid: 57, items: this.schoolItems },
+      { caption: '专业解读', nodeid: 58, items: this.specialItems },
+    ];
   }
 
   /** The expert lessons that came with a picture. */

@@ -151,6 +151,21 @@ describe('steps and seeks', () => {
     expect([page.isplaying, page.progress, page.leftLabel]).toEqual([after, 75, '2:30']);
   });
 
+  it.each([
+    ['paused', (page: LessonPlayback) => page.pause()],
+    ['at its end', async (_page: LessonPlayback, media: { report(s: number): void }) => (media.report(4), await seconds(1))],
+  ])('plays again when the page is shown after the lesson was %s', async (_case, leave) => {
+    const { factory, open } = setUp();
+    const page = open(lesson(1));
+    const media = factory.last();
+    media.duration = 10;
+    await seconds(1);
+    await leave(page, media);
+    expect(page.isplaying).toBe(false);
+    page.shown();
+    expect([page.isplaying, media.calls.at(-1), SessionData.getPlaying(), page.rightLabel]).toEqual([true, 'play', true, '0:10']);
+  });
+
   it('stepping to a video pauses the audio, stops the tick and shows the video block', async () => {
     const { factory, audioPlayer, learning, open } = setUp();
     const [A, V] = [lesson(1), lesson(2, 'mp4')];

@@ -1,40 +1,12 @@
 import { AudioPlayer } from './audio-player';
-import { MediaError, MediaFactory, MediaObject, StatusListener } from '../../platform/media/media';
+import { FakeMediaFactory } from '../../app/testing/test-course-fakes';
 import { CourseItem } from '../../records/records';
-
-/** Media objects that record calls and report statuses when the test says so. */
-class FakeMedia implements MediaObject {
-  calls: string[] = [];
-  position: number | 'fail' | 'throw' = 0;
-  duration = -1;
-  constructor(readonly src: string, readonly report: StatusListener) {}
-  play() { this.calls.push('play'); }
-  pause() { this.calls.push('pause'); }
-  stop() { this.calls.push('stop'); }
-  release() { this.calls.push('release'); }
-  seekTo(ms: number) { this.calls.push('seekTo ' + ms); }
-  getCurrentPosition(success: (s: number) => void, error?: (e: MediaError) => void) {
-    if (this.position === 'throw') throw new Error('gone');
-    const p = this.position;
-    setTimeout(() => (p === 'fail' ? error?.({ code: 1, message: 'no' }) : success(p)));
-  }
-  getDuration() { return this.duration; }
-}
-
-class FakeFactory extends MediaFactory {
-  made: FakeMedia[] = [];
-  create(src: string, _ok?: () => void, _err?: (e: MediaError) => void, onStatus?: StatusListener): MediaObject {
-    const m = new FakeMedia(src, onStatus ?? (() => {}));
-    this.made.push(m);
-    return m;
-  }
-}
 
 const item = (id: number, videourl?: unknown): CourseItem => ({ id, title: 'L' + id, videourl });
 const [A, B, C] = [item(1, 'http://m.cn/a.mp3'), item(2, 'http://m.cn/b.mp3'), item(3, 'http://m.cn/c.mp3')];
 
 function setUp() {
-  const factory = new FakeFactory();
+  const factory = new FakeMediaFactory();
   return { player: new AudioPlayer(factory), factory };
 }
 
