@@ -141,7 +141,6 @@ export default function register({ get, readFixture }) {
       ID: lesson.id, Title: lesson.title, NodeID: lesson.nodeid,
       ImageUrl: lesson.textPicture === false ? '' : cover(headers, lesson),
       Content: [
-        `<h3>${lesson.title}</h3>`,
         `<p>${indent}${lesson.summary}</p>`,
         `<p>${indent}本课属于“${lesson.nodename}”系列，由${lesson.author}老师主讲。听完之后，不妨对照自己的兴趣和成绩，把想了解的学校和专业记下来。</p>`,
         `<p>${indent}更多内容请收听完整音频，欢迎在下方留言交流。</p>`,
