@@ -55,7 +55,7 @@ describe('WriteCommentPage', () => {
     page.updateCount();
     await settle();
     expect([page.commentContent.length, el.querySelector('.count')?.textContent, page.readonly]).toEqual([2000, '剩余0字', false]);
-    expect(el.querySelector('ion-textarea')?.getAttribute('ng-reflect-maxlength') ?? (el.querySelector('ion-textarea') as any).maxlength).toBe(2000);
+    expect((el.querySelector('ion-textarea') as { maxlength?: number }).maxlength).toBe(2000);
   });
 
   it('sends an empty group, never "undefined", for a lesson without one', async () => {
