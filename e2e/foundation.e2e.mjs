@@ -53,6 +53,8 @@ test('the province list is fetched once by the tabs page', async (t) => {
 
 test('a link naming a page opens that page alone', async (t) => {
   const linked = { search: 'page-search', admission: 'page-admission', emulator: 'page-emulator', content: 'page-content' };
+  // Signed in, so that no page hands its place to the login page.
+  await t.signIn({ id: 7, logintoken: 'tok-7' });
   for (const [segment, selector] of Object.entries(linked)) {
     await t.page.goto('about:blank');
     await t.page.goto(t.url + '#/' + segment);

@@ -103,6 +103,8 @@ export class TestContext {
   async signIn(user) {
     this.server.state.users.set(user.logintoken, user);
     await this.page.addInitScript((record) => {
+      // Blank pages between tests' visits have no storage of their own.
+      if (!location.protocol.startsWith('http')) return;
       localStorage.setItem('CapacitorStorage.isLogin', 'true');
       localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(record));
     }, user);
@@ -188,13 +190,21 @@ export async function until(fn, message = 'condition not met', timeout = 5000) {
 const ROOT_TOP = '#root-nav > ion-nav > .ion-page:last-child';
 const TAB_TOP = '#root-nav > ion-nav > page-tabs:last-child nav-stack:not(.nav-stack-hidden) > ion-nav > .ion-page:last-child';
 
-/** CSS selector of the page the user sees: the top of the shown tab, or of the root navigation. */
-export async function activePageSelector(page) {
-  const tabsOnTop = await page.evaluate((sel) => document.querySelector(sel)?.tagName === 'PAGE-TABS', ROOT_TOP);
-  return tabsOnTop ? TAB_TOP : ROOT_TOP;
+/**
+ * CSS selector of the page the user sees: the top of the shown tab when the
+ * tabs page is on top of the root navigation, else the root navigation's top.
+ * One selector for both, so that a locator made just before the tabs page goes
+ * (a logout, say) still finds the page that replaced it.
+ */
+export async function activePageSelector(_page, inner = '') {
+  // "css >> engine" chains apply after the page is found.
+  const [css, ...chain] = inner.split('>>');
+  const parts = css.split(',').map((part) => part.trim());
+  const selector = parts.flatMap((part) => [`${ROOT_TOP}:not(page-tabs) ${part}`.trim(), `${TAB_TOP} ${part}`.trim()]).join(', ');
+  return chain.length ? [selector, ...chain.map((c) => c.trim())].join(' >> ') : selector;
 }
 
 /** Locator of the page the user sees; inner selectors are scoped to it. */
 export async function active(page, inner = '') {
-  return page.locator(`${await activePageSelector(page)} ${inner}`.trim());
+  return page.locator(await activePageSelector(page, inner));
 }
