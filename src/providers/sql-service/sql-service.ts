@@ -53,9 +53,10 @@ export class SqlService {
 
   private open(): Promise<boolean> {
     if (!this._db) {
-      this._db = this.engine.open(this.dbname).then(
+      // An engine that throws instead of rejecting must not leave the statements waiting.
+      this._db = new Promise<{ fallback?: string }>((resolve) => resolve(this.engine.open(this.dbname))).then(
         (note) => {
-          if (note.fallback) console.warn('native SQLite store missing: ' + note.fallback);
+          if (note?.fallback) console.warn('native SQLite store missing: ' + note.fallback);
           return true;
         },
         (err) => {
