@@ -1,6 +1,7 @@
 import { makePage } from '../../app/testing/test-page-fakes';
 import { LessonShare } from '../../providers/lesson-actions/lesson-share';
 import { CourseItem } from '../../records/records';
+import { BrowserPage } from '../browser/browser';
 import { CommentPage } from '../comment/comment';
 import { VideoContentPage } from './video-content';
 
@@ -38,6 +39,14 @@ describe('VideoContentPage', () => {
     expect(item.nodeid).toBe(58);
     expect(api.paramsOf('api/v2/getcomment').length).toBe(1);
     expect(el.querySelectorAll('comment-row').length).toBe(1);
+  });
+
+  it('opens a web link of the text in the in-app browser, never in the app itself', async () => {
+    const { el, nav } = await open({ id: 7 }, { 'api/v2/getarticledetail': { Content: '<p>见<a href="https://gaokao.cn/qj.html">简章</a>与<a href="javascript:alert(1)">脚本</a></p>' } });
+    const [web, script] = Array.from(el.querySelectorAll<HTMLAnchorElement>('.body a'));
+    web.click();
+    script?.click();
+    expect(nav.pushed).toEqual([{ page: BrowserPage, params: { browser: { title: '简章', url: 'https://gaokao.cn/qj.html' } } }]);
   });
 
   it.each([[undefined], [null], [[{ Content: 'x' }]]])('asks no comments when the text answers %j', async (reply) => {

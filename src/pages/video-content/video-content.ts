@@ -8,6 +8,7 @@ import { pageAlive } from '../../app/page-life';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { CommentRowComponent } from '../../components/comment-row/comment-row';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 import { isGiven, isRecord, textOf } from '../../providers/api/reply-forms';
 import { CourseApi } from '../../providers/course-api/course-api';
 import { LessonShare } from '../../providers/lesson-actions/lesson-share';
@@ -38,7 +39,7 @@ export function lessonTextOf(reply: LessonText): LessonText {
   selector: 'page-video-content',
   templateUrl: 'video-content.html',
   styleUrl: 'video-content.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, CommentRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, ServerLinksDirective, CommentRowComponent],
 })
 export class VideoContentPage {
   selectedItem: CourseItem;

@@ -9,6 +9,7 @@ import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 import { isRecord, textOf } from '../../providers/api/reply-forms';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { CourseApi } from '../../providers/course-api/course-api';
@@ -40,7 +41,7 @@ export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
   selector: 'video-item-details',
   templateUrl: 'video-item-details.html',
   styleUrl: 'video-item-details.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonRange, IonFooter, AddressPipe, SafeHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonRange, IonFooter, AddressPipe, SafeHtmlPipe, ServerLinksDirective],
 })
 export class VideoItemDetailsPage implements OnDestroy {
   userInfo: UserRecord | GuestUser = guestUser();
