@@ -129,6 +129,20 @@ export class TestContext {
     await this.page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
   }
 
+  /** Runs one statement in the app's own database worker, as the app sends its statements. */
+  async sql(statement, params = []) {
+    const worker = await until(() => this.page.workers().find((w) => w.url().includes('worker')), 'the database worker');
+    const reply = await worker.evaluate(([statement, params]) => new Promise((resolve) => {
+      const orig = self.postMessage.bind(self);
+      self.postMessage = (msg) => {
+        if (msg.id === -1) { self.postMessage = orig; resolve(msg); } else orig(msg);
+      };
+      self.dispatchEvent(new MessageEvent('message', { data: { id: -1, op: 'run', args: [statement, params] } }));
+    }), [statement, params]);
+    if (reply.error) throw new Error(reply.error);
+    return reply.result;
+  }
+
   /**
    * Waits until the n-th reply to this server path has reached the page and
    * the app has handled and drawn it: what a "nothing happens" check needs

@@ -130,3 +130,23 @@ describe('SqlService', () => {
     await expect(engine.run('SELECT 1', [])).rejects.toThrow('database worker failed');
   });
 });
+
+describe('the Learning table', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps one position per lesson: a new row at 0, updates only of a row that exists, none when the database fails', async () => {
+    const sql = await openService();
+    sql.initTable();
+    const { learning } = sql;
+    expect(await learning.progressOf(7)).toBeUndefined();
+    expect(await learning.insert(7)).toBe(true);
+    expect(await learning.insert('7')).toBe(false);
+    expect(await learning.progressOf('7')).toBe(0);
+    await learning.setProgress(7, 40);
+    await learning.setProgress(8, 55);
+    expect([await learning.progressOf(7), await learning.progressOf(8)]).toEqual([40, undefined]);
+    await sql.execSql('DROP TABLE Learning');
+    expect(await learning.progressOf(7)).toBeUndefined();
+  });
+});
