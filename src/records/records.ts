@@ -95,19 +95,25 @@ export interface BrowserParams {
   };
 }
 
+/** One lesson. Built by copying a server row's members, so any member may be missing. */
 export interface CourseItem {
-  id: number | string;
-  title: string;
+  id?: number | string;
+  title?: string;
   imageurl?: string;
   videourl?: unknown;
   hits?: number;
   times?: string;
-  info?: string;
+  /** The server's sub-record; its `times` is the duration text. */
+  info?: unknown;
   comments?: number;
   lasteditdate?: string;
   nodename?: string;
   nodeid?: number | string;
   appreciate?: number;
+  /** Rows of the favourite lessons only: 0. */
+  objecttype?: number;
+  /** Rows of the learning record only. */
+  studytime?: string;
   [member: string]: unknown;
 }
 
