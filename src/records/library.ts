@@ -18,6 +18,3 @@ export interface AskItem {
   answer?: string;
   [member: string]: unknown;
 }
-
-/** A lesson row of the learning record, the favourites and "api/v2/getvideocontent". */
-export type LessonRow = Record<string, unknown>;

@@ -5,8 +5,24 @@ import type { DownloadOptions, FileTransferPlugin, TransferProgressEvent } from 
 
 /** Browser transfers: fetch with a streamed body, stored through Filesystem (IndexedDB); missing folders are made. */
 export class FileTransferWeb extends WebPlugin implements FileTransferPlugin {
+  private running = new Map<string, AbortController>();
+
   async download(options: DownloadOptions): Promise<{ bytes: number }> {
-    const response = await fetch(options.url);
+    const stop = new AbortController();
+    this.running.set(options.transferId, stop);
+    try {
+      return await this.fetchInto(options, stop.signal);
+    } finally {
+      this.running.delete(options.transferId);
+    }
+  }
+
+  async cancel({ transferId }: { transferId: string }): Promise<void> {
+    this.running.get(transferId)?.abort();
+  }
+
+  private async fetchInto(options: DownloadOptions, signal: AbortSignal): Promise<{ bytes: number }> {
+    const response = await fetch(options.url, { signal });
     // An error page is not the file: report it instead of storing it.
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${options.url}`);
     const length = Number(response.headers.get('content-length'));
@@ -32,6 +48,8 @@ export class FileTransferWeb extends WebPlugin implements FileTransferPlugin {
       loaded = whole.length;
       report();
     }
+    // A transfer stopped after its last bytes stores nothing either.
+    signal.throwIfAborted();
     await ensureParentDirectory(options.directory, options.path);
     const type = response.headers.get('content-type') ?? undefined;
     const blob = new Blob(chunks as BlobPart[], { type });

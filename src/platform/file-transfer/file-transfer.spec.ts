@@ -11,7 +11,8 @@ function fakePlugin(run: (emit: (e: TransferProgressEvent) => void, id: string) 
       await run((e) => listener?.(e), o.transferId);
       return { bytes: 1 };
     }),
-  } as unknown as FileTransferPlugin & { download: ReturnType<typeof vi.fn> };
+    cancel: vi.fn(async () => undefined),
+  } as unknown as FileTransferPlugin & { download: ReturnType<typeof vi.fn>; cancel: ReturnType<typeof vi.fn> };
   return { plugin, removed };
 }
 
@@ -36,6 +37,57 @@ describe('PluginFileTransfer', () => {
     const { plugin, removed } = fakePlugin(async () => { throw new Error('HTTP 404'); });
     await expect(new PluginFileTransfer(files, plugin).download('x', { directory: 'data', path: 'a' }, () => {})).rejects.toThrow('HTTP 404');
     expect(removed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stopping a transfer', () => {
+  const target = { directory: 'data' as const, path: 'Download/1/a.mp3' };
+
+  it('asks the plugin to stop this very transfer, and rejects', async () => {
+    let finish!: () => void;
+    let started!: string;
+    const { plugin } = fakePlugin((_, id) => ((started = id), new Promise<void>((r) => (finish = r))));
+    plugin.cancel.mockImplementation(async () => finish());
+    const stop = new AbortController();
+    const done = new PluginFileTransfer(files, plugin).download('https://m.cn/a.mp3', target, undefined, stop.signal);
+    await vi.waitFor(() => expect(started).toBeDefined());
+    stop.abort();
+    await expect(done).rejects.toThrow();
+    expect(plugin.cancel).toHaveBeenCalledWith({ transferId: started });
+  });
+
+  it('starts nothing when stopped before it began', async () => {
+    const { plugin } = fakePlugin(async () => undefined);
+    const stop = new AbortController();
+    stop.abort();
+    await expect(new PluginFileTransfer(files, plugin).download('x', target, undefined, stop.signal)).rejects.toThrow();
+    expect(plugin.download).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser\'s transfer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('stops its fetch on cancel', async () => {
+    const { FileTransferWeb } = await import('./file-transfer-web');
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array(8));
+          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('stopped', 'AbortError')));
+        },
+      });
+      return new Response(body, { headers: { 'content-length': '16' } });
+    });
+    const web = new FileTransferWeb();
+    const seen: number[] = [];
+    await web.addListener('progress', (e) => seen.push(e.loaded));
+    const done = web.download({ transferId: 't1', url: 'https://m.cn/a.mp3', directory: 'DATA', path: 'Download/1/a.mp3' });
+    await vi.waitFor(() => expect(seen).toEqual([8]));
+    await web.cancel({ transferId: 't1' });
+    await expect(done).rejects.toThrow('stopped');
+    // An ended transfer has nothing left to stop.
+    await web.cancel({ transferId: 't1' });
   });
 });
 

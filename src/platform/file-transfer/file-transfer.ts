@@ -24,6 +24,8 @@ export interface DownloadOptions {
 /** The browser's transfer: a streamed fetch, each event named by its transfer. */
 export interface FileTransferPlugin {
   download(options: DownloadOptions): Promise<{ bytes: number }>;
+  /** Stops a running transfer: its download rejects and stores nothing. */
+  cancel(options: { transferId: string }): Promise<void>;
   addListener(event: 'progress', listener: (e: TransferProgressEvent) => void): Promise<PluginListenerHandle>;
 }
 
@@ -36,9 +38,10 @@ export const FileTransferPlugin = registerPlugin<FileTransferPlugin>('CfqzFileTr
 export abstract class FileTransfer {
   /**
    * Fetches url into the target (replacing a file there) and resolves its
-   * local file URL; rejects on a transport failure or an HTTP error.
+   * local file URL; rejects on a transport failure or an HTTP error. The
+   * signal stops the transfer where the platform can stop one.
    */
-  abstract download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void): Promise<string>;
+  abstract download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void, signal?: AbortSignal): Promise<string>;
 }
 
 let nextTransfer = 0;
@@ -49,17 +52,22 @@ export class PluginFileTransfer extends FileTransfer {
     super();
   }
 
-  async download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void): Promise<string> {
+  async download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void, signal?: AbortSignal): Promise<string> {
+    signal?.throwIfAborted();
     const transferId = `t${Date.now().toString(36)}-${++nextTransfer}`;
     const listener = onProgress
       ? await this.plugin.addListener('progress', (e) => {
           if (e.transferId === transferId) onProgress({ loaded: e.loaded, total: e.total });
         })
       : undefined;
+    const cancel = () => void this.plugin.cancel({ transferId }).catch((err) => console.error('cancelling a transfer failed', err));
+    signal?.addEventListener('abort', cancel);
     try {
       await this.plugin.download({ transferId, url, directory: DIRECTORIES[target.directory], path: target.path });
+      signal?.throwIfAborted();
       return await this.files.localUrl(target);
     } finally {
+      signal?.removeEventListener('abort', cancel);
       await listener?.remove();
     }
   }

@@ -48,4 +48,19 @@ describe('NativeFileTransfer', () => {
     await expect(transfer.download('https://m.cn/a.mp3', target, () => {})).rejects.toThrow('HTTP error');
     expect(removed).toHaveBeenCalledTimes(1);
   });
+
+  it('runs a stopped transfer to its end, which it cannot stop, and then fails', async () => {
+    let finish!: () => void;
+    const { plugin } = fakeOfficial(() => new Promise<void>((r) => (finish = r)));
+    const stop = new AbortController();
+    const done = new NativeFileTransfer(files, async () => plugin, async () => undefined).download('https://m.cn/a.mp3', target, undefined, stop.signal);
+    let settled = false;
+    void done.catch(() => (settled = true));
+    await vi.waitFor(() => expect(plugin.downloadFile).toHaveBeenCalled());
+    stop.abort();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    finish();
+    await expect(done).rejects.toThrow();
+  });
 });

@@ -12,6 +12,8 @@ const makeParents = (target: FileTarget) => ensureParentDirectory(DIRECTORIES[ta
 /**
  * On phones: the official transfer plugin, native downloads. Its progress
  * events name only the address, so every transfer of that address hears them.
+ * It cannot stop a transfer: a stopped one runs to its end and then fails, so
+ * that its caller removes what it wrote.
  */
 export class NativeFileTransfer extends FileTransfer {
   constructor(
@@ -22,7 +24,7 @@ export class NativeFileTransfer extends FileTransfer {
     super();
   }
 
-  async download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void): Promise<string> {
+  async download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void, signal?: AbortSignal): Promise<string> {
     const plugin = await this.load();
     const [path] = await Promise.all([this.files.localUrl(target), this.parents(target)]);
     const listener = onProgress
@@ -32,6 +34,7 @@ export class NativeFileTransfer extends FileTransfer {
       : undefined;
     try {
       await plugin.downloadFile({ url, path, progress: !!onProgress });
+      signal?.throwIfAborted();
       return path;
     } finally {
       await listener?.remove();

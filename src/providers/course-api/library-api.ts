@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { ApiService } from '../api/api';
 import { isRecord, pagedReplyOf, recordsOf } from '../api/reply-forms';
 import { ApiReply, DataReply, PagedReply, UniversityItem } from '../../records/records';
-import { AskItem, HotKeyword, LessonRow } from '../../records/library';
+import { LessonRecord } from '../../records/course';
+import { AskItem, HotKeyword } from '../../records/library';
 
 /** A user's page of a list. */
 export interface UserPage {
@@ -28,19 +29,19 @@ export class LibraryApi {
   }
 
   /** "api/v2/getlearningcontent": the lessons the user studied. */
-  async getLearningContent(q: UserPage): Promise<PagedReply<LessonRow> | undefined> {
-    return pagedReplyOf<LessonRow>(await this.api.get('api/v2/getlearningcontent', userPage(q)));
+  async getLearningContent(q: UserPage): Promise<PagedReply<LessonRecord> | undefined> {
+    return pagedReplyOf<LessonRecord>(await this.api.get('api/v2/getlearningcontent', userPage(q)));
   }
 
   /** "api/v2/getvideocontent": the server's record of one lesson, the first element of a bare list. */
-  async getVideoContent(id: unknown): Promise<LessonRow | undefined> {
+  async getVideoContent(id: unknown): Promise<LessonRecord | undefined> {
     const reply = await this.api.get('api/v2/getvideocontent', [['id', id]]);
     return Array.isArray(reply) && isRecord(reply[0]) ? reply[0] : undefined;
   }
 
   /** "api/v2/getfavoritecontent": the user's favourite lessons. */
-  async getFavoriteContent(q: UserPage): Promise<PagedReply<LessonRow> | undefined> {
-    return pagedReplyOf<LessonRow>(await this.api.get('api/v2/getfavoritecontent', userPage(q)));
+  async getFavoriteContent(q: UserPage): Promise<PagedReply<LessonRecord> | undefined> {
+    return pagedReplyOf<LessonRecord>(await this.api.get('api/v2/getfavoritecontent', userPage(q)));
   }
 
   /** "api/v2/getfavoriteuniversity": the user's favourite universities. */

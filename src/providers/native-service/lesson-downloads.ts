@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DownloadEntry } from '../../records/records';
+import { FileDataRow } from '../sql-service/file-data-table';
 import { SqlService } from '../sql-service/sql-service';
 import { FileSystem, FileTarget } from '../../platform/file-system/file-system';
 import { FileTransfer } from '../../platform/file-transfer/file-transfer';
@@ -14,6 +15,8 @@ export class LessonDownloads {
   downloadList: DownloadEntry[] = [];
   /** The end of each running transfer. */
   private finishing = new Map<DownloadEntry, Promise<boolean>>();
+  /** What stops each running transfer. */
+  private stops = new Map<DownloadEntry, AbortController>();
 
   constructor(private sqlService: SqlService, private transfer: FileTransfer, private files: FileSystem) {}
 
@@ -35,10 +38,37 @@ export class LessonDownloads {
       time: Date.now(),
     };
     this.downloadList.push(entry);
-    const done = this.fetchLesson(entry, itemdata);
+    const stop = new AbortController();
+    this.stops.set(entry, stop);
+    const done = this.fetchLesson(entry, itemdata, stop.signal);
     this.finishing.set(entry, done);
-    void done.then(() => this.finishing.delete(entry));
+    void done.then(() => {
+      this.finishing.delete(entry);
+      this.stops.delete(entry);
+    });
     return done;
+  }
+
+  /**
+   * Stops a running download for good: it leaves the list at once, its
+   * partial file goes and no row is written. Resolves when the transfer has
+   * ended; false when no download of that id runs.
+   */
+  async cancel(id: number | string): Promise<boolean> {
+    const entry = this.downloadList.find((e) => sameId(e.id, id));
+    if (!entry) return false;
+    this.leaveList(entry);
+    this.stops.get(entry)?.abort();
+    await this.finishing.get(entry);
+    return true;
+  }
+
+  /** Deletes a finished download: its row, then its file. False when the row could not be deleted; the file then stays. */
+  async deleteFinished(row: Pick<FileDataRow, 'id' | 'name'>): Promise<boolean> {
+    if (!(await this.sqlService.fileData.delete(row.id))) return false;
+    const file: FileTarget = { directory: 'data', path: `${lessonFolder(row.id)}/${lessonFileName(row.name, row.id)}` };
+    await this.files.remove(file).catch((err) => console.error('downloaded file left', file.path, err));
+    return true;
   }
 
   getDownloadList(): DownloadEntry[] {
@@ -56,19 +86,26 @@ export class LessonDownloads {
    * The file arrives under a temporary name and replaces the lesson's file only
    * when complete, so a failed download never spoils an earlier one.
    */
-  private async fetchLesson(entry: DownloadEntry, itemdata: string): Promise<boolean> {
+  private async fetchLesson(entry: DownloadEntry, itemdata: string, signal: AbortSignal): Promise<boolean> {
     const folder = lessonFolder(entry.id);
     const target: FileTarget = { directory: 'data', path: `${folder}/${entry.name}` };
     const temp: FileTarget = { directory: 'data', path: `${folder}/${entry.name}.${Date.now().toString(36)}${++nextTemp}.part` };
     let localUrl: string;
     try {
-      await this.transfer.download(entry.url, temp, ({ loaded, total }) => {
-        // A later entry of the same lesson is not this transfer's.
-        if (this.downloadList.includes(entry)) this.updateProgress(entry.id, percentOf(loaded, total));
-      });
+      await this.transfer.download(
+        entry.url,
+        temp,
+        ({ loaded, total }) => {
+          // A later entry of the same lesson is not this transfer's.
+          if (this.downloadList.includes(entry)) this.updateProgress(entry.id, percentOf(loaded, total));
+        },
+        signal,
+      );
+      signal.throwIfAborted();
       localUrl = await this.files.replace(temp, target);
     } catch (err) {
-      console.error('lesson download failed', entry.url, err);
+      if (signal.aborted) console.log('lesson download stopped', entry.url);
+      else console.error('lesson download failed', entry.url, err);
       this.leaveList(entry);
       await this.files.remove(temp).catch((e) => console.error('temporary file left', temp.path, e));
       return false;

@@ -12,14 +12,16 @@ import { FileOpener } from '../../platform/file-opener/file-opener';
 
 const key = (t: FileTarget) => `${t.directory}:${t.path}`;
 
-/** Transfers that the test drives: progress, then success or failure. */
+/** Transfers that the test drives: progress, then success or failure. A stoppable one rejects when its signal fires. */
 class FakeTransfer extends FileTransfer {
   calls: { url: string; target: FileTarget; progress: (p: TransferProgress) => void; finish: (body?: string) => void; fail: (e: Error) => void }[] = [];
+  stoppable = true;
   constructor(private files: FakeFiles) {
     super();
   }
-  download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void): Promise<string> {
+  download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void, signal?: AbortSignal): Promise<string> {
     return new Promise((resolve, reject) => {
+      if (this.stoppable) signal?.addEventListener('abort', () => reject(new DOMException('stopped', 'AbortError')));
       this.calls.push({
         url,
         target,
@@ -232,6 +234,57 @@ describe('NativeServiceProvider lesson downloads', () => {
     call.finish();
     await vi.waitFor(async () => expect((await rows()).length).toBe(1));
     expect(ns.getDownloadList()).toEqual([]);
+  });
+
+  it.each([
+    ['a transfer that stops at once', true],
+    ['a transfer that runs to its end first', false],
+  ])('"删除" of a running download, %s: it leaves the list at once, and leaves no file and no row', async (_case, stoppable) => {
+    const { ns, transfer, files, rows } = await setUp();
+    transfer.stoppable = stoppable;
+    ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
+    const running = transfer.last();
+    running.progress({ loaded: 300, total: 1000 });
+    let ended = false;
+    const cancelled = ns.cancelDownload('12').then((found) => ((ended = true), found));
+    expect(ns.getDownloadList()).toEqual([]);
+    if (!stoppable) {
+      await settle();
+      expect(ended).toBe(false);
+      running.finish('bytes');
+    }
+    expect(await cancelled).toBe(true);
+    await settle();
+    expect([files.stored.size, await rows()]).toEqual([0, []]);
+    expect(errors).toEqual([]);
+
+    // The lesson can be downloaded again at once.
+    ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
+    expect(transfer.calls.length).toBe(2);
+    expect(await ns.cancelDownload(99)).toBe(false);
+  });
+
+  it('"删除" of a finished download removes its row and its file, and keeps the others', async () => {
+    const { ns, transfer, files, rows } = await setUp();
+    for (const [id, url] of [[12, lesson.videourl], [13, 'http://media.example.cn/v/lesson2.mp3']] as const) {
+      ns.downloadFile(url, url.split('/').pop()!, id, 'L' + id, '');
+      transfer.last().finish('bytes');
+    }
+    await vi.waitFor(async () => expect((await rows()).length).toBe(2));
+    const [first] = await rows();
+    expect(await ns.deleteDownloaded(first)).toBe(true);
+    expect((await rows()).map((r) => r.id)).toEqual([13]);
+    expect([...files.stored.keys()]).toEqual(['data:Download/13/lesson2.mp3']);
+  });
+
+  it('keeps the file when the row cannot be deleted', async () => {
+    const { ns, transfer, files, sql } = await setUp();
+    ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
+    transfer.last().finish('bytes');
+    await vi.waitFor(async () => expect(await sql.fileData.has(12)).toBe(true));
+    await sql.execSql('DROP TABLE FileData');
+    expect(await ns.deleteDownloaded({ id: 12, name: 'lesson1.mp3' })).toBe(false);
+    expect([...files.stored.keys()]).toEqual(['data:Download/12/lesson1.mp3']);
   });
 
   it('keeps two lessons whose URLs end in the same name in separate files', async () => {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DownloadEntry } from '../../records/records';
+import { FileDataRow } from '../sql-service/file-data-table';
 import { AppUpgrade } from './app-upgrade';
 import { LessonDownloads } from './lesson-downloads';
 
@@ -21,6 +22,16 @@ export class NativeServiceProvider {
   /** Resolves, when the transfer ends, whether the lesson's FileData row is there. */
   downloadFile(url: string, name: string, id: number | string, title: string, itemdata: string): Promise<boolean> {
     return this.lessons.downloadFile(url, name, id, title, itemdata);
+  }
+
+  /** Stops a running download for good, with its partial file; resolves when it has ended. */
+  cancelDownload(id: number | string): Promise<boolean> {
+    return this.lessons.cancel(id);
+  }
+
+  /** Deletes a finished download's row and its file. */
+  deleteDownloaded(row: Pick<FileDataRow, 'id' | 'name'>): Promise<boolean> {
+    return this.lessons.deleteFinished(row);
   }
 
   getDownloadList(): DownloadEntry[] {
