@@ -3,6 +3,11 @@ import { AdmissionPage } from '../pages/admission/admission';
 import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
 import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
+import { CourseListPage } from '../pages/course-list/course-list';
+import { DownloadPage } from '../pages/download/download';
+import { FavoritePage } from '../pages/favorite/favorite';
+import { LearningPage } from '../pages/learning/learning';
+import { TeacherCoursePage } from '../pages/teacher-course/teacher-course';
 import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
 import { EmulatorScorePage } from '../pages/emulator-score/emulator-score';
 import { EmulatorPage } from '../pages/emulator/emulator';
@@ -25,6 +30,7 @@ const built: Record<string, unknown> = {
   AdmissionPage, AdmissionPopoverPage, ComparePage, ContentPage, EmulatorDetailPage, EmulatorPage, EmulatorScorePage, InterviewPage,
   InvitePage, MyRedpackPage, RedpackPage, SchoolPopoverPage, SearchPage, SmartSchoolPage, UniversityInfoPage,
   CommentPage, TeacherPage, VideoContentPage, VideoGroupPage, WriteCommentPage,
+  CourseListPage, DownloadPage, FavoritePage, LearningPage, TeacherCoursePage,
 };
 
 describe('PageLinkTable', () => {

@@ -4,17 +4,22 @@ import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popov
 import { CommentPage } from '../pages/comment/comment';
 import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
+import { CourseListPage } from '../pages/course-list/course-list';
+import { DownloadPage } from '../pages/download/download';
 import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
 import { EmulatorScorePage } from '../pages/emulator-score/emulator-score';
 import { EmulatorPage } from '../pages/emulator/emulator';
+import { FavoritePage } from '../pages/favorite/favorite';
 import { InterviewPage } from '../pages/interview/interview';
 import { InvitePage } from '../pages/invite/invite';
+import { LearningPage } from '../pages/learning/learning';
 import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
 import { SmartSchoolPage } from '../pages/smart-school/smart-school';
 import { TeacherPage } from '../pages/teacher/teacher';
+import { TeacherCoursePage } from '../pages/teacher-course/teacher-course';
 import { UniversityInfoPage } from '../pages/university-info/university-info';
 import { VideoContentPage } from '../pages/video-content/video-content';
 import { VideoGroupPage } from '../pages/video-group/video-group';
@@ -42,7 +47,7 @@ export const PageLinkTable: PageLink[] = [
   row('CommentPage', 'comment', CommentPage),
   row('ComparePage', 'compare', ComparePage),
   row('ContentPage', 'content', ContentPage),
-  row('DownloadPage', 'download'),
+  row('DownloadPage', 'download', DownloadPage),
   row('EmulatorScorePage', 'emulator-score', EmulatorScorePage),
   row('InterviewPage', 'interview', InterviewPage),
   row('InvitePage', 'invite', InvitePage),
@@ -51,17 +56,17 @@ export const PageLinkTable: PageLink[] = [
   row('SchoolPopoverPage', 'school-popover', SchoolPopoverPage),
   row('SearchPage', 'search', SearchPage),
   row('SmartSchoolPage', 'smart-school', SmartSchoolPage),
-  row('TeacherCoursePage', 'teacher-course'),
+  row('TeacherCoursePage', 'teacher-course', TeacherCoursePage),
   row('UniversityInfoPage', 'university-info', UniversityInfoPage),
   row('VideoContentPage', 'video-content', VideoContentPage),
   row('WriteCommentPage', 'write-comment', WriteCommentPage),
   row('AdmissionPopoverPage', 'admission-popover', AdmissionPopoverPage),
   row('AdmissionPage', 'admission', AdmissionPage),
-  row('CourseListPage', 'course-list'),
+  row('CourseListPage', 'course-list', CourseListPage),
   row('EmulatorDetailPage', 'emulator-detail', EmulatorDetailPage),
   row('EmulatorPage', 'emulator', EmulatorPage),
-  row('FavoritePage', 'favorite'),
-  row('LearningPage', 'learning'),
+  row('FavoritePage', 'favorite', FavoritePage),
+  row('LearningPage', 'learning', LearningPage),
   row('TeacherPage', 'teacher', TeacherPage),
   row('VideoGroupPage', 'video-group', VideoGroupPage),
 ];

@@ -1,6 +1,31 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRefresher,
+  IonRefresherContent, IonSearchbar, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown, ellipsisHorizontal, list, playCircleOutline } from 'ionicons/icons';
+import { LoginGuard } from '../../app/login-guard';
+import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { textOf } from '../../providers/api/reply-forms';
+import { CourseApi, VideoQuery } from '../../providers/course-api/course-api';
+import { courseItemsOf } from '../../providers/course-rules/course-item';
+import { ListLoads, LoadTicket } from '../../providers/course-rules/list-loads';
+import { pagingAfter } from '../../providers/course-rules/paging';
+import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
+import { SessionService } from '../../providers/session/session';
+import { SqlService } from '../../providers/sql-service/sql-service';
+import { CourseItem, UserRecord } from '../../records/records';
+import { KeywordSuggestions, SuggestionRow } from '../search/keyword-suggestions';
+import { VideoGroupPage, hasGroup } from '../video-group/video-group';
+import { openPlayer } from '../video-item-details/open-player';
+import { SearchKeys } from './search-keys';
+
+addIcons({ 'arrow-dropdown': caretDown, more: ellipsisHorizontal, list, 'play-circle': playCircleOutline });
 
 /** The keyword, and optionally a course group whose lessons are listed instead. */
 export interface CourseListParams {
@@ -8,12 +33,187 @@ export interface CourseListParams {
   nodeid?: unknown;
 }
 
-/** Placeholder until this page is built. */
+export const NOTHING_FOUND = '众里寻他千百度，没有找到，莫要怪我内容不丰富~换个内容试试？';
+export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
+/** Pull-to-refresh and load-more wait this long before they ask. */
+export const PAGING_WAIT_MS = 1000;
+
+interface Spinner {
+  complete(): Promise<void> | void;
+}
+
+/** The lessons the server finds for a keyword, with a search box of its own. */
 @Component({
   selector: 'page-course-list',
-  template: '<placeholder-page title="搜索结果"></placeholder-page>',
-  imports: [PlaceholderPageComponent],
+  templateUrl: 'course-list.html',
+  styleUrl: 'course-list.scss',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent,
+    IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe,
+  ],
 })
-export class CourseListPage {
-  constructor(public navParams: NavParams<CourseListParams>) {}
+export class CourseListPage implements OnInit, OnDestroy {
+  searchData: { searchKey: string };
+  dataItems: CourseItem[] = [];
+  hasData = false;
+  searchingItems: SuggestionRow[] = [];
+  userInfo?: UserRecord;
+  readonly notFound = NOTHING_FOUND;
+  private readonly nodeid: unknown;
+  private readonly keys: SearchKeys;
+  private readonly loads = new ListLoads(10);
+  private readonly suggestions: KeywordSuggestions;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly alive = pageAlive();
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<CourseListParams>,
+    private courseApi: CourseApi,
+    private lessonActions: LessonActions,
+    private sqlService: SqlService,
+    private guard: LoginGuard,
+    private session: SessionService,
+  ) {
+    const key = textOf(navParams.get('key'));
+    this.nodeid = navParams.get('nodeid');
+    this.keys = new SearchKeys(key);
+    this.searchData = { searchKey: key };
+    this.suggestions = new KeywordSuggestions(sqlService.keyWords);
+    void this.start();
+  }
+
+  /** The box text. */
+  get searchKey(): string {
+    return this.keys.box;
+  }
+
+  get page(): number {
+    return this.loads.page;
+  }
+
+  get pageSize(): number {
+    return this.loads.pageSize;
+  }
+
+  get totalPage(): number {
+    return this.loads.totalPage;
+  }
+
+  private async start(): Promise<void> {
+    const user = await this.guard.requireUser(this.navCtrl, { root: 'app', alive: this.alive });
+    if (user) this.userInfo = user;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const user = await this.session.readLogin();
+    if (user && this.alive()) this.userInfo = user;
+  }
+
+  ngOnInit(): void {
+    void this.loadVideo(this.loads.restart(20));
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  /** One load; a failed one, or one that a later restart made stale, changes nothing. */
+  async loadVideo(ticket: LoadTicket, query: VideoQuery = this.listQuery(ticket)): Promise<void> {
+    const reply = await this.courseApi.getVideo(query);
+    if (!this.alive()) return;
+    const paging = reply ? pagingAfter(reply, { page: ticket.page, size: ticket.size }) : undefined;
+    if (!this.loads.settle(ticket, paging)) return;
+    const rows = courseItemsOf(reply!.data, 'result');
+    this.dataItems = paging!.restart ? rows : [...this.dataItems, ...rows];
+    this.hasData = this.dataItems.length > 0;
+    this.lessonActions.addPlayList(this.dataItems);
+  }
+
+  /** The group's lessons, or the searched keyword's: never a half-typed text. */
+  private listQuery(ticket: LoadTicket): VideoQuery {
+    const paging = { page: ticket.page, size: ticket.size };
+    return hasGroup(this.nodeid) ? { nodeid: this.nodeid, ...paging } : { key: this.keys.refreshKey, ...paging };
+  }
+
+  async doRefresh(refresher: Spinner): Promise<void> {
+    const ticket = this.loads.restart();
+    await this.afterWait(ticket);
+    await refresher.complete();
+  }
+
+  /** The next page; the page number moves only once it has come. */
+  async loadMore(infinite: Spinner): Promise<void> {
+    const ticket = this.loads.more();
+    if (ticket) await this.afterWait(ticket);
+    await infinite.complete();
+  }
+
+  private async afterWait(ticket: LoadTicket): Promise<void> {
+    await this.wait(PAGING_WAIT_MS);
+    if (!this.alive()) return;
+    if (this.loads.current(ticket)) await this.loadVideo(ticket);
+    else this.loads.settle(ticket, undefined);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  async onSearchInput(value: unknown): Promise<void> {
+    const text = textOf(value);
+    this.keys.typed(text);
+    this.searchingItems = [];
+    const rows = await this.suggestions.rowsFor(text);
+    if (rows && this.alive()) this.searchingItems = rows;
+  }
+
+  onSearchDone(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' || !this.searchData.searchKey) return;
+    void this.updateSearchResult({ word: this.searchData.searchKey });
+  }
+
+  /** Searches in place: the word is recorded, then its first page replaces the list. */
+  async updateSearchResult(row: { word: unknown }): Promise<void> {
+    const word = textOf(row.word);
+    if (!this.keys.search(word)) return;
+    this.searchData.searchKey = word;
+    // A failed recording still searches.
+    await this.sqlService.keyWords.record(word);
+    if (!this.alive()) return;
+    await this.loadVideo(this.loads.restart(), { key: word });
+  }
+
+  showVideoCate(item: CourseItem): void {
+    void this.navCtrl.push(VideoGroupPage, { nodeid: item.nodeid, title: textOf(item.nodename) });
+  }
+
+  playVideo(item: CourseItem): void {
+    void openPlayer(this.navCtrl, item, this.alive);
+  }
+
+  openAction(item: CourseItem): void {
+    void this.lessonActions.openAction([
+      { text: '收藏', handler: () => this.addFavorite(item) },
+      { text: '下载', handler: () => this.download(item) },
+    ]);
+  }
+
+  addFavorite(item: CourseItem): void {
+    void this.lessonActions.addFavorite(item, this.userInfo?.id, this.alive);
+  }
+
+  download(item: CourseItem): void {
+    void this.lessonActions.download(item, ADDED_TO_DOWNLOADS, this.alive);
+  }
+
+  goBack(): void {
+    void this.navCtrl.pop();
+  }
 }

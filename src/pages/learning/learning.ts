@@ -1,18 +1,67 @@
 import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { LoginGuard } from '../../app/login-guard';
+import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { UserRecord } from '../../records/records';
+import { pageAlive } from '../../app/page-life';
+import { LessonRowComponent } from '../../components/lesson-row/lesson-row';
+import { LibraryApi } from '../../providers/course-api/library-api';
+import { courseItemsOf } from '../../providers/course-rules/course-item';
+import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
+import { CourseItem, UserRecord } from '../../records/records';
+import { openPlayer } from '../video-item-details/open-player';
 
+/** The me tab passes its user, which the page does not read: it reads the stored login itself. */
 export interface LearningParams {
   userInfo?: UserRecord;
 }
 
-/** Placeholder until this page is built. */
+/** The lessons the user studied, as the server records them: one page of at most 20. */
 @Component({
   selector: 'page-learning',
-  template: '<placeholder-page title="学习记录"></placeholder-page>',
-  imports: [PlaceholderPageComponent],
+  templateUrl: 'learning.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LessonRowComponent],
 })
 export class LearningPage {
-  constructor(public navParams: NavParams<LearningParams>) {}
+  userInfo?: UserRecord;
+  dataItems: CourseItem[] = [];
+  private readonly alive = pageAlive();
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<LearningParams>,
+    private libraryApi: LibraryApi,
+    private lessonActions: LessonActions,
+    private guard: LoginGuard,
+  ) {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const user = await this.guard.requireUser(this.navCtrl, { root: 'app', alive: this.alive });
+    if (!user) return;
+    this.userInfo = user;
+    await this.loadContent(0, 20);
+  }
+
+  /** A missing or 0 page means 1, a missing or 0 size 20. */
+  async loadContent(page?: number, size?: number): Promise<void> {
+    const reply = await this.libraryApi.getLearningContent({ userid: this.userInfo?.id, page: page || 1, size: size || 20 });
+    if (!reply || !this.alive()) return;
+    this.dataItems = courseItemsOf(reply.data, 'learning');
+    this.lessonActions.addPlayList(this.dataItems);
+  }
+
+  playVideo(item: CourseItem): void {
+    void openPlayer(this.navCtrl, item, this.alive);
+  }
+
+  openAction(item: CourseItem): void {
+    void this.lessonActions.openAction([{ text: '下载', handler: () => this.download(item) }]);
+  }
+
+  /** No confirmation here. */
+  download(item: CourseItem): void {
+    void this.lessonActions.download(item, '', this.alive);
+  }
 }

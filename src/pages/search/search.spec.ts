@@ -134,7 +134,7 @@ describe('SearchPage, keywords', () => {
     } finally {
       vi.useRealTimers();
     }
-    (kit.el.querySelector('.cancel') as HTMLElement).click();
+    (kit.el.querySelector('.search-cancel') as HTMLElement).click();
     expect(kit.nav.pop).toHaveBeenCalled();
   });
 });

@@ -1,23 +1,109 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { play, swapVertical } from 'ionicons/icons';
+import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { TeacherRecord } from '../../records/course';
+import { pageAlive } from '../../app/page-life';
+import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { LessonRowComponent } from '../../components/lesson-row/lesson-row';
+import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { textOf } from '../../providers/api/reply-forms';
+import { CourseApi } from '../../providers/course-api/course-api';
+import { courseItemsOf } from '../../providers/course-rules/course-item';
+import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
+import { SessionService } from '../../providers/session/session';
+import { GuestUser, TeacherRecord, guestUser, placeholderTeacher } from '../../records/course';
+import { CourseItem, UserRecord } from '../../records/records';
+import { openPlayer } from '../video-item-details/open-player';
 
-/** The teacher of a lesson, as the player holds it. */
+addIcons({ play, swap: swapVertical });
+
+/** The teacher of a lesson; the player passes a placeholder until its request has answered. */
 export interface TeacherParams {
   author: TeacherRecord;
 }
 
-/** Placeholder until this page is built. */
+export interface TeacherNav {
+  title: string;
+  id: number;
+}
+
+/** A teacher: picture, introduction, and the teacher's lessons. */
 @Component({
   selector: 'page-teacher',
-  template: '<placeholder-page [title]="title"></placeholder-page>',
-  imports: [PlaceholderPageComponent],
+  templateUrl: 'teacher.html',
+  styleUrl: 'teacher.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, LessonRowComponent],
 })
-export class TeacherPage {
-  constructor(public navParams: NavParams<TeacherParams>) {}
+export class TeacherPage implements OnInit {
+  author: TeacherRecord;
+  readonly navs: TeacherNav[] = [{ title: '主讲人介绍', id: 0 }, { title: '相关课程', id: 1 }];
+  isNavActive = 0;
+  showTeacher = true;
+  dataItems: CourseItem[] = [];
+  userInfo: UserRecord | GuestUser = guestUser();
+  private readonly alive = pageAlive();
 
-  get title(): string {
-    return String(this.navParams.get('author')?.author ?? '');
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<TeacherParams>,
+    private courseApi: CourseApi,
+    private lessonActions: LessonActions,
+    private session: SessionService,
+  ) {
+    this.author = navParams.get('author') ?? placeholderTeacher();
+    void this.readUser();
+  }
+
+  private async readUser(): Promise<void> {
+    const user = await this.session.readLogin();
+    if (user && this.alive()) this.userInfo = user;
+  }
+
+  /** The teacher's lessons, once: no refresh, no further page. */
+  async ngOnInit(): Promise<void> {
+    const reply = await this.courseApi.getVideo({ author: textOf(this.author.author) });
+    if (reply && this.alive()) this.dataItems = courseItemsOf(reply.data, 'group');
+  }
+
+  get name(): string {
+    return textOf(this.author.author);
+  }
+
+  changeNavs(index: number, nav: TeacherNav): void {
+    this.isNavActive = index;
+    this.showTeacher = nav.id === 0;
+  }
+
+  orderList(): void {
+    this.dataItems.reverse();
+  }
+
+  /** Replaces the play list only, from the first row shown on down; it opens nothing. */
+  addPlayList(): void {
+    this.lessonActions.addPlayList(this.dataItems, 'down');
+  }
+
+  /** The rows shown become the play list, as every list hands them, so the player steps through what the user sees. */
+  playVideo(item: CourseItem): void {
+    this.lessonActions.addPlayList(this.dataItems);
+    void openPlayer(this.navCtrl, item, this.alive);
+  }
+
+  openAction(item: CourseItem): void {
+    void this.lessonActions.openAction([
+      { text: '收藏', handler: () => this.addFavorite(item) },
+      { text: '下载', handler: () => this.download(item) },
+    ]);
+  }
+
+  addFavorite(item: CourseItem): void {
+    void this.lessonActions.addFavorite(item, this.userInfo.id, this.alive);
+  }
+
+  /** No confirmation here. */
+  download(item: CourseItem): void {
+    void this.lessonActions.download(item, '', this.alive);
   }
 }

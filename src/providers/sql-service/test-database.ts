@@ -1,5 +1,5 @@
 // The app's database over an in-memory SQLite, for unit tests.
-import { SqlService } from './sql-service';
+import { SCHEMA, SqlService } from './sql-service';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { testSqliteEngine } from '../../platform/sqlite/test-engine';
 import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
@@ -12,15 +12,13 @@ export function fakePlatform() {
   return { platform, fire };
 }
 
-/** An open database; with `tables`, the app's tables made as at start (the upgrade statement's failure is logged). */
+/** An open database; with `tables`, the app's tables as a new database has them. */
 export async function openService(engine: SqliteEngine = testSqliteEngine(), tables = false): Promise<SqlService> {
   const { platform, fire } = fakePlatform();
   const sql = new SqlService(platform, engine);
   fire();
-  if (tables) {
-    sql.initTable();
-    await sql.execSql('SELECT 1');
-  }
+  // The upgrade statement, which fails on a new database, is left out.
+  if (tables) for (const statement of SCHEMA.filter((s) => s.startsWith('CREATE'))) await sql.execSql(statement);
   return sql;
 }
 
