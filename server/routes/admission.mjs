@@ -91,7 +91,7 @@ export default function register({ get, readFixture }) {
     if (set.delete(objectid)) return { data: false, msg: '取消收藏成功' };
     set.add(objectid);
     return { data: true, msg: '收藏成功' };
-  });
+  }, (state, userid) => favouritesOf(state, userid).set);
 
   get('api/v2/getsmartuniversitys', ({ query }) => {
     let chosen;

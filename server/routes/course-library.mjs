@@ -1,24 +1,14 @@
 // The user's side of the course library: hot keywords, the learning record,
 // one lesson by id, the favourite lists and their removal, and the questions
-// to the teachers. Lessons are those of server/fixtures/courses/; the
-// favourites are the ones the lesson and admission routes keep per user, the
-// learning record is what the user started ("api/v2/clickvideo"), and the
-// questions are kept for the whole server.
+// to the teachers. Lessons are the lesson routes' own rows; the favourites
+// are those each kind's area keeps per user; the learning record is what the
+// user started ("api/v2/clickvideo") after a seeded past; the questions are
+// kept for the whole server.
+import { favouriteIds } from '../favourites.mjs';
+import { lessonRow, pagedByQuery, stamp } from '../lessons.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 const QUESTION_PAGE = 10;
-const DEFAULT_SIZE = 10;
 const MAX_QUESTION = 500;
-
-/** A positive whole number from the query, or the fallback. */
-function positive(text, fallback) {
-  const n = parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
-const paged = (rows, page, size) => ({ page, size, totalCount: rows.length, data: rows.slice((page - 1) * size, page * size) });
-const pagedBy = (rows, query) => paged(rows, positive(query.get('page'), 1), positive(query.get('size'), DEFAULT_SIZE));
 
 /** Guests send 0 or nothing. */
 const signedIn = (userid) => userid !== '' && userid !== '0';
@@ -26,83 +16,65 @@ const signedIn = (userid) => userid !== '' && userid !== '0';
 const chosen = (value) => value !== null && value !== '' && value !== '0';
 
 export default function register({ get, readFixture }) {
-  const lessons = readFixture('courses/lessons.json');
-  const seededComments = readFixture('courses/comments.json');
   const universities = readFixture('shared/universities.json');
   const hotKeywords = readFixture('course-library/hotkeywords.json');
   const seededLearning = readFixture('course-library/learning.json');
   const seededQuestions = readFixture('course-library/questions.json');
-  const lessonById = new Map(lessons.map((l) => [String(l.id), l]));
   const universityById = new Map(universities.map((u) => [String(u.ID), u]));
 
-  const base = (headers) => `http://${headers.host}/`;
-  const media = (headers, file) => `${base(headers)}media/courses/${file}`;
-
-  // Kept by the lesson routes once they ran: hits, comments and lesson favourites.
-  const courses = (state) => state.data.courses;
-  const hitsOf = (state, l) => courses(state)?.hits?.get(String(l.id)) ?? l.hits;
-  const commentCount = (state, l) => courses(state)?.comments?.get(String(l.id))?.length ?? (seededComments[l.id] ?? []).length;
-  /** The ids a user marked, newest first; kept by the lesson routes (kind 0) and the admission routes (kind 2). */
-  const favouriteSet = (state, kind, userid) => (kind === '0' ? courses(state) : state.data.admission)?.favourites?.get(userid);
-  const favouriteIds = (state, kind, userid) => [...(favouriteSet(state, kind, userid) ?? [])].reverse();
-
-  /** A lesson as the lists send it: the duration sits in `info`. */
-  const lessonRow = (state, headers, l) => ({
-    id: l.id, title: l.title, imageurl: media(headers, `img/cover-${l.cover}.jpg`), videourl: media(headers, l.file),
-    hits: hitsOf(state, l), comments: commentCount(state, l), lasteditdate: l.lasteditdate,
-    nodename: l.nodename, nodeid: l.nodeid, appreciate: l.appreciate,
-    info: { times: l.times, author: l.author }, author: l.author,
-  });
+  const media = (headers, file) => `http://${headers.host}/media/courses/${file}`;
+  /** The ids a user marked, the latest first. */
+  const marked = (state, kind, userid) => [...(favouriteIds(kind, state, userid) ?? [])].reverse();
 
   get('api/v2/gethotkeywords', () => hotKeywords);
 
   get('api/v2/getvideocontent', ({ query, state, headers }) => {
-    const lesson = lessonById.get(query.get('id') ?? '');
-    return lesson ? [lessonRow(state, headers, lesson)] : [];
+    const row = lessonRow(state, headers, query.get('id') ?? '');
+    return row ? [row] : [];
   });
 
   /** What the user studied, the latest first, each lesson once: the lessons started here, then the seeded record. */
   get('api/v2/getlearningcontent', ({ query, state, headers }) => {
     const userid = query.get('userid') ?? '';
-    if (!signedIn(userid)) return pagedBy([], query);
-    const started = state.requests
+    const started = !signedIn(userid) ? [] : state.requests
       .filter((r) => r.path === 'api/v2/clickvideo' && new URLSearchParams(r.rawQuery).get('userid') === userid)
       .reverse()
       .map((r) => [new URLSearchParams(r.rawQuery).get('id'), stamp(new Date(r.time))]);
     const seen = new Set();
     const rows = [];
     for (const [id, studytime] of [...started, ...(seededLearning[userid] ?? [])]) {
-      const lesson = lessonById.get(String(id));
-      if (!lesson || seen.has(String(id))) continue;
+      const row = seen.has(String(id)) ? undefined : lessonRow(state, headers, id);
+      if (!row) continue;
       seen.add(String(id));
-      rows.push({ ...lessonRow(state, headers, lesson), studytime });
+      rows.push({ ...row, studytime });
     }
-    return pagedBy(rows, query);
+    return pagedByQuery(rows, query);
   });
 
   // Favourite lessons carry their duration as their own member too.
   get('api/v2/getfavoritecontent', ({ query, state, headers }) => {
-    const rows = favouriteIds(state, '0', query.get('userid') ?? '')
-      .map((id) => lessonById.get(id))
+    const rows = marked(state, 0, query.get('userid') ?? '')
+      .map((id) => lessonRow(state, headers, id))
       .filter(Boolean)
-      .map((l) => ({ ...lessonRow(state, headers, l), times: l.times }));
-    return pagedBy(rows, query);
+      .map((row) => ({ ...row, times: row.info.times }));
+    return pagedByQuery(rows, query);
   });
 
   get('api/v2/getfavoriteuniversity', ({ query, state }) => {
-    const rows = favouriteIds(state, '2', query.get('userid') ?? '')
-      .map((id) => universityById.get(id))
+    const rows = marked(state, 2, query.get('userid') ?? '')
+      .map((id) => universityById.get(String(id)))
       .filter(Boolean)
       .map((u, i) => ({ ...u, fid: 7000 + i }));
-    return pagedBy(rows, query);
+    return pagedByQuery(rows, query);
   });
 
   get('api/v2/removefavorite', ({ query, state }) => {
     const userid = query.get('userid') ?? '';
     const kind = query.get('objecttype') ?? '';
     if (!signedIn(userid)) return { data: false, msg: '请先登录' };
-    if (kind !== '0' && kind !== '2') return { data: false, msg: '取消收藏失败' };
-    if (!favouriteSet(state, kind, userid)?.delete(query.get('objectid') ?? '')) return { data: false, msg: '该收藏已不存在' };
+    const ids = favouriteIds(kind, state, userid);
+    if (!ids) return { data: false, msg: '取消收藏失败' };
+    if (!ids.delete(query.get('objectid') ?? '')) return { data: false, msg: '该收藏已不存在' };
     return { data: true, msg: '取消收藏成功' };
   });
 
@@ -127,7 +99,7 @@ export default function register({ get, readFixture }) {
       .filter(wanted('grade', query.get('grade')))
       .filter((q) => !signedIn(userid) || String(q.userid) === userid)
       .map((q) => asked(headers, q));
-    return paged(rows, positive(query.get('page'), 1), QUESTION_PAGE);
+    return pagedByQuery(rows, query, QUESTION_PAGE);
   });
 
   get('api/saveask', ({ query, state }) => {

@@ -5,17 +5,9 @@
 // server/media/courses/ (made by scripts/media/make-course-media.mjs).
 
 import { favouriteKind } from '../favourites.mjs';
+import { lessonRowsFrom, pagedByQuery, stamp } from '../lessons.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 const IDEOGRAPHIC_SPACE = '\u3000';
-const DEFAULT_SIZE = 10;
-
-/** A positive whole number from the query, or the fallback. */
-function positive(text, fallback) {
-  const n = parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
 
 export default function register({ get, readFixture }) {
   const lessons = readFixture('courses/lessons.json');
@@ -65,11 +57,11 @@ export default function register({ get, readFixture }) {
     info: { times: lesson.times, author: lesson.author }, author: lesson.author,
   });
 
-  const paged = (rows, query) => {
-    const page = positive(query.get('page'), 1);
-    const size = positive(query.get('size'), DEFAULT_SIZE);
-    return { page, size, totalCount: rows.length, data: rows.slice((page - 1) * size, page * size) };
-  };
+  lessonRowsFrom((state, headers, id) => {
+    const lesson = byId.get(String(id));
+    return lesson && row(state, headers, lesson);
+  });
+  const paged = (rows, query) => pagedByQuery(rows, query);
 
   get('api/v2/gettopcontent', ({ query, state, headers }) => {
     if (query.get('nodeId') !== '17') return [];
@@ -126,7 +118,7 @@ export default function register({ get, readFixture }) {
     if (set.delete(objectid)) return { data: false, msg: '已取消收藏' };
     set.add(objectid);
     return { data: true, msg: '收藏成功' };
-  });
+  }, favouritesOf);
 
   get('api/v2/checkfavorite', ({ query, state }) => {
     const userid = query.get('userid') ?? '';
