@@ -1,4 +1,6 @@
 import { PageLinkTable, pageForLink } from './page-links';
+import { AskPage } from '../pages/ask/ask';
+import { AskAddPage } from '../pages/ask-add/ask-add';
 import { AdmissionPage } from '../pages/admission/admission';
 import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
 import { ComparePage } from '../pages/compare/compare';
@@ -55,6 +57,11 @@ describe('PageLinkTable', () => {
       expect(r.component).toBe(built[r.name]);
       if (r.component) expect(pageForLink('#/' + r.segment + '?x=1')).toBe(r.component);
     }
+  });
+
+  it('reaches the pages that no entry opens by their directory segments too', () => {
+    expect([pageForLink('#/ask'), pageForLink('#/ask-add?x=1')]).toEqual([AskPage, AskAddPage]);
+    expect(PageLinkTable.some((r) => r.name.startsWith('Ask'))).toBe(false);
   });
 
   it.each(['', '#', '#/', '#/no-such-page', '#/videos'])('opens no page for %j', (hash) => {

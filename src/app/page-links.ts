@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { AdmissionPage } from '../pages/admission/admission';
 import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
+import { AskPage } from '../pages/ask/ask';
+import { AskAddPage } from '../pages/ask-add/ask-add';
 import { CommentPage } from '../pages/comment/comment';
 import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
@@ -71,8 +73,14 @@ export const PageLinkTable: PageLink[] = [
   row('VideoGroupPage', 'video-group', VideoGroupPage),
 ];
 
+/**
+ * Pages of the app that no entry opens and the table above does not name;
+ * a link reaches them all the same, so that they can be opened in the built app.
+ */
+export const UnlistedPages: PageLink[] = [row('AskPage', 'ask', AskPage), row('AskAddPage', 'ask-add', AskAddPage)];
+
 /** The page a link such as "#/comment" names, if it is part of the app. */
-export function pageForLink(hash: string, table: PageLink[] = PageLinkTable): Type<unknown> | undefined {
+export function pageForLink(hash: string, table: PageLink[] = [...PageLinkTable, ...UnlistedPages]): Type<unknown> | undefined {
   const segment = hash.replace(/^#\/?/, '').split(/[/?]/)[0];
   if (!segment) return undefined;
   return table.find((r) => r.segment === segment)?.component;

@@ -69,9 +69,9 @@ describe('SearchPage, keywords', () => {
     await type(kit, 'q');
     expect(rows(kit)).toEqual(['q']);
     await tapRow(kit, 'q');
+    await vi.waitFor(() => expect(kit.nav.removePage).toHaveBeenCalledWith(kit.page));
     expect(await recorded(kit)).toEqual(['abc', 'abd', 'xyz', 'q']);
     expect(kit.nav.pushed).toEqual([{ page: CourseListPage, params: { key: 'q' } }]);
-    expect(kit.nav.removePage).toHaveBeenCalledWith(kit.page);
   });
 
   it('shows the rows of the latest text when an earlier answer comes late', async () => {
@@ -87,9 +87,9 @@ describe('SearchPage, keywords', () => {
   it('records a hot keyword once, keeps its place, and opens the results in place of the search', async () => {
     const kit = await open({ recorded: ['选科', 'abc'] });
     (kit.el.querySelectorAll<HTMLElement>('.chip')[1]).click();
-    await kit.settle();
+    await vi.waitFor(() => expect(kit.nav.removePage).toHaveBeenCalledTimes(1));
     (kit.el.querySelectorAll<HTMLElement>('.chip')[0]).click();
-    await kit.settle();
+    await vi.waitFor(() => expect(kit.nav.removePage).toHaveBeenCalledTimes(2));
     expect(await recorded(kit)).toEqual(['选科', 'abc', '强基计划']);
     expect(kit.nav.pushed.map((p) => p.params)).toEqual([{ key: '选科' }, { key: '强基计划' }]);
     expect(kit.nav.removePage.mock.calls.length).toBe(2);
@@ -111,6 +111,7 @@ describe('SearchPage, keywords', () => {
     kit.page.searchData.searchKey = text;
     kit.page.onSearchDone(new KeyboardEvent('keyup', { key }));
     await kit.settle();
+    if (pushed.length) await vi.waitFor(() => expect(kit.nav.removePage).toHaveBeenCalled());
     expect(kit.nav.pushed.map((p) => p.params)).toEqual(pushed);
   });
 

@@ -17,6 +17,7 @@ import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
 import { LessonShare } from '../../providers/lesson-actions/lesson-share';
 import { SessionService } from '../../providers/session/session';
 import { SqlService } from '../../providers/sql-service/sql-service';
+import { FileSystem, isFileUrl } from '../../platform/file-system/file-system';
 import { CourseItem, UserRecord } from '../../records/records';
 import { GuestUser, TeacherRecord, guestUser, placeholderTeacher } from '../../records/course';
 import { CommentPage } from '../comment/comment';
@@ -52,6 +53,10 @@ export class VideoItemDetailsPage implements OnDestroy {
   isdownload = false;
   readonly playback: LessonPlayback;
   @ViewChild('video') video?: ElementRef<HTMLVideoElement>;
+  /** The video element's source: a downloaded file as the web view can load it. */
+  videoSrc = '';
+  private videoUrl = '';
+  private objectUrl?: string;
   private signedIn = false;
   private readonly alive = pageAlive();
 
@@ -64,6 +69,7 @@ export class VideoItemDetailsPage implements OnDestroy {
     private lessonShare: LessonShare,
     private session: SessionService,
     private sqlService: SqlService,
+    private files: FileSystem,
   ) {
     const item = navParams.get('item');
     this.playback = new LessonPlayback(isRecord(item) ? item : {}, {
@@ -86,6 +92,7 @@ export class VideoItemDetailsPage implements OnDestroy {
     if (!this.alive()) return;
     this.takeUser(user);
     this.playback.initPlayer();
+    void this.updateVideoSrc();
     if (user) void this.loadMarks(this.selectedItem);
   }
 
@@ -112,11 +119,41 @@ export class VideoItemDetailsPage implements OnDestroy {
   ngOnDestroy(): void {
     // Audio goes on after the page has left; the page's own video does not.
     this.video?.nativeElement.pause();
+    this.releaseObjectUrl();
+  }
+
+  /** A video lesson from the downloads plays its stored file, which the element cannot load by its file URL. */
+  private async updateVideoSrc(): Promise<void> {
+    const url = this.playback.isvideo ? this.playback.mediaUrl() : '';
+    if (url === this.videoUrl) return;
+    this.videoUrl = url;
+    this.releaseObjectUrl();
+    if (!isFileUrl(url)) {
+      this.videoSrc = url;
+      return;
+    }
+    this.videoSrc = '';
+    try {
+      const playable = await this.files.playableUrl(url);
+      const blob = playable.startsWith('blob:');
+      if (this.alive() && this.videoUrl === url) {
+        this.videoSrc = playable;
+        if (blob) this.objectUrl = playable;
+      } else if (blob) URL.revokeObjectURL(playable);
+    } catch (err) {
+      console.error('the downloaded video cannot be read', url, err);
+    }
+  }
+
+  private releaseObjectUrl(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
   }
 
   /** After a step the lesson's teacher and marks are its own. */
   private lessonChanged(item: CourseItem): void {
     if (!this.alive()) return;
+    void this.updateVideoSrc();
     this.authorInfo = placeholderTeacher();
     this.content = '';
     this.isfavorite = false;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { toFileUrl } from './local-files';
+import { playableUrl, toFileUrl } from './local-files';
 
 /** The app's data directory, or the phone's external root. */
 export type FileDirectory = 'data' | 'external';
@@ -25,6 +25,10 @@ export abstract class FileSystem {
   abstract replace(from: FileTarget, to: FileTarget): Promise<string>;
   /** Removes a file; a missing one is no error. */
   abstract remove(target: FileTarget): Promise<void>;
+  /** An address a media element can load for a local file URL (others come back as they are); an object URL is the caller's to revoke. */
+  playableUrl(url: string): Promise<string> {
+    return playableUrl(url);
+  }
 }
 
 /** What this layer uses of the official Filesystem plugin. */
