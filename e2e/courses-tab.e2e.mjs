@@ -54,11 +54,11 @@ test('the search box opens the search once per visit; a web banner opens the bro
   const tab = await openCourseTab(t);
   await tab.locator('ion-searchbar input').click();
   await until(async () => (await activeTag(t)) === 'page-search', 'the search page');
-  await t.back();
+  await (await t.active('.search-cancel')).click();
   await until(async () => (await activeTag(t)) === 'tab2', 'back on the tab');
   await tab.locator('ion-searchbar input').click();
   await until(async () => (await activeTag(t)) === 'page-search', 'the search page again');
-  await t.back();
+  await (await t.active('.search-cancel')).click();
   await until(async () => (await activeTag(t)) === 'tab2', 'back on the tab');
   await tab.locator('.carousel').evaluate((el) => (el.scrollLeft = el.clientWidth));
   await until(async () => (await tab.locator('.pager .dot.on').evaluate((el) => [...el.parentElement.children].indexOf(el))) === 1, 'the pager on the second slide');

@@ -127,7 +127,7 @@ test('the search box opens the university search on every visit, once', async (t
     await until(async () => (await activeTag(t)) === 'page-search', 'the search page');
     await t.settled();
     assert.equal(await page.locator('page-search').count(), 1, 'opened once');
-    await t.back();
+    await (await t.active('.search-cancel')).click();
     // A second search page would stand under the first: one step back reaches home only when it opened once.
     await until(async () => (await activeTag(t)) === 'tab1', 'back home');
     assert.deepEqual(await tabPages(page), ['tab1']);
