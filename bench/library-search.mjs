@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { launchBrowser } from '../e2e/lib.mjs';
+import { universityNames } from './university-names.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const read = (rel) => fs.readFileSync(path.join(root, rel), 'utf8');
@@ -81,13 +82,7 @@ console.log(`  suggestions for one typed text (target <= 2 ms): ${f(suggest)}`);
 console.log(`  the first five of the history: ${f(history)}`);
 
 // ---- One keystroke of the university filter over 3,000 names.
-const provinces = JSON.parse(read('server/fixtures/shared/provinces.json')).map((p) => p.name.replace(/(省|市|自治区|壮族自治区|回族自治区|维吾尔自治区|特别行政区)$/, ''));
-const kinds = ['大学', '师范大学', '理工大学', '医科大学', '财经大学', '农业大学', '工业大学', '科技大学', '外国语学院', '职业技术学院', '交通大学', '中医药大学', '艺术学院', '政法大学', '海洋大学', '民族大学'];
-const places = ['', '东', '西', '南', '北', '中', '城市', '第一', '第二'];
-const names = [...universities];
-for (let i = 0; names.length < 3000; i++) {
-  names.push(provinces[i % provinces.length] + places[Math.floor(i / provinces.length) % places.length] + kinds[Math.floor(i / (provinces.length * places.length)) % kinds.length]);
-}
+const names = universityNames(3000);
 
 const filterBench = `(() => {
   const { PinyinConverter, universityMatches } = globalThis.benchFilter;

@@ -3,28 +3,21 @@
 // pinyinName, with the list converted beforehand and converted again on the
 // keystroke (as the admission list does). Runs in Node and in Chromium with a
 // 4x CPU slowdown (a mid-range phone). Figures only: nothing fails on a target.
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
+import { build } from 'esbuild';
 import { launchBrowser } from '../e2e/lib.mjs';
+import { universityNames } from './university-names.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const read = (rel) => fs.readFileSync(path.join(root, rel), 'utf8');
-const js = (source) => ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } }).outputText;
 
-// The converter and its tables as one plain script (its one import inlined).
-const converterSource = js(read('src/providers/pinyin/pinyin-tables.ts')).replace(/^export /gm, '')
-  + js(read('src/providers/pinyin/pinyin.ts')).replace(/^import .*$/m, '').replace(/^export /gm, '');
+// The converter with what it imports, as one plain script.
+const converterSource = (await build({
+  stdin: { contents: "export { PinyinConverter } from './src/providers/pinyin/pinyin';", resolveDir: root, loader: 'ts' },
+  bundle: true, format: 'iife', globalName: 'pinyinBundle', write: false, logLevel: 'error',
+})).outputFiles[0].text + '\nvar PinyinConverter = pinyinBundle.PinyinConverter;\n';
 
-const provinces = JSON.parse(read('server/fixtures/shared/provinces.json')).map((p) => p.name.replace(/(省|市|自治区|壮族自治区|回族自治区|维吾尔自治区|特别行政区)$/, ''));
-const real = JSON.parse(read('server/fixtures/shared/universities.json')).map((u) => u.UniversityName);
-const kinds = ['大学', '师范大学', '理工大学', '医科大学', '财经大学', '农业大学', '工业大学', '科技大学', '外国语学院', '职业技术学院', '交通大学', '中医药大学', '艺术学院', '政法大学', '海洋大学', '民族大学'];
-const places = ['', '东', '西', '南', '北', '中', '城市', '第一', '第二'];
-const names = [...real];
-for (let i = 0; names.length < 3000; i++) {
-  names.push(provinces[i % provinces.length] + places[Math.floor(i / provinces.length) % places.length] + kinds[Math.floor(i / (provinces.length * places.length)) % kinds.length]);
-}
+const names = universityNames(3000);
 
 const bench = `${converterSource}
 const names = ${JSON.stringify(names)};

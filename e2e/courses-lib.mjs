@@ -54,3 +54,12 @@ export async function tapSlider(player, fraction) {
 
 /** The icon a player cell shows. */
 export const cellIcon = (player, cell) => player.locator(`.bottom-bar .${cell} ion-icon`).evaluate((el) => el.name);
+
+/** One of the me tab's entries (the tab bar shows on a tab's first page only); resolves the page it opened. */
+export async function openMeEntry(t, text, tag) {
+  await t.page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
+  await until(async () => (await activeTag(t)) === 'tab3', 'the me tab');
+  await (await t.active('ion-item, .shortcut')).filter({ hasText: text }).first().click();
+  await until(async () => (await activeTag(t)) === tag, tag);
+  return t.active('');
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
-import { activeTag, audio, openCourseTab, playerShows, watchAudio } from './courses-lib.mjs';
+import { activeTag, audio, openCourseTab, openMeEntry, playerShows, watchAudio } from './courses-lib.mjs';
 
 const USER = { id: 1403, logintoken: 'tok-1403', username: '13800001403', realname: '郑同学' };
 const LESSON = '清华大学：从工字厅说起';
@@ -43,13 +43,7 @@ async function download(t) {
   await until(async () => (await activeTag(t)) === 'tab2', 'back on the course tab');
 }
 
-async function openDownloads(t) {
-  await t.page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
-  await until(async () => (await activeTag(t)) === 'tab3', 'the me tab');
-  await (await t.active('ion-item, .shortcut')).filter({ hasText: '课程下载' }).first().click();
-  await until(async () => (await activeTag(t)) === 'page-download', 'the downloads page');
-  return t.active('');
-}
+const openDownloads = (t) => openMeEntry(t, '课程下载', 'page-download');
 
 test('a lesson downloads under "正在下载", lists under "已下载", plays offline and is deleted with its file', async (t) => {
   await t.signIn(USER);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
-import { activeTag, openCourseTab } from './courses-lib.mjs';
+import { activeTag, openCourseTab, openMeEntry } from './courses-lib.mjs';
 
 // A user whose favourite universities the stand-in seeds (北京大学, then 浙江大学).
 const USER = { id: 1001, logintoken: 'tok-1001', username: '13800001001', realname: '张同学' };
@@ -10,13 +10,7 @@ const texts = async (t, selector) => (await (await t.active(selector)).allInnerT
 const sheet = (t) => t.page.locator('ion-action-sheet:not(.overlay-hidden)');
 const lastToast = (t) => t.page.locator('ion-toast').last().evaluate((el) => el.message);
 
-async function openFavourites(t) {
-  await t.page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
-  await until(async () => (await activeTag(t)) === 'tab3', 'the me tab');
-  await (await t.active('ion-item, .shortcut')).filter({ hasText: '我的收藏' }).first().click();
-  await until(async () => (await activeTag(t)) === 'page-favorite', 'the favourites');
-  return t.active('');
-}
+const openFavourites = (t) => openMeEntry(t, '我的收藏', 'page-favorite');
 
 async function removeFirst(t, page, buttons) {
   const before = (await t.requests('api/v2/removefavorite')).length;

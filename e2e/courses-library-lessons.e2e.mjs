@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
-import { activeTag, openCourseTab, playerShows } from './courses-lib.mjs';
+import { activeTag, openCourseTab, openMeEntry, playerShows } from './courses-lib.mjs';
 
 const USER = { id: 1402, logintoken: 'tok-1402', username: '13800001402', realname: '吴同学' };
 const LESSON = '中国科学技术大学：少年班的故事';
 
 const texts = async (t, selector) => (await (await t.active(selector)).allInnerTexts()).map((s) => s.trim());
 
-async function openMeEntry(t, text, tag) {
-  await t.page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
-  await until(async () => (await activeTag(t)) === 'tab3', 'the me tab');
-  await (await t.active('ion-item, .shortcut')).filter({ hasText: text }).first().click();
-  await until(async () => (await activeTag(t)) === tag, tag);
-}
 
 test('a teacher\'s page: the introduction, the teacher\'s lessons, and a lesson played with its neighbours', async (t) => {
   const tab = await openCourseTab(t);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher,
   IonRefresherContent, IonSelect, IonSelectOption, IonTitle, IonToolbar,
@@ -8,6 +8,7 @@ import { caretDown, create } from 'ionicons/icons';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
+import { Spinner, pageWaits } from '../../app/page-waits';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { textOf } from '../../providers/api/reply-forms';
 import { LibraryApi } from '../../providers/course-api/library-api';
@@ -32,9 +33,6 @@ export type AskFilter = 'cityid' | 'grade' | 'cateid';
 /** Load-more waits this long before it asks. */
 export const MORE_WAIT_MS = 1000;
 
-interface Spinner {
-  complete(): Promise<void> | void;
-}
 
 /** Students' questions to the teachers and their answers, filtered by province, grade and category. */
 @Component({
@@ -46,7 +44,7 @@ interface Spinner {
     IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe,
   ],
 })
-export class AskPage implements OnInit, OnDestroy {
+export class AskPage implements OnInit {
   title = '考生问答';
   /** Sent with every list request: empty for the general list, the user's own id for "我的提问". */
   userid: unknown = '';
@@ -62,7 +60,7 @@ export class AskPage implements OnInit, OnDestroy {
   // The server's page size applies: none is sent.
   private readonly loads = new ListLoads(0);
   private readonly ownQuestions: boolean;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly wait = pageWaits();
   private readonly alive = pageAlive();
 
   constructor(
@@ -102,9 +100,6 @@ export class AskPage implements OnInit, OnDestroy {
     void this.loadCities();
   }
 
-  ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-  }
 
   private async loadCities(): Promise<void> {
     const provinces = await this.shellApi.getCityList('id');
@@ -167,15 +162,6 @@ export class AskPage implements OnInit, OnDestroy {
     return { cityid: this.cityid, cateid: this.cateid, grade: this.grade, page: ticket.page, userid: this.userid };
   }
 
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
-  }
 
   answerOf(item: AskItem): string {
     return textOf(item.answer) || '老师未回答';

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRefresher,
@@ -10,6 +10,7 @@ import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
+import { Spinner, pageWaits } from '../../app/page-waits';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { textOf } from '../../providers/api/reply-forms';
 import { CourseApi, VideoQuery } from '../../providers/course-api/course-api';
@@ -21,7 +22,7 @@ import { SessionService } from '../../providers/session/session';
 import { SqlService } from '../../providers/sql-service/sql-service';
 import { CourseItem, UserRecord } from '../../records/records';
 import { KeywordSuggestions, SuggestionRow } from '../search/keyword-suggestions';
-import { VideoGroupPage, hasGroup } from '../video-group/video-group';
+import { PAGING_WAIT_MS, VideoGroupPage, hasGroup } from '../video-group/video-group';
 import { openPlayer } from '../video-item-details/open-player';
 import { SearchKeys } from './search-keys';
 
@@ -35,12 +36,7 @@ export interface CourseListParams {
 
 export const NOTHING_FOUND = '众里寻他千百度，没有找到，莫要怪我内容不丰富~换个内容试试？';
 export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
-/** Pull-to-refresh and load-more wait this long before they ask. */
-export const PAGING_WAIT_MS = 1000;
 
-interface Spinner {
-  complete(): Promise<void> | void;
-}
 
 /** The lessons the server finds for a keyword, with a search box of its own. */
 @Component({
@@ -52,7 +48,7 @@ interface Spinner {
     IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe,
   ],
 })
-export class CourseListPage implements OnInit, OnDestroy {
+export class CourseListPage implements OnInit {
   searchData: { searchKey: string };
   dataItems: CourseItem[] = [];
   hasData = false;
@@ -63,7 +59,7 @@ export class CourseListPage implements OnInit, OnDestroy {
   private readonly keys: SearchKeys;
   private readonly loads = new ListLoads(10);
   private readonly suggestions: KeywordSuggestions;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly wait = pageWaits();
   private readonly alive = pageAlive();
 
   constructor(
@@ -114,9 +110,6 @@ export class CourseListPage implements OnInit, OnDestroy {
     void this.loadVideo(this.loads.restart(20));
   }
 
-  ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-  }
 
   /** One load; a failed one, or one that a later restart made stale, changes nothing. */
   async loadVideo(ticket: LoadTicket, query: VideoQuery = this.listQuery(ticket)): Promise<void> {
@@ -156,15 +149,6 @@ export class CourseListPage implements OnInit, OnDestroy {
     else this.loads.settle(ticket, undefined);
   }
 
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
-  }
 
   async onSearchInput(value: unknown): Promise<void> {
     const text = textOf(value);
@@ -199,10 +183,7 @@ export class CourseListPage implements OnInit, OnDestroy {
   }
 
   openAction(item: CourseItem): void {
-    void this.lessonActions.openAction([
-      { text: '收藏', handler: () => this.addFavorite(item) },
-      { text: '下载', handler: () => this.download(item) },
-    ]);
+    void this.lessonActions.openFavoriteSheet(item, this);
   }
 
   addFavorite(item: CourseItem): void {

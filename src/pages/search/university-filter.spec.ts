@@ -25,6 +25,9 @@ describe('the university filter', () => {
     ['', [1, 2, 3, 4, 5]],
     ['   ', [1, 2, 3, 4, 5]],
     ['东京', []],
+    // The pinyin and the name are matched each on its own, never across the two.
+    ['daxue北京', []],
+    ['daxue\n北京', []],
   ])('%j finds %j, in list order', (text, expected) => {
     expect(ids(universityMatches(LIST, text))).toEqual(expected);
   });

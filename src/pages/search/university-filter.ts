@@ -1,13 +1,15 @@
 import { UniversitySearchEntry } from '../../records/records';
 import { textOf } from '../../providers/api/reply-forms';
 
-// Lower-cased names and pinyin, worked out once per list rather than per keystroke.
-const lowered = new WeakMap<readonly UniversitySearchEntry[], string[][]>();
+// Each entry's pinyin and name, lower-cased and joined by a line break (which
+// no search box can hold, so no text matches across it), worked out once per
+// list rather than per keystroke.
+const lowered = new WeakMap<readonly UniversitySearchEntry[], string[]>();
 
-function keysOf(list: readonly UniversitySearchEntry[]): string[][] {
+function keysOf(list: readonly UniversitySearchEntry[]): string[] {
   let keys = lowered.get(list);
   if (!keys) {
-    keys = list.map((e) => [textOf(e.pinyinName).toLowerCase(), textOf(e.word).toLowerCase()]);
+    keys = list.map((e) => `${textOf(e.pinyinName)}\n${textOf(e.word)}`.toLowerCase());
     lowered.set(list, keys);
   }
   return keys;
@@ -22,6 +24,7 @@ export function universityMatches(list: readonly UniversitySearchEntry[] | false
   if (!list) return [];
   if (text.trim() === '') return [...list];
   const wanted = text.toLowerCase();
+  if (wanted.includes('\n')) return [];
   const keys = keysOf(list);
-  return list.filter((_, i) => keys[i][0].includes(wanted) || keys[i][1].includes(wanted));
+  return list.filter((_, i) => keys[i].includes(wanted));
 }

@@ -92,10 +92,7 @@ export class TeacherPage implements OnInit {
   }
 
   openAction(item: CourseItem): void {
-    void this.lessonActions.openAction([
-      { text: '收藏', handler: () => this.addFavorite(item) },
-      { text: '下载', handler: () => this.download(item) },
-    ]);
+    void this.lessonActions.openFavoriteSheet(item, this);
   }
 
   addFavorite(item: CourseItem): void {

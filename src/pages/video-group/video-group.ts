@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher,
   IonRefresherContent, IonTitle, IonToolbar,
@@ -8,6 +8,7 @@ import { caretDown, ellipsisHorizontal, play, swapVertical } from 'ionicons/icon
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
+import { Spinner, pageWaits } from '../../app/page-waits';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { NowPlayingComponent } from '../../components/now-playing/now-playing';
 import { isGiven, textOf } from '../../providers/api/reply-forms';
@@ -39,9 +40,6 @@ export function hasGroup(nodeid: unknown): boolean {
   return isGiven(nodeid) && Number(nodeid) !== 0;
 }
 
-interface Spinner {
-  complete(): Promise<void> | void;
-}
 
 /** The lessons of one course group, page by page; whatever it lists is the audio play list. */
 @Component({
@@ -53,7 +51,7 @@ interface Spinner {
     IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe, NowPlayingComponent,
   ],
 })
-export class VideoGroupPage implements OnInit, OnDestroy {
+export class VideoGroupPage implements OnInit {
   nodeId: unknown;
   title: string;
   searchKey = '';
@@ -65,7 +63,7 @@ export class VideoGroupPage implements OnInit, OnDestroy {
   isPlaying = false;
   /** A refresh makes the answers to requests sent before it stale. */
   private generation = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly wait = pageWaits();
   private readonly alive = pageAlive();
 
   constructor(
@@ -89,9 +87,6 @@ export class VideoGroupPage implements OnInit, OnDestroy {
     void this.readUser();
   }
 
-  ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-  }
 
   private async readUser(): Promise<void> {
     const user = await this.session.readLogin();
@@ -129,15 +124,6 @@ export class VideoGroupPage implements OnInit, OnDestroy {
     await infinite.complete();
   }
 
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
-  }
 
   playVideo(item: CourseItem): void {
     void openPlayer(this.navCtrl, item, this.alive);
@@ -154,10 +140,7 @@ export class VideoGroupPage implements OnInit, OnDestroy {
   }
 
   openAction(item: CourseItem): void {
-    void this.lessonActions.openAction([
-      { text: '收藏', handler: () => this.addFavorite(item) },
-      { text: '下载', handler: () => this.download(item) },
-    ]);
+    void this.lessonActions.openFavoriteSheet(item, this);
   }
 
   addFavorite(item: CourseItem): void {

@@ -94,6 +94,14 @@ export class LessonActions {
     }
   }
 
+  /** The sheet of the lists that favourite and download a row: "收藏", "下载", "取消". */
+  openFavoriteSheet(item: CourseItem, page: { addFavorite(item: CourseItem): unknown; download(item: CourseItem): unknown }): Promise<void> {
+    return this.openAction([
+      { text: '收藏', handler: () => page.addFavorite(item) },
+      { text: '下载', handler: () => page.download(item) },
+    ]);
+  }
+
   /** The list becomes the audio play list. */
   addPlayList(list: CourseItem[], order: ListOrder = 'up'): void {
     this.audioPlayer.addList(list, order);
