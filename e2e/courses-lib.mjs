@@ -63,3 +63,17 @@ export async function openMeEntry(t, text, tag) {
   await until(async () => (await activeTag(t)) === tag, tag);
   return t.active('');
 }
+
+/** In the course group 百所名校, taps a button of its first lesson's sheet and waits for the toast; resolves the toast's text. */
+export async function groupSheetAction(t, button) {
+  const tab = await openCourseTab(t);
+  await tab.locator('.caption', { hasText: '百所名校' }).locator('.more').click();
+  await until(async () => (await activeTag(t)) === 'page-video-group', 'the group page');
+  await until(async () => (await (await t.active('.lesson')).count()) > 0, 'its lessons');
+  await (await t.active('.lesson .more')).first().click();
+  const sheet = t.page.locator('ion-action-sheet:not(.overlay-hidden)');
+  await until(async () => (await sheet.count()) === 1, 'the sheet');
+  await sheet.locator('button', { hasText: button }).click();
+  await until(async () => (await t.page.locator('ion-toast').count()) > 0, 'the toast');
+  return t.page.locator('ion-toast').last().evaluate((el) => el.message);
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
-import { activeTag, audio, openCourseTab, openMeEntry, playerShows, watchAudio } from './courses-lib.mjs';
+import { activeTag, audio, groupSheetAction, openMeEntry, playerShows, watchAudio } from './courses-lib.mjs';
 
 const USER = { id: 1403, logintoken: 'tok-1403', username: '13800001403', realname: '郑同学' };
 const LESSON = '清华大学：从工字厅说起';
@@ -31,14 +31,7 @@ async function holdMedia(t) {
 
 /** From the course group 百所名校: the first lesson's sheet, "下载". */
 async function download(t) {
-  const tab = await openCourseTab(t);
-  await tab.locator('.caption', { hasText: '百所名校' }).locator('.more').click();
-  await until(async () => (await activeTag(t)) === 'page-video-group', 'the group page');
-  await until(async () => (await (await t.active('.lesson')).count()) > 0, 'its lessons');
-  await (await t.active('.lesson .more')).first().click();
-  await until(async () => (await sheet(t).count()) === 1, 'the sheet');
-  await sheet(t).locator('button', { hasText: '下载' }).click();
-  await until(async () => (await t.page.locator('ion-toast').count()) > 0, 'the toast');
+  assert.equal(await groupSheetAction(t, '下载'), '已经添加到下载列表');
   await t.back();
   await until(async () => (await activeTag(t)) === 'tab2', 'back on the course tab');
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
-import { activeTag, openCourseTab, openMeEntry } from './courses-lib.mjs';
+import { activeTag, groupSheetAction, openMeEntry } from './courses-lib.mjs';
 
 // A user whose favourite universities the stand-in seeds (北京大学, then 浙江大学).
 const USER = { id: 1001, logintoken: 'tok-1001', username: '13800001001', realname: '张同学' };
@@ -25,15 +25,7 @@ async function removeFirst(t, page, buttons) {
 
 test('favourite lessons and universities are listed and removed', async (t) => {
   await t.signIn(USER);
-  const tab = await openCourseTab(t);
-  await tab.locator('.caption', { hasText: '百所名校' }).locator('.more').click();
-  await until(async () => (await activeTag(t)) === 'page-video-group', 'the group page');
-  await until(async () => (await (await t.active('.lesson')).count()) > 0, 'its lessons');
-  await (await t.active('.lesson .more')).first().click();
-  await until(async () => (await sheet(t).count()) === 1, 'the sheet');
-  await sheet(t).locator('button', { hasText: '收藏' }).click();
-  await until(async () => (await t.page.locator('ion-toast').count()) > 0, 'the toast');
-  assert.equal(await lastToast(t), '收藏成功');
+  assert.equal(await groupSheetAction(t, '收藏'), '收藏成功');
   await t.back();
   await until(async () => (await activeTag(t)) === 'tab2', 'back on the course tab');
 
