@@ -1,9 +1,10 @@
 // Times the two searches of the search page: the history suggestions for a
 // typed text from a KeyWords table of 1,000 words (the app's statement and
 // suggestion code over the same SQLite, in memory), and one keystroke of the
-// university filter over 3,000 names with their pinyin (in Node and in
-// Chromium with a 4x CPU slowdown, a mid-range phone). Prints median and worst
-// times after a warm-up; nothing fails on the targets (2 ms and 0.5 ms).
+// university filter over 3,000 names with their pinyin, for a new text and
+// while a name is typed on (in Node and in Chromium with a 4x CPU slowdown, a
+// mid-range phone). Prints median and worst times after a warm-up; nothing
+// fails on the targets (2 ms and 0.5 ms).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -89,21 +90,33 @@ const filterBench = `(() => {
   const converter = new PinyinConverter();
   const names = ${JSON.stringify(names)};
   const list = names.map((word, id) => ({ id, word, count: 0, pinyinName: converter.getFullChars(word) }));
-  const typed = ['b', 'bei', 'beijing', '北京', 'shifan', 'DaXue', 'zz', '大学'];
   const median = ${median.toString()};
+  const time = (texts, runs) => {
+    const ms = [];
+    for (let i = 0; i < runs; i++) {
+      const text = texts[i % texts.length];
+      const t = performance.now();
+      universityMatches(list, text);
+      ms.push(performance.now() - t);
+    }
+    return ms.slice(40);
+  };
   universityMatches(list, 'warm');
-  const ms = [];
-  for (let i = 0; i < 40 + 400; i++) {
-    const t = performance.now();
-    universityMatches(list, typed[i % typed.length]);
-    if (i >= 40) ms.push(performance.now() - t);
-  }
-  return { median: median(ms), max: Math.max(...ms), hits: universityMatches(list, 'beijing').length };
+  // No text goes on from the one before: every keystroke scans the whole list.
+  const fresh = time(['bei', 'da', '北京', 'shifan', 'zz', 'hua', 'DaXue', '大学'], 440);
+  // Typing a name letter by letter: each keystroke looks among the matches of the one before.
+  const word = 'beijingshifan';
+  const typing = time(Array.from(word, (_, i) => word.slice(0, i + 1)), 40 + 13 * 30);
+  const figures = (ms) => ({ median: median(ms), max: Math.max(...ms) });
+  return { fresh: figures(fresh), typing: figures(typing) };
 })()`;
 const script = fs.readFileSync(filterScript, 'utf8');
 (0, eval)(script);
-const nodeFilter = (0, eval)(filterBench);
-console.log(`  one keystroke of the university filter over ${names.length} names (target <= 0.5 ms): ${f(nodeFilter)}`);
+const reportFilter = (r) => {
+  console.log(`  one keystroke of the university filter over ${names.length} names, a new text (target <= 0.5 ms): ${f(r.fresh)}`);
+  console.log(`  one keystroke of the university filter, typing on: ${f(r.typing)}`);
+};
+reportFilter((0, eval)(filterBench));
 
 const browser = await launchBrowser();
 try {
@@ -114,7 +127,7 @@ try {
   await page.addScriptTag({ content: script });
   const r = await page.evaluate(filterBench);
   console.log('Chromium, 4x CPU slowdown');
-  console.log(`  one keystroke of the university filter over ${names.length} names (target <= 0.5 ms): ${f(r)}`);
+  reportFilter(r);
 } finally {
   await browser.close();
 }

@@ -32,6 +32,13 @@ describe('the university filter', () => {
     expect(ids(universityMatches(LIST, text))).toEqual(expected);
   });
 
+  it('finds the same while the text is typed on, deleted and typed anew', () => {
+    const steps = ['b', 'be', 'bei', 'beij', 'beijingd', 'beij', 'h', 'hua', 'huab', '华', '华北', '北'];
+    expect(steps.map((text) => ids(universityMatches(LIST, text)))).toEqual([
+      [1, 3, 5], [1, 3, 5], [1, 3, 5], [1, 3], [1], [1, 3], [2, 3, 4, 5], [2, 5], [5], [2, 5], [5], [1, 3, 5],
+    ]);
+  });
+
   it('shows nothing while no list is loaded', () => {
     expect(universityMatches(false, '北京')).toEqual([]);
     expect(universityMatches(undefined, '')).toEqual([]);

@@ -15,6 +15,9 @@ function keysOf(list: readonly UniversitySearchEntry[]): string[] {
   return keys;
 }
 
+// The last answer: a text that goes on from it can only match among its entries.
+let last: { list: readonly UniversitySearchEntry[]; wanted: string; found: number[] } | undefined;
+
 /**
  * The universities whose pinyin or name holds the text, lower-cased and
  * untrimmed, in list order; a text of blanks shows the whole list, and no
@@ -26,5 +29,13 @@ export function universityMatches(list: readonly UniversitySearchEntry[] | false
   const wanted = text.toLowerCase();
   if (wanted.includes('\n')) return [];
   const keys = keysOf(list);
-  return list.filter((_, i) => keys[i].includes(wanted));
+  const among = last && last.list === list && wanted.startsWith(last.wanted) ? last.found : undefined;
+  const found: number[] = [];
+  if (among) {
+    for (const i of among) if (keys[i].includes(wanted)) found.push(i);
+  } else {
+    for (let i = 0; i < keys.length; i++) if (keys[i].includes(wanted)) found.push(i);
+  }
+  last = { list, wanted, found };
+  return found.map((i) => list[i]);
 }
