@@ -181,8 +181,11 @@ describe('SearchPage, universities', () => {
     await type(kit, 'beijing');
     expect(rows(kit)).toEqual([]);
     answer(UNIVERSITIES);
-    await kit.settle();
-    expect(rows(kit)).toEqual(['北京大学', '北京师范大学']);
+    // The pinyin tables load on demand.
+    await vi.waitFor(async () => {
+      await kit.settle();
+      expect(rows(kit)).toEqual(['北京大学', '北京师范大学']);
+    });
     expect(kit.page.universityData && kit.page.universityData[0]).toEqual({ id: 10001, word: '北京大学', count: 0, pinyinName: 'BeiJingDaXue' });
     expect(SessionData.getUniversity()).toBe(false);
   });
