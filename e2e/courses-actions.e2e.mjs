@@ -109,6 +109,8 @@ test('the share sheet without a share kit: QQ tells that it is missing, WeChat s
   t.page.on('dialog', (d) => (dialogs.push(d.message()), d.accept()));
   const player = await openLesson(t);
   const sheet = async () => {
+    // A sheet that is closing still stands in the page until its animation ends.
+    await until(async () => (await t.page.locator('ion-action-sheet').count()) === 0, 'no sheet left open');
     await player.locator('ion-button.share').click();
     await until(async () => (await t.page.locator('ion-action-sheet:not(.overlay-hidden)').count()) === 1, 'the share sheet');
     return t.page.locator('ion-action-sheet:not(.overlay-hidden)');
