@@ -9,6 +9,11 @@ import { recordsOf } from './reply-forms';
 /** A reply that could not be read: transport failure, HTTP error or not JSON. */
 export const NO_REPLY = undefined;
 
+function failed(url: string, err: any): undefined {
+  console.error('request failed', redactUrl(url), err?.status ?? '', err?.statusText ?? '');
+  return NO_REPLY;
+}
+
 /** Row of "api/getschoolcity" / "api/getschooldata". */
 export interface NamedRow {
   name: string;
@@ -56,13 +61,26 @@ export class ApiService {
     return this.read<T>(url, this.http.post(url, form, { responseType: 'text' }));
   }
 
+  /**
+   * The reply's bytes, not parsed: a large reply is handed to a worker as it
+   * came, so that this thread never reads it. Undefined on transport failure
+   * or an HTTP error.
+   */
+  async getBytes(path: string, params?: QueryParams): Promise<ArrayBuffer | undefined> {
+    const url = this.url(path, params);
+    try {
+      return await firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' }));
+    } catch (err) {
+      return failed(url, err);
+    }
+  }
+
   private async read<T>(url: string, request: Observable<string>): Promise<T | undefined> {
     let text: string;
     try {
       text = await firstValueFrom(request);
-    } catch (err: any) {
-      console.error('request failed', redactUrl(url), err?.status ?? '', err?.statusText ?? '');
-      return NO_REPLY;
+    } catch (err) {
+      return failed(url, err);
     }
     try {
       return JSON.parse(text) as T;
