@@ -48,7 +48,7 @@ for (const platform of ['android', 'ios']) {
 
     const [req] = await t.requests('api/v2/getuniversitys');
     const query = new URLSearchParams(req.rawQuery);
-    assert.equal(query.get('queryItem'), '{"specialid":"请选择","specials":"80902,80901","schoollevel":"985","cityid":1}');
+    assert.equal(query.get('queryItem'), '{"specialid":"请选择","specials":"80902,80901","schoollevel":"985","cityid":"1"}');
     const tip = await t.active('ion-content');
     await until(async () => (await tip.innerText()).includes('软件工程,计算机科学与技术在北京市985高校的开设院校共计'), 'tip names the majors in tap order');
 

@@ -1,4 +1,14 @@
+import { MenuController } from '@ionic/angular';
 import { AppRootComponent, universityEntries } from './app-root';
+import { fakeConfig, realGuard } from './testing/test-page-fakes';
+import { ApiService } from '../providers/api/api';
+import { ShellApi } from '../providers/shell-api/shell-api';
+import { SqlService } from '../providers/sql-service/sql-service';
+import { UpgradeCheck } from '../providers/upgrade/upgrade';
+import { AppPlatform } from '../platform/ready/app-platform';
+import { ScreenOrientation } from '../platform/screen-orientation/screen-orientation';
+import { SplashScreen } from '../platform/splash-screen/splash-screen';
+import { StatusBar } from '../platform/status-bar/status-bar';
 import { Events } from './events';
 import { LoginPage } from '../pages/login/login';
 import { pinyinConverter } from '../providers/pinyin/pinyin';
@@ -6,7 +16,6 @@ import { SessionData } from '../providers/session-data/session-data';
 
 interface Options {
   platform?: 'android' | 'ios';
-  version?: () => Promise<string>;
   login?: () => Promise<unknown>;
   replies?: Record<string, unknown>;
   orientation?: () => Promise<void>;
@@ -17,31 +26,36 @@ function setUp(o: Options = {}) {
   const log: string[] = [];
   const step = (name: string) => vi.fn(async () => void log.push(name));
   const api = {
-    get: vi.fn(async (path: string) => o.replies?.[path]),
-    getUniversity: vi.fn(async () => {
-      log.push('getuniversity');
-      const r = o.replies?.['api/v2/getuniversity'];
-      return Array.isArray(r) ? r : undefined;
+    get: vi.fn(async (path: string) => {
+      if (path === 'api/v2/getuniversity') log.push('getuniversity');
+      return o.replies?.[path];
     }),
-    getUserInfo: vi.fn(async () => undefined),
   };
-  const deps = {
-    api,
-    platform: { onReady: (h: () => unknown) => (ready = h), is: (name: string) => name === (o.platform ?? 'android') },
-    menu: { close: vi.fn(async () => true) },
-    statusBar: { styleDefault: step('style'), backgroundColorByHexString: vi.fn(async (c: string) => void log.push('bg ' + c)) },
-    splashScreen: { hide: step('splash') },
-    appVersion: { getVersionNumber: vi.fn(o.version ?? (async () => '1.2.0')) },
-    ns: { detectionUpgrade: vi.fn() },
-    events: new Events(),
-    androidPermissions: { checkPermission: vi.fn(async () => ({ hasPermission: true })), requestPermissions: vi.fn() },
-    alertCtrl: { create: vi.fn() },
-    config: { getLogin: vi.fn(o.login ?? (async () => false)) },
-    sql: { initTable: vi.fn(() => void log.push('tables')) },
-    screenOrientation: { lock: vi.fn(o.orientation ?? (async () => void log.push('portrait'))) },
-  };
-  const root = new (AppRootComponent as any)(...Object.values(deps)) as AppRootComponent;
-  return { root, deps, api, log, ready: () => ready() };
+  const platform = { onReady: (h: () => unknown) => (ready = h), is: (name: string) => name === (o.platform ?? 'android') };
+  const menu = { close: vi.fn(async () => true) };
+  const statusBar = { styleDefault: step('style'), backgroundColorByHexString: vi.fn(async (c: string) => void log.push('bg ' + c)) };
+  const splashScreen = { hide: step('splash') };
+  const upgradeCheck = { atStart: vi.fn(async () => undefined) };
+  const events = new Events();
+  const config = fakeConfig();
+  if (o.login) config.getLogin.mockImplementation(o.login as () => Promise<never>);
+  const { session } = realGuard(config);
+  const sql = { initTable: vi.fn(() => void log.push('tables')) };
+  const screenOrientation = { lock: vi.fn(o.orientation ?? (async () => void log.push('portrait'))) };
+  const root = new AppRootComponent(
+    new ShellApi(api as unknown as ApiService),
+    platform as unknown as AppPlatform,
+    menu as unknown as MenuController,
+    statusBar as unknown as StatusBar,
+    splashScreen as unknown as SplashScreen,
+    upgradeCheck as unknown as UpgradeCheck,
+    events,
+    session,
+    sql as unknown as SqlService,
+    screenOrientation as unknown as ScreenOrientation,
+    async () => LoginPage,
+  );
+  return { root, deps: { menu, events, upgradeCheck }, api, log, ready: () => ready() };
 }
 
 const settle = async () => {
@@ -50,6 +64,7 @@ const settle = async () => {
 
 describe('AppRootComponent', () => {
   afterEach(() => {
+    vi.restoreAllMocks();
     SessionData.setUserid('');
     SessionData.setLoginToken('');
     SessionData.setUniversity(false);
@@ -68,9 +83,9 @@ describe('AppRootComponent', () => {
   });
 
   it('keeps the status bar colour of an iPhone, and ignores a failed orientation lock', async () => {
-    const { ready, log } = setUp({ platform: 'ios', orientation: () => Promise.reject(new Error('not supported')) });
+    const { root, ready, log } = setUp({ platform: 'ios', orientation: () => Promise.reject(new Error('not supported')) });
     ready();
-    await settle();
+    await root.startedUp;
     expect(log.some((l) => l.startsWith('bg'))).toBe(false);
   });
 
@@ -79,57 +94,37 @@ describe('AppRootComponent', () => {
     ['nobody', async () => false, '', '', false],
     ['an unreadable record', () => Promise.reject(new SyntaxError('bad')), '', '', false],
   ])('restores the session from %s', async (_name, login, id, token, asked) => {
-    const { ready, api } = setUp({ login });
+    const { root, ready, api } = setUp({ login });
     ready();
-    await settle();
+    await root.startedUp;
     expect(SessionData.getUserid()).toBe(id);
     expect(SessionData.getLoginToken()).toBe(token);
-    expect(api.getUserInfo.mock.calls).toEqual(asked ? [['tok-7']] : []);
+    expect(api.get.mock.calls.filter(([path]) => path === 'api/getuserinfo')).toEqual(asked ? [['api/getuserinfo', [['logintoken', 'tok-7']]]] : []);
   });
 
   it('builds the university search list with each name\'s pinyin', async () => {
-    const spy = vi.spyOn(pinyinConverter, 'getFullChars').mockImplementation((t: string) => 'PY(' + t + ')');
-    const { ready } = setUp({ replies: { 'api/v2/getuniversity': [{ id: 10001, name: '北京大学' }, { id: 10002, name: '清华大学' }] } });
+    vi.spyOn(pinyinConverter, 'getFullChars').mockImplementation((t: string) => 'PY(' + t + ')');
+    const { root, ready } = setUp({ replies: { 'api/v2/getuniversity': [{ id: 10001, name: '北京大学' }, { id: 10002, name: '清华大学' }] } });
     ready();
-    await settle();
+    await root.startedUp;
     expect(SessionData.getUniversity()).toEqual([
       { id: 10001, word: '北京大学', count: 0, pinyinName: 'PY(北京大学)' },
       { id: 10002, word: '清华大学', count: 0, pinyinName: 'PY(清华大学)' },
     ]);
-    spy.mockRestore();
   });
 
   it('leaves the university list unloaded when the reply is no list', async () => {
-    const { ready } = setUp({ replies: { 'api/v2/getuniversity': null } });
+    const { root, ready } = setUp({ replies: { 'api/v2/getuniversity': null } });
     ready();
-    await settle();
+    await root.startedUp;
     expect(SessionData.getUniversity()).toBe(false);
     expect(universityEntries([null as any, { id: 1, name: null as any }], pinyinConverter)).toEqual([{ id: 1, word: '', count: 0, pinyinName: '' }]);
   });
 
-  describe('version check', () => {
-    it.each([
-      ['a newer version on Android', 'android', { latestVersion: '1.3.0', isforce: 1, androidUrl: 'https://x.cn/a.apk' }, [['https://x.cn/a.apk', 1]]],
-      ['a newer unforced version', 'android', { latestVersion: '1.2.1', androidUrl: 'https://x.cn/a.apk' }, [['https://x.cn/a.apk', false]]],
-      ['the same version', 'android', { latestVersion: '1.2.0', isforce: 1, androidUrl: 'https://x.cn/a.apk' }, []],
-      ['an older version', 'android', { latestVersion: '1.1.0', androidUrl: 'https://x.cn/a.apk' }, []],
-      ['no version', 'android', { latestVersion: null, androidUrl: 'https://x.cn/a.apk' }, []],
-      ['a null reply', 'android', null, []],
-      ['a newer version on an iPhone', 'ios', { latestVersion: '9.0.0', androidUrl: 'https://x.cn/a.apk' }, []],
-    ])('%s', async (_name, platform, reply, upgrades) => {
-      const { ready, deps, api } = setUp({ platform: platform as 'android' | 'ios', replies: { 'api/v2/getversion': reply } });
-      ready();
-      await settle();
-      expect(api.get).toHaveBeenCalledWith('api/v2/getversion');
-      expect(deps.ns.detectionUpgrade.mock.calls).toEqual(upgrades);
-    });
-
-    it('asks nothing when the installed version is unknown', async () => {
-      const { ready, api } = setUp({ version: () => Promise.reject(new Error('no app')) });
-      ready();
-      await settle();
-      expect(api.get).not.toHaveBeenCalledWith('api/v2/getversion');
-    });
+  it('checks the version at start', () => {
+    const { ready, deps } = setUp();
+    ready();
+    expect(deps.upgradeCheck.atStart).toHaveBeenCalledTimes(1);
   });
 
   it('makes the login page the root on every "require:login"', async () => {
@@ -138,7 +133,7 @@ describe('AppRootComponent', () => {
     (root as any).rootStack = { navCtrl: nav };
     deps.events.publish('require:login');
     deps.events.publish('require:login');
-    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledTimes(2));
+    await settle();
     expect(nav.setRoot.mock.calls).toEqual([[LoginPage], [LoginPage]]);
   });
 

@@ -1,26 +1,23 @@
-import { Component, Type, ViewChild } from '@angular/core';
+import { Component, Inject, Type, ViewChild } from '@angular/core';
 import {
-  AlertController, IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonTitle, IonToolbar, MenuController,
+  IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonTitle, IonToolbar, MenuController,
 } from '@ionic/angular';
 import { Events } from './events';
 import { NavStack } from './nav/nav-stack';
 import { NavController } from './nav/nav-controller';
 import { pageForLink } from './page-links';
 import { TabsPage } from './tabs/tabs';
+import { LOGIN_PAGE_LOADER } from './login-guard';
 import { AboutPage } from '../pages/about/about';
-import { installedVersion, offerUpgrade } from '../pages/about/upgrade';
-import { VersionReply, newerRelease } from '../pages/about/version';
 import { ProtocalPage } from '../pages/protocal/protocal';
-import { ApiService, UniversityRow, asObject, isRecord } from '../providers/api/api';
-import { textOf } from '../providers/api/reply-forms';
-import { ConfigServiceProvider } from '../providers/config-service/config-service';
-import { NativeServiceProvider } from '../providers/native-service/native-service';
+import { isRecord, textOf } from '../providers/api/reply-forms';
 import type { PinyinConverter } from '../providers/pinyin/pinyin';
 import { SessionData } from '../providers/session-data/session-data';
+import { SessionService } from '../providers/session/session';
+import { ShellApi, UniversityRow } from '../providers/shell-api/shell-api';
 import { SqlService } from '../providers/sql-service/sql-service';
+import { UpgradeCheck } from '../providers/upgrade/upgrade';
 import { UniversitySearchEntry } from '../records/records';
-import { AppVersion } from '../platform/app-version/app-version';
-import { AndroidPermissions } from '../platform/permissions/permissions';
 import { AppPlatform } from '../platform/ready/app-platform';
 import { ScreenOrientation } from '../platform/screen-orientation/screen-orientation';
 import { SplashScreen } from '../platform/splash-screen/splash-screen';
@@ -51,21 +48,21 @@ export class AppRootComponent {
   @ViewChild(NavStack, { static: true }) private rootStack!: NavStack;
   rootPage: Type<unknown> = TabsPage;
   pages: MenuEntry[] = [];
+  /** Settles once the start-up steps that wait for a reply or a file have ended. */
+  startedUp?: Promise<void>;
 
   constructor(
-    private api: ApiService,
+    private shellApi: ShellApi,
     public platform: AppPlatform,
     public menu: MenuController,
     public statusBar: StatusBar,
     public splashScreen: SplashScreen,
-    public appVersion: AppVersion,
-    public ns: NativeServiceProvider,
+    private upgradeCheck: UpgradeCheck,
     public events: Events,
-    public androidPermissions: AndroidPermissions,
-    public alertCtrl: AlertController,
-    public config: ConfigServiceProvider,
+    private session: SessionService,
     public sql: SqlService,
     public screenOrientation: ScreenOrientation,
+    @Inject(LOGIN_PAGE_LOADER) private loadLoginPage: () => Promise<Type<unknown>>,
   ) {
     // A link naming a page opens that page alone.
     this.rootPage = pageForLink(location.hash) ?? TabsPage;
@@ -77,7 +74,10 @@ export class AppRootComponent {
     this.events.subscribe('require:login', () => {
       console.log('require:login');
       // Loaded on demand: the login page brings registration and the tabs' pages with it.
-      void import('../pages/login/login').then((m) => this.nav.setRoot(m.LoginPage));
+      this.loadLoginPage().then(
+        (page) => this.nav.setRoot(page as Type<object>),
+        (err) => console.error('loading the login page failed', err),
+      );
     });
   }
 
@@ -86,56 +86,36 @@ export class AppRootComponent {
   }
 
   initializeApp(): void {
-    this.platform.onReady(() => this.startUp());
+    this.platform.onReady(() => (this.startedUp = this.startUp()));
   }
 
   /** Each step stands alone: a phone service or request that fails changes nothing else. */
-  private startUp(): void {
+  private startUp(): Promise<void> {
     this.sql.initTable();
     this.statusBar.styleDefault().catch((err) => console.log('status bar:', err));
     this.splashScreen.hide().catch((err) => console.log('splash screen:', err));
-    this.checkUpdate();
+    void this.upgradeCheck.atStart();
     if (this.platform.is('android')) {
       this.statusBar.backgroundColorByHexString('#FFFFFF').catch((err) => console.log('status bar:', err));
     }
-    void this.restoreLogin();
-    void this.loadUniversities();
+    const waiting = Promise.all([this.restoreLogin(), this.loadUniversities()]);
     this.screenOrientation.lock('portrait').catch(() => undefined);
+    return waiting.then(() => undefined);
   }
 
   private async restoreLogin(): Promise<void> {
-    let user;
-    try {
-      user = await this.config.getLogin();
-    } catch (err) {
-      console.error('stored login unreadable', err);
-      return;
-    }
-    if (!user || typeof user !== 'object') return;
-    SessionData.setUser(user);
-    this.getUserInfo(SessionData.getLoginToken());
+    const user = await this.session.restore();
+    if (user) void this.shellApi.getUserInfo(SessionData.getLoginToken());
   }
 
   private async loadUniversities(): Promise<void> {
     // The pinyin tables are large and only this list needs them at start.
-    const [rows, { pinyinConverter }] = await Promise.all([this.api.getUniversity(), import('../providers/pinyin/pinyin')]);
-    if (rows) SessionData.setUniversity(universityEntries(rows, pinyinConverter));
-  }
-
-  getUserInfo(token: string): void {
-    void this.api.getUserInfo(token);
-  }
-
-  checkUpdate(): void {
-    void this.runUpdateCheck();
-  }
-
-  private async runUpdateCheck(): Promise<void> {
-    const installed = await installedVersion(this.appVersion);
-    if (installed === undefined) return;
-    const reply = asObject<VersionReply>(await this.api.get('api/v2/getversion'));
-    const release = newerRelease(reply, installed);
-    if (release) await offerUpgrade(this, release);
+    try {
+      const [rows, { pinyinConverter }] = await Promise.all([this.shellApi.getUniversity(), import('../providers/pinyin/pinyin')]);
+      if (rows) SessionData.setUniversity(universityEntries(rows, pinyinConverter));
+    } catch (err) {
+      console.error('loading the pinyin tables failed', err);
+    }
   }
 
   async openPage(entry: MenuEntry): Promise<void> {

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
-
-export const LOADING_TEXT = '加载中请稍后...';
+import { LOADING_TEXT } from '../records/texts';
 
 /** Toasts and loading indicators as every page shows them. */
 @Injectable({ providedIn: 'root' })

@@ -117,3 +117,13 @@ export interface RequirementQuery {
   cityid: string | number;
   keyword: string;
 }
+
+/** The record the login page, the registration page, the tabs page and the me tab are opened with; none of them reads it. */
+export interface LoginFlag {
+  isLogin?: boolean;
+}
+
+/** The record the home tab's entries are opened with; the pages do not read it. */
+export interface EntryParams {
+  id: number;
+}

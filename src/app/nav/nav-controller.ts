@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { NavParams } from './nav-params';
 
 export interface NavOptions {
   animated?: boolean;
@@ -11,16 +12,33 @@ export interface NavContainer {
   select?(index: number): void;
 }
 
+/** The record a page class is opened with: the type of its `navParams`, none for a page without. */
+export type ParamsOf<C> = C extends abstract new (...args: any[]) => infer I
+  ? I extends { navParams: NavParams<infer P> }
+    ? P
+    : undefined
+  : never;
+
+/** A page opened with a record takes it (optional when all its members are); a page without `navParams` takes none. */
+export type OpenArgs<C> = ParamsOf<C> extends undefined
+  ? [params?: undefined, opts?: NavOptions]
+  : {} extends ParamsOf<C>
+    ? [params?: ParamsOf<C>, opts?: NavOptions]
+    : [params: ParamsOf<C>, opts?: NavOptions];
+
 /**
  * One navigation stack. A page receives the stack it stands on; the record it
  * was pushed with arrives, as the caller's own object, through NavParams.
+ * Pushing is typed by the page's `navParams`, so a wrong record does not compile.
  */
 export abstract class NavController implements NavContainer {
   abstract readonly parent: NavContainer | null;
-  abstract push(page: Type<unknown>, params?: object, opts?: NavOptions): Promise<boolean>;
+  abstract push<C extends Type<unknown>>(page: C, ...args: OpenArgs<C>): Promise<boolean>;
   abstract pop(opts?: NavOptions): Promise<boolean>;
   abstract popToRoot(opts?: NavOptions): Promise<boolean>;
-  abstract setRoot(page: Type<unknown>, params?: object, opts?: NavOptions): Promise<boolean>;
+  abstract setRoot<C extends Type<unknown>>(page: C, ...args: OpenArgs<C>): Promise<boolean>;
+  /** Takes this page (an instance on this stack) off the stack without a transition; false when it is not there. */
+  abstract removePage(page: object): Promise<boolean>;
   abstract canGoBack(): boolean;
   /** Number of pages on the stack. */
   abstract length(): number;

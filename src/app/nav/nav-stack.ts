@@ -5,7 +5,7 @@ import {
 import { NavParams } from './nav-params';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
-import { NavContainer, NavController, NavOptions } from './nav-controller';
+import { NavContainer, NavController, NavOptions, OpenArgs } from './nav-controller';
 
 defineCustomElement();
 
@@ -17,6 +17,9 @@ interface IonNavElement extends HTMLElement {
   push(component: unknown, params?: object, opts?: object): Promise<boolean>;
   pop(opts?: object): Promise<boolean>;
   popToRoot(opts?: object): Promise<boolean>;
+  removeIndex(start: number, count?: number, opts?: object): Promise<boolean>;
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
   setRoot(component: unknown, params?: object, opts?: object): Promise<boolean>;
 }
 
@@ -30,7 +33,7 @@ class StackNav extends NavController {
     return this.stack.navEl;
   }
 
-  push(page: Type<unknown>, params?: object, opts?: NavOptions): Promise<boolean> {
+  push<C extends Type<unknown>>(page: C, ...[params, opts]: OpenArgs<C>): Promise<boolean> {
     return this.el.push(page, params, opts);
   }
 
@@ -42,8 +45,18 @@ class StackNav extends NavController {
     return this.el.popToRoot(opts);
   }
 
-  setRoot(page: Type<unknown>, params?: object, opts?: NavOptions): Promise<boolean> {
+  setRoot<C extends Type<unknown>>(page: C, ...[params, opts]: OpenArgs<C>): Promise<boolean> {
     return this.el.setRoot(page, params, opts);
+  }
+
+  async removePage(page: object): Promise<boolean> {
+    const hostEl = this.stack.elementOf(page);
+    if (!hostEl) return false;
+    const count = await this.el.getLength();
+    for (let i = 0; i < count; i++) {
+      if ((await this.el.getByIndex(i))?.element === hostEl) return this.el.removeIndex(i, 1, { animated: false });
+    }
+    return false;
   }
 
   canGoBack(): boolean {
@@ -93,11 +106,18 @@ export class NavStack implements AfterViewInit, OnDestroy {
     const el = this.navEl;
     el.delegate = this.delegate;
     el.swipeGesture = this.swipeBack;
-    if (this.root) void this.navCtrl.setRoot(this.root, this.rootParams, { animated: false });
+    // The root's record comes from the template, so it is not typed by the page.
+    if (this.root) void this.navEl.setRoot(this.root, this.rootParams, { animated: false });
   }
 
   ngOnDestroy(): void {
     for (const hostEl of [...this.refs.keys()]) this.release(hostEl);
+  }
+
+  /** The element of a page instance this stack made. */
+  elementOf(page: object): HTMLElement | undefined {
+    for (const [hostEl, entry] of this.refs) if (entry.ref.instance === page) return hostEl;
+    return undefined;
   }
 
   /** Unbinds and destroys a page this stack made; false for an element it did not make. */

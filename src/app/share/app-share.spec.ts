@@ -3,6 +3,10 @@ import { AppShare } from './app-share';
 import { applySettings } from '../settings';
 import { SessionData } from '../../providers/session-data/session-data';
 import { RedpackPage } from '../../pages/redpack/redpack';
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '../nav/nav-params';
+import { PagePopover } from '../popover';
 import { QQNewsItem, QQShareKit } from '../../platform/share-kits/qq-share-kit';
 import { WechatMessage, WechatShareKit } from '../../platform/share-kits/wechat-share-kit';
 import { SystemAlert } from '../../platform/system-alert/system-alert';
@@ -45,7 +49,8 @@ function setUp() {
   const systemAlert = { alert: async (m: string) => void alerts.push(m) } as SystemAlert;
   const qq = new RecordingQQ();
   const wx = new RecordingWechat();
-  const share = new AppShare(loadingCtrl, popoverCtrl as unknown as PopoverController, qq, wx, systemAlert);
+  const pagePopover = new PagePopover(popoverCtrl as unknown as PopoverController, TestBed.inject(Injector));
+  const share = new AppShare(loadingCtrl, pagePopover, qq, wx, systemAlert);
   return { share, qq, wx, loadings, alerts, popoverCtrl, popover };
 }
 
@@ -198,7 +203,9 @@ describe('AppShare', () => {
     const { share, popoverCtrl, popover } = setUp();
     share.showRedpack({ title: '分享红包', remark: '分享QQ好友获得红包' });
     await settle();
-    expect(popoverCtrl.create).toHaveBeenCalledWith({ component: RedpackPage, componentProps: { data: { title: '分享红包', remark: '分享QQ好友获得红包' } } });
+    const [options] = popoverCtrl.create.mock.calls[0] as unknown as [{ component: unknown; injector: Injector }];
+    expect(options.component).toBe(RedpackPage);
+    expect(options.injector.get(NavParams).data).toEqual({ data: { title: '分享红包', remark: '分享QQ好友获得红包' } });
     expect(popover.present).toHaveBeenCalled();
   });
 });

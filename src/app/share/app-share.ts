@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { LoadingController, PopoverController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
+import { PagePopover } from '../popover';
 import { RedpackInfo } from '../../records/records';
 import { settings } from '../settings';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -67,7 +68,7 @@ function errorText(err: unknown): string {
 export class AppShare {
   constructor(
     private loadingCtrl: LoadingController,
-    private popoverCtrl: PopoverController,
+    private popover: PagePopover,
     private qq: QQShareKit,
     private wechat: WechatShareKit,
     private systemAlert: SystemAlert,
@@ -92,10 +93,7 @@ export class AppShare {
   }
 
   showRedpack(data: RedpackInfo): void {
-    this.popoverCtrl
-      .create({ component: RedpackPage, componentProps: { data } })
-      .then((popover) => popover.present())
-      .catch((err) => console.error('red packet popover failed', err));
+    this.popover.present(RedpackPage, { data }).catch((err) => console.error('red packet popover failed', err));
   }
 
   private async toQQ(message: ShareMessage, scene: number, callback?: ShareDone): Promise<void> {

@@ -10,13 +10,17 @@ import { Tab2 } from '../../pages/tab2/tab2';
 import { Tab3 } from '../../pages/tab3/tab3';
 import { NavController } from '../nav/nav-controller';
 import { TabsPage } from './tabs';
+import { NavParams } from '../nav/nav-params';
+import { SessionService } from '../../providers/session/session';
+import { ShellApi } from '../../providers/shell-api/shell-api';
 
 function setUp(stored: Record<string, string>, cities: unknown) {
   const kv = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) kv.map.set(k, v);
   const config = new ConfigServiceProvider(new StoreService(kv), {} as HttpService);
-  const api = { getCityList: async () => (Array.isArray(cities) ? cities : undefined) } as unknown as ApiService;
-  return { tabs: new TabsPage({} as NavController, config, api), kv };
+  const api = { get: async (path: string) => (path === 'api/getcity' ? cities : undefined) } as unknown as ApiService;
+  const session = new SessionService(config, new StoreService(kv));
+  return { tabs: new TabsPage({} as NavController, new NavParams({}), session, new ShellApi(api)), kv };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -26,7 +30,7 @@ describe('TabsPage', () => {
 
   it('shows 听课 first, over the course, home and third tab roots', async () => {
     const { tabs } = setUp({}, []);
-    await vi.waitFor(() => expect(tabs.tab1).toBeDefined());
+    await tabs.loaded;
     expect(tabs.tabs.map((t) => [t.title, t.icon])).toEqual([['听课', 'ios-headset'], ['澄帆启志', 'school'], ['我的', 'ios-person']]);
     expect(tabs.tabs.slice(0, 2).map((t) => t.root())).toEqual([Tab2, Tab1]);
     expect(tabs.selected).toBe(0);
@@ -39,7 +43,7 @@ describe('TabsPage', () => {
   ])('with %s the third tab shows the right page', async (_name, stored, page) => {
     const { tabs } = setUp(stored, []);
     expect(tabs.tab3).toBeUndefined();
-    await vi.waitFor(() => expect(tabs.tab3).toBeDefined());
+    await tabs.loaded;
     expect(tabs.tab3).toBe(page);
   });
 

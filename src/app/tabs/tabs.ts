@@ -3,22 +3,23 @@ import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { headset, person, school } from 'ionicons/icons';
 import { NavContainer, NavController } from '../nav/nav-controller';
+import { NavParams } from '../nav/nav-params';
 import { NavStack } from '../nav/nav-stack';
 import { tabsHideOnSubPages } from '../screen-config';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
-import { ApiService } from '../../providers/api/api';
+import { loadLoginPage } from '../login-guard';
 import { SessionData } from '../../providers/session-data/session-data';
-import { CityEntry } from '../../records/records';
+import { SessionService } from '../../providers/session/session';
+import { ShellApi } from '../../providers/shell-api/shell-api';
+import { CityEntry, LoginFlag } from '../../records/records';
+import { CHOOSE_CAPTION } from '../../records/texts';
 import { Tab2 } from '../../pages/tab2/tab2';
 import { Tab3 } from '../../pages/tab3/tab3';
-import { storedLogin } from '../../pages/login/stored-login';
 
 addIcons({ 'ios-headset': headset, school, 'ios-person': person });
 
 // The home tab and the login page bring most of the app with them; they load
 // beside the first tab instead of before it, so the app shows sooner.
 const loadTab1 = () => import('../../pages/tab1/tab1').then((m) => m.Tab1);
-const loadLoginPage = () => import('../../pages/login/login').then((m) => m.LoginPage);
 
 interface TabEntry {
   title: string;
@@ -49,20 +50,29 @@ export class TabsPage implements NavContainer {
   /** Tabs are created when first shown. */
   visited = [true, false, false];
   depths = [0, 0, 0];
+  /** Settles once the home tab's code and the third tab's root are in (or have failed, logged). */
+  readonly loaded: Promise<void>;
 
-  constructor(public navCtrl: NavController, private config: ConfigServiceProvider, private api: ApiService) {
-    loadTab1().then(
-      (page) => (this.tab1 = page),
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<LoginFlag>,
+    private session: SessionService,
+    private shellApi: ShellApi,
+  ) {
+    const home = loadTab1().then(
+      (page) => void (this.tab1 = page),
       (err) => console.error('loading the home tab failed', err),
     );
     void this.loadCities();
     // The flag decides, but only with a readable record behind it (a half-written login counts as none).
-    storedLogin(this.config)
+    const third = this.session
+      .storedLogin()
       .then((user): Type<unknown> | Promise<Type<unknown>> => (user ? Tab3 : loadLoginPage()))
       .then(
-        (page) => (this.tab3 = page),
-        (err) => console.error('reading the login flag failed', err),
+        (page) => void (this.tab3 = page),
+        (err) => console.error('loading the login page failed', err),
       );
+    this.loaded = Promise.all([home, third]).then(() => undefined);
   }
 
   get parent(): NavController {
@@ -74,9 +84,9 @@ export class TabsPage implements NavContainer {
   }
 
   private async loadCities(): Promise<void> {
-    const list = await this.api.getCityList();
+    const list = await this.shellApi.getCityList();
     if (!list) return;
-    list.unshift({ id: '', name: '请选择' });
+    list.unshift({ id: '', name: CHOOSE_CAPTION });
     this.cityData = list;
     SessionData.setCityData(list);
   }

@@ -1,12 +1,19 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular';
+import { Events } from '../events';
 import { Feedback } from '../feedback';
+import { LOGIN_PAGE_LOADER, LoginGuard } from '../login-guard';
 import { NavController } from '../nav/nav-controller';
 import { NavParams } from '../nav/nav-params';
 import { ApiService } from '../../providers/api/api';
 import { QueryParams } from '../../providers/api/query';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { SessionService } from '../../providers/session/session';
+import { StoreService } from '../../providers/store-service/store-service';
+import { KEY_VALUE_STORE } from '../../platform/key-value/key-value-store';
+import { MemoryStore } from '../../platform/key-value/preferences-store';
+import { LoginPage } from '../../pages/login/login';
 import { UserRecord } from '../../records/records';
 
 export type Reply = unknown | ((params: QueryParams | undefined) => unknown);
@@ -40,6 +47,9 @@ export class FakeApi {
 export class FakeNav {
   pushed: { page: Type<unknown>; params: any }[] = [];
   roots: Type<unknown>[] = [];
+  /** The root navigation; this stack itself unless a test gives it one. */
+  root?: FakeNav;
+  rootNav = () => this.root ?? this;
   push = vi.fn(async (page: Type<unknown>, params?: object) => {
     this.pushed.push({ page, params });
     return true;
@@ -49,6 +59,27 @@ export class FakeNav {
     return true;
   });
   pop = vi.fn(async () => true);
+  removePage = vi.fn(async (_page: object) => true);
+}
+
+/** A stored login as the config service reads it; an Error makes the record unreadable. */
+export type StoredLogin = UserRecord | false | Error;
+
+export function fakeConfig(login: StoredLogin = false) {
+  return {
+    getLogin: vi.fn(async () => {
+      if (login instanceof Error) throw login;
+      return login;
+    }),
+    isLogin: vi.fn(async () => (login && !(login instanceof Error) ? 'true' : false)),
+    logout: vi.fn(async () => undefined),
+  };
+}
+
+/** The real login guard over a faked stored login; the login page's class is at hand at once. */
+export function realGuard(config: ReturnType<typeof fakeConfig>, events = new Events()) {
+  const session = new SessionService(config as unknown as ConfigServiceProvider, new StoreService(new MemoryStore()));
+  return { guard: new LoginGuard(session, events, async () => LoginPage), session, events };
 }
 
 export class FakeFeedback {
@@ -105,14 +136,13 @@ export async function settlePromises(): Promise<void> {
 /** Makes the page with fakes for everything it talks to. */
 export async function makePage<T>(
   page: Type<T>,
-  opts: { params?: object; replies?: Record<string, Reply>; login?: UserRecord | false | Error } = {},
+  opts: { params?: object; replies?: Record<string, Reply>; login?: StoredLogin; providers?: unknown[] } = {},
 ): Promise<PageKit<T>> {
   const api = new FakeApi(opts.replies);
   const nav = new FakeNav();
   const feedback = new FakeFeedback();
   const alerts = new FakeAlerts();
-  const login = opts.login ?? false;
-  const config = { getLogin: vi.fn(async () => { if (login instanceof Error) throw login; return login; }) };
+  const config = fakeConfig(opts.login ?? false);
   TestBed.configureTestingModule({
     imports: [page],
     providers: [
@@ -122,6 +152,9 @@ export async function makePage<T>(
       { provide: Feedback, useValue: feedback },
       { provide: AlertController, useValue: alerts },
       { provide: ConfigServiceProvider, useValue: config },
+      { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+      { provide: LOGIN_PAGE_LOADER, useValue: async () => LoginPage },
+      ...((opts.providers ?? []) as never[]),
     ],
   });
   const fixture = TestBed.createComponent(page);
@@ -136,4 +169,13 @@ export async function makePage<T>(
     fixture, page: fixture.componentInstance, el, api, nav, feedback, alerts, settle,
     text: () => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
   };
+}
+
+/**
+ * Makes a page by hand inside Angular's injection context, so that what the
+ * page asks of its own injector (its lifetime) is there. The page stands until
+ * the test bed is torn down.
+ */
+export function construct<T>(make: () => T): T {
+  return TestBed.runInInjectionContext(make);
 }

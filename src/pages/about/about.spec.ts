@@ -1,23 +1,24 @@
+import { Feedback } from '../../app/feedback';
+import { construct } from '../../app/testing/test-page-fakes';
+import { CheckOutcome, UpgradeCheck } from '../../providers/upgrade/upgrade';
+import { AppVersion } from '../../platform/app-version/app-version';
 import { AboutPage } from './about';
 
-function setUp(o: { platform?: string; version?: () => Promise<string>; reply?: unknown } = {}) {
+function setUp(o: { version?: () => Promise<string>; outcome?: CheckOutcome } = {}) {
   const toasts: string[] = [];
-  const deps = {
-    api: { get: vi.fn(async () => o.reply) },
-    appVersion: { getVersionNumber: vi.fn(o.version ?? (async () => '1.2.0')) },
-    platform: { is: (name: string) => name === (o.platform ?? 'android') },
-    androidPermissions: { checkPermission: vi.fn(async () => ({ hasPermission: false })), requestPermissions: vi.fn(async () => ({ hasPermission: true })) },
-    ns: { detectionUpgrade: vi.fn() },
-    alertCtrl: { create: vi.fn() },
-    feedback: { showToast: async (m: string) => void toasts.push(m) },
-  };
-  const page = new (AboutPage as any)(...Object.values(deps)) as AboutPage;
-  return { page, deps, toasts };
+  const appVersion = { getVersionNumber: vi.fn(o.version ?? (async () => '1.2.0')) } as unknown as AppVersion;
+  const upgradeCheck = { byHand: vi.fn(async () => o.outcome ?? 'unknown') } as unknown as UpgradeCheck;
+  const feedback = { showToast: async (m: string) => void toasts.push(m) } as unknown as Feedback;
+  const page = construct(() => new AboutPage(appVersion, upgradeCheck, feedback));
+  return { page, toasts };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AboutPage', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['the installed version', async () => '1.2.0', '1.2.0'],
     ['the app name when the version is unknown', () => Promise.reject(new Error('browser')), '澄帆启志'],
@@ -27,33 +28,13 @@ describe('AboutPage', () => {
     expect(page.version).toBe(shown);
   });
 
-  it.each([
-    ['the same version', { latestVersion: '1.2.0', androidUrl: 'https://x.cn/a.apk' }, ['您已经是最新版本'], []],
-    ['an older version', { latestVersion: '1.1.9', androidUrl: 'https://x.cn/a.apk' }, ['您已经是最新版本'], []],
-    ['no version', { latestVersion: null }, ['您已经是最新版本'], []],
-    ['a newer forced version', { latestVersion: '1.3.0', isforce: true, androidUrl: 'https://x.cn/a.apk' }, [], [['https://x.cn/a.apk', true]]],
-    ['a newer version', { latestVersion: '1.3.0', isforce: 0, androidUrl: 'https://x.cn/a.apk' }, [], [['https://x.cn/a.apk', false]]],
-    ['a null reply', null, [], []],
-    ['no reply', undefined, [], []],
-  ])('on Android after %s', async (_name, reply, toasts, upgrades) => {
-    const s = setUp({ reply });
+  it.each<[CheckOutcome, string[]]>([
+    ['latest', ['您已经是最新版本']],
+    ['newer', []],
+    ['unknown', []],
+  ])('after a check that found %s it shows %j', async (outcome, toasts) => {
+    const s = setUp({ outcome });
     await s.page.checkUpdate();
-    expect(s.deps.api.get).toHaveBeenCalledWith('api/getversion');
     expect(s.toasts).toEqual(toasts);
-    expect(s.deps.ns.detectionUpgrade.mock.calls).toEqual(upgrades);
-    if (upgrades.length) expect(s.deps.androidPermissions.requestPermissions).toHaveBeenCalled();
-  });
-
-  it('tells an iPhone nothing about a newer version', async () => {
-    const s = setUp({ platform: 'ios', reply: { latestVersion: '2.0.0', androidUrl: 'https://x.cn/a.apk' } });
-    await s.page.checkUpdate();
-    expect(s.toasts).toEqual([]);
-    expect(s.deps.ns.detectionUpgrade).not.toHaveBeenCalled();
-  });
-
-  it('asks the server nothing without an installed version', async () => {
-    const s = setUp({ version: () => Promise.reject(new Error('browser')) });
-    await s.page.checkUpdate();
-    expect(s.deps.api.get).not.toHaveBeenCalled();
   });
 });

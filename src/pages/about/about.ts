@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
-import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
-import { ApiService, asObject } from '../../providers/api/api';
-import { NativeServiceProvider } from '../../providers/native-service/native-service';
+import { pageAlive } from '../../app/page-life';
+import { UpgradeCheck } from '../../providers/upgrade/upgrade';
 import { AppVersion } from '../../platform/app-version/app-version';
-import { AndroidPermissions } from '../../platform/permissions/permissions';
-import { AppPlatform } from '../../platform/ready/app-platform';
-import { installedVersion, offerUpgrade } from './upgrade';
-import { VersionReply, newerRelease } from './version';
 
 /** The installed version, and a check for a newer one by hand. */
 @Component({
@@ -19,15 +15,9 @@ import { VersionReply, newerRelease } from './version';
 export class AboutPage {
   version = '澄帆启志';
 
-  constructor(
-    private api: ApiService,
-    private appVersion: AppVersion,
-    public platform: AppPlatform,
-    public androidPermissions: AndroidPermissions,
-    public ns: NativeServiceProvider,
-    public alertCtrl: AlertController,
-    private feedback: Feedback,
-  ) {
+  private readonly alive = pageAlive();
+
+  constructor(private appVersion: AppVersion, private upgradeCheck: UpgradeCheck, private feedback: Feedback) {
     this.appVersion.getVersionNumber().then(
       (version) => {
         if (version) this.version = String(version);
@@ -37,13 +27,7 @@ export class AboutPage {
   }
 
   async checkUpdate(): Promise<void> {
-    const installed = await installedVersion(this.appVersion);
-    if (installed === undefined) return;
-    const reply = asObject<VersionReply>(await this.api.get('api/getversion'));
-    if (!reply) return;
-    const release = newerRelease(reply, installed);
-    if (!release) return this.showToast('您已经是最新版本');
-    await offerUpgrade(this, release);
+    if ((await this.upgradeCheck.byHand()) === 'latest' && this.alive()) this.showToast('您已经是最新版本');
   }
 
   showToast(message: string): void {

@@ -1,13 +1,14 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { NavParams } from '../../app/nav/nav-params';
+import { EntryParams } from '../../records/records';
 
 /** Placeholder until this page is built. */
 @Component({
   selector: 'page-admission',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>报自招选名校</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  template: '<placeholder-page title="报自招选名校"></placeholder-page>',
+  imports: [PlaceholderPageComponent],
 })
-export class AdmissionPage {}
+export class AdmissionPage {
+  constructor(public navParams: NavParams<EntryParams>) {}
+}

@@ -3,20 +3,19 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTit
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { NavParams } from '../../app/nav/nav-params';
-import { ApiService, asObject } from '../../providers/api/api';
+import { asObject } from '../../providers/api/reply-forms';
+import { ShellApi } from '../../providers/shell-api/shell-api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { ArticleItem } from '../../records/records';
+import { ArticleDetail } from '../../records/shell';
+
+export interface ArticleItemDetailsParams {
+  item: ArticleItem;
+}
 import { stopUnsafeLink } from '../protocal/inert-links';
 
 addIcons({ menu });
 
-/** The server's article of "api/getarticledetail". */
-export interface ArticleDetail {
-  ID: number;
-  Title: string;
-  Content: string;
-  [member: string]: unknown;
-}
 
 /** The full text of a carousel article without a web link. */
 @Component({
@@ -30,14 +29,13 @@ export class ArticleItemDetailsPage implements OnInit {
   article: ArticleDetail = { ID: 0, Title: '', Content: '' };
   readonly stopUnsafeLink = stopUnsafeLink;
 
-  constructor(public navParams: NavParams, private api: ApiService) {
+  constructor(public navParams: NavParams<ArticleItemDetailsParams>, private shellApi: ShellApi) {
     this.selectedItem = asObject<ArticleItem>(navParams.get('item'));
   }
 
   ngOnInit(): void {
     if (!this.selectedItem) return;
-    void this.api.get('api/getarticledetail', [['id', this.selectedItem.id]]).then((reply) => {
-      const article = asObject<ArticleDetail>(reply);
+    void this.shellApi.getArticleDetail(this.selectedItem.id).then((article) => {
       if (article) this.article = article;
     });
   }

@@ -7,6 +7,7 @@ import {
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { NavController } from '../../app/nav/nav-controller';
+import { BrowserParams } from '../../records/records';
 import { NavParams } from '../../app/nav/nav-params';
 import { AppShare } from '../../app/share/app-share';
 import { asObject } from '../../providers/api/api';
@@ -47,7 +48,7 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
   random: () => number = Math.random;
 
   constructor(
-    public navParams: NavParams,
+    public navParams: NavParams<BrowserParams>,
     public navCtrl: NavController,
     private sanitizer: DomSanitizer,
     private actionSheetCtrl: ActionSheetController,

@@ -1,16 +1,21 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption,
   IonTitle, IonToolbar,
 } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService, recordsOf } from '../../providers/api/api';
-import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
+import { pageAlive } from '../../app/page-life';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
+import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
 import { SessionData } from '../../providers/session-data/session-data';
 import { nameById } from '../../providers/api/reply-forms';
 import { CityEntry } from '../../records/records';
 import { UniversityOption } from '../../records/requirements';
+import { SCHOOL_LEVELS } from '../../records/subjects';
+import { ANY } from '../../records/texts';
+import { LevelSelectComponent } from '../../components/target-selects/level-select.component';
+import { RegionSelectComponent } from '../../components/target-selects/region-select.component';
 import { SchoolSpecialPage } from '../school-special/school-special';
 import { requirementsFor } from './choose-school-rules';
 
@@ -23,27 +28,21 @@ registerIntroIcons();
   styleUrl: 'choose-school.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
-    IonButton, IonIcon,
-  ],
+    IonButton, IonIcon, LevelSelectComponent, RegionSelectComponent],
 })
-export class ChooseSchoolPage implements OnInit {
-  cityData?: CityEntry[];
+export class ChooseSchoolPage {
+  private readonly alive = pageAlive();
   city: string | number = '';
-  schoollevel = '不限';
+  schoollevel = ANY;
   schoolData?: UniversityOption[];
   school: string | number = '';
   /** The text "true" until the first university list arrives; the select is enabled by "false". */
   readonly: 'true' | 'false' = 'true';
   logintoken: string;
 
-  readonly schoolLevels = [
-    { value: '985', text: '985' },
-    { value: '211', text: '211' },
-    { value: '双一流', text: '双一流' },
-    { value: '本科', text: '所有本科' },
-  ];
+  readonly schoolLevels = SCHOOL_LEVELS;
 
-  constructor(public navCtrl: NavController, private api: ApiService, private feedback: Feedback) {
+  constructor(public navCtrl: NavController, private subjectApi: SubjectApi, private feedback: Feedback) {
     this.logintoken = SessionData.getLoginToken();
   }
 
@@ -51,8 +50,9 @@ export class ChooseSchoolPage implements OnInit {
     return this.readonly === 'true';
   }
 
-  ngOnInit(): void {
-    this.cityData = SessionData.getCityData();
+  /** The provinces, read when shown: they may arrive after the page was made. */
+  get cityData(): CityEntry[] | undefined {
+    return SessionData.getCityData();
   }
 
   showToast(message: string): void {
@@ -70,13 +70,9 @@ export class ChooseSchoolPage implements OnInit {
   }
 
   async updateSchool(): Promise<void> {
-    if (this.schoollevel === '不限') return;
-    const list = recordsOf<UniversityOption>(await this.api.get('api/v2/getuniversitydata', [
-      ['cityid', this.city],
-      ['universitylevel', this.schoollevel],
-      ['logintoken', this.logintoken],
-    ]));
-    if (!list) return;
+    if (this.schoollevel === ANY) return;
+    const list = await this.subjectApi.getUniversityData(this.city, this.schoollevel, this.logintoken);
+    if (!list || !this.alive()) return;
     this.schoolData = [{ id: '', name: '选择学校' }, ...list];
     this.readonly = 'false';
   }
@@ -99,7 +95,7 @@ export class ChooseSchoolPage implements OnInit {
       item: result.item,
       city: this.getCityName(this.city),
       university: this.getUniversityName(this.school),
-      special: '不限',
+      special: ANY,
     });
   }
 }

@@ -1,13 +1,14 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { NavParams } from '../../app/nav/nav-params';
+import { EntryParams } from '../../records/records';
 
 /** Placeholder until this page is built. */
 @Component({
   selector: 'exam',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>选科测评</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  template: '<placeholder-page title="选科测评"></placeholder-page>',
+  imports: [PlaceholderPageComponent],
 })
-export class ExamPage {}
+export class ExamPage {
+  constructor(public navParams: NavParams<EntryParams>) {}
+}

@@ -1,4 +1,4 @@
-import { jobNameOf, testNeedsLogin, testNotice } from './job-rules';
+import { jobNameOf, testNotice, testVerdict } from './job-rules';
 
 const posts = [{ id: 101, jobname: '软件工程师' }, { id: '102', jobname: '数据分析师' }, { id: 101, jobname: '重复' }];
 
@@ -19,13 +19,15 @@ describe('job rules', () => {
   });
 
   it.each([
-    [true, false],
-    [1, false],
-    [false, true],
-    [undefined, true],
-    ['false', true],
-  ])('islogin %j needs a login: %s', (islogin, expected) => {
-    expect(testNeedsLogin({ islogin })).toBe(expected);
+    [{ islogin: true }, 'open'],
+    [{ islogin: 1 }, 'open'],
+    [{ islogin: false }, 'refused'],
+    [{ islogin: 'false' }, 'refused'],
+    [{ islogin: 0 }, 'refused'],
+    [{ islogin: null }, 'none'],
+    [{}, 'none'],
+  ])('a test reply %j: %s', (info, expected) => {
+    expect(testVerdict(info)).toBe(expected);
   });
 
   it('names the number of questions and the minutes', () => {

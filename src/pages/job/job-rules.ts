@@ -7,9 +7,13 @@ export function jobNameOf(jobData: JobEntry[] | undefined, value: unknown, curre
   return found ? textOf(found.jobname) : current;
 }
 
-/** "islogin" false or missing means the server no longer knows the user. */
-export function testNeedsLogin(info: TestPageInfo): boolean {
-  return !info.islogin || info.islogin === 'false';
+/**
+ * What a test reply says: "islogin" false means the server no longer takes the
+ * stored login; a reply without "islogin" is no answer at all.
+ */
+export function testVerdict(info: TestPageInfo): 'open' | 'refused' | 'none' {
+  if (!('islogin' in info) || info.islogin === undefined || info.islogin === null) return 'none';
+  return !info.islogin || info.islogin === 'false' ? 'refused' : 'open';
 }
 
 export function testNotice(info: TestPageInfo): string {

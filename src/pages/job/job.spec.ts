@@ -60,14 +60,20 @@ describe('JobPage', () => {
     expect(kit.nav.push.mock.calls[0][1]).toMatchObject({ jobName: '软件工程师' });
   });
 
-  it.each([
-    ['no reply', undefined],
-    ['null', null],
-    ['a refusal without rows', { error: 1, msg: '没有数据' }],
-  ])('opens nothing when the majors request gives %s', async (_name, reply) => {
-    const kit = await makePage(JobPage, { replies: { ...replies, 'api/queryspecialbyjob': reply } });
+  it('opens nothing when the majors request fails', async () => {
+    const kit = await makePage(JobPage, { replies: { ...replies, 'api/queryspecialbyjob': undefined } });
     await confirm(kit);
     expect(kit.nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['null', null, undefined],
+    ['a refusal without rows', { error: 1, msg: '没有数据' }, '没有数据'],
+    ['data that is no list', { data: { id: 1 }, msg: '9000' }, '9000'],
+  ])('opens an empty table when the majors reply is %s', async (_name, reply, salary) => {
+    const kit = await makePage(JobPage, { replies: { ...replies, 'api/queryspecialbyjob': reply } });
+    await confirm(kit);
+    expect(kit.nav.push).toHaveBeenCalledWith(SubjectDetailPage, { querydata: [], salary, jobName: '' });
   });
 
   describe('web tests', () => {

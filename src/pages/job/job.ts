@@ -5,17 +5,17 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
+import { LoginGuard, LoginRoute } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService, asObject, recordsOf } from '../../providers/api/api';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
-import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
-import { BrowserParams, DataReply, UserRecord } from '../../records/records';
-import { JobCateEntry, JobEntry, TestPageInfo } from '../../records/requirements';
-import { BrowserPage } from '../browser/browser';
-import { LoginPage } from '../login/login';
-import { SubjectDetailPage } from '../subject-detail/subject-detail';
+import { pageAlive } from '../../app/page-life';
 import { isWebAddress } from '../../app/web-address';
-import { jobNameOf, testNeedsLogin, testNotice } from './job-rules';
+import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
+import { BrowserParams } from '../../records/records';
+import { JobCateEntry, JobEntry } from '../../records/requirements';
+import { BrowserPage } from '../browser/browser';
+import { SubjectDetailPage } from '../subject-detail/subject-detail';
+import { jobNameOf, testNotice, testVerdict } from './job-rules';
 
 registerIntroIcons();
 addIcons({ 'arrow-forward': arrowForward });
@@ -49,10 +49,13 @@ export class JobPage implements OnInit {
     { image: 'assets/img/zwrz.jpg', title: '自我认知深度测评', summary: 'MBTI是一种迫选型、自我报告式的性格评估理论模型...', sourceId: 18 },
   ];
 
+  private readonly alive = pageAlive();
+  private readonly toLogin: LoginRoute = { params: { isLogin: false }, alive: this.alive };
+
   constructor(
     public navCtrl: NavController,
-    public config: ConfigServiceProvider,
-    private api: ApiService,
+    private guard: LoginGuard,
+    private subjectApi: SubjectApi,
     private alertCtrl: AlertController,
   ) {}
 
@@ -61,13 +64,13 @@ export class JobPage implements OnInit {
   }
 
   private async loadCategories(): Promise<void> {
-    const list = recordsOf<JobCateEntry>(await this.api.get('api/getjobcate'));
+    const list = await this.subjectApi.getJobCate();
     if (list) this.jobCateData = list;
   }
 
   async updateJob(value?: unknown): Promise<void> {
     if (value !== undefined) this.jobcateid = value as string;
-    const list = recordsOf<JobEntry>(await this.api.get('api/getjobs', [['jobcateid', this.jobcateid]]));
+    const list = await this.subjectApi.getJobs(this.jobcateid);
     if (list) this.jobData = list;
   }
 
@@ -77,30 +80,22 @@ export class JobPage implements OnInit {
   }
 
   async querySpecialByJob(): Promise<void> {
-    const reply = asObject<DataReply<unknown>>(await this.api.get('api/queryspecialbyjob', [['jobid', this.jobid]]));
-    const rows = recordsOf(reply?.data);
-    if (!reply || !rows) return;
-    await this.navCtrl.push(SubjectDetailPage, { querydata: rows, salary: reply.msg, jobName: this.jobName });
+    const reply = await this.subjectApi.querySpecialByJob(this.jobid);
+    // Only a failed request opens nothing; a reply without rows opens an empty table.
+    if (!reply || !this.alive()) return;
+    await this.navCtrl.push(SubjectDetailPage, { querydata: reply.rows, salary: reply.salary, jobName: this.jobName });
   }
 
   async gotoTest(sourceId: number): Promise<void> {
-    let record: UserRecord | false;
-    try {
-      record = await this.config.getLogin();
-    } catch (err) {
-      console.error('reading the login record failed', err);
-      record = false;
-    }
-    if (!record) {
-      await this.navCtrl.setRoot(LoginPage, { isLogin: false });
-      return;
-    }
-    const info = asObject<TestPageInfo>(
-      await this.api.get('api/dotest', [['sourceId', sourceId], ['loginToken', record.logintoken]]),
-    );
-    if (!info) return;
-    if (testNeedsLogin(info)) {
-      await this.navCtrl.setRoot(LoginPage, { isLogin: false });
+    const record = await this.guard.requireUser(this.navCtrl, this.toLogin);
+    if (!record) return;
+    const info = await this.subjectApi.doTest(sourceId, record.logintoken);
+    if (!info || !this.alive()) return;
+    const verdict = testVerdict(info);
+    if (verdict === 'none') return;
+    if (verdict === 'refused') {
+      // The login page would find the stored login and show the me tab in this tab's place.
+      await this.guard.refused(this.navCtrl, this.toLogin);
       return;
     }
     if (!isWebAddress(info.url)) {
@@ -108,6 +103,7 @@ export class JobPage implements OnInit {
       return;
     }
     const params: BrowserParams = { browser: { title: String(info.title ?? ''), url: info.url } };
+    if (!this.alive()) return;
     const alert = await this.alertCtrl.create({
       header: '提示信息',
       subHeader: testNotice(info),

@@ -3,6 +3,10 @@ import { TabsPage } from '../../app/tabs/tabs';
 import { Feedback } from '../../app/feedback';
 import { MemoryStore } from '../../platform/key-value/preferences-store';
 import { ApiService } from '../../providers/api/api';
+import { NavParams } from '../../app/nav/nav-params';
+import { construct } from '../../app/testing/test-page-fakes';
+import { SessionService } from '../../providers/session/session';
+import { ShellApi } from '../../providers/shell-api/shell-api';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { HttpService } from '../../providers/http-service/http-service';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -23,7 +27,8 @@ function setUp(replies: Record<string, unknown> = {}, stored: Record<string, str
   const get = vi.fn(async (path: string) => replies[path]);
   const toasts: string[] = [];
   const feedback = { showToast: async (m: string) => void (m && toasts.push(m)) } as unknown as Feedback;
-  const page = new LoginPage(nav, { get } as unknown as ApiService, store, config, feedback);
+  const shellApi = new ShellApi({ get } as unknown as ApiService);
+  const page = construct(() => new LoginPage(nav, new NavParams({}), shellApi, new SessionService(config, store), feedback));
   return { page, kv, nav: nav as any, rootNav, get, toasts };
 }
 

@@ -7,17 +7,19 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
 import { TabsPage } from '../../app/tabs/tabs';
-import { ApiService } from '../../providers/api/api';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
-import { StoreService } from '../../providers/store-service/store-service';
+import { textOf } from '../../providers/api/reply-forms';
+import { SessionService } from '../../providers/session/session';
+import { LoginFlag } from '../../records/records';
+import { ShellApi } from '../../providers/shell-api/shell-api';
 import { RegisterPage } from '../register/register';
 import { Tab3 } from '../tab3/tab3';
-import { requestCode, signInFromReply } from './account-reply';
 import { isPhoneNumber } from './phone-rule';
-import { SmsCountdown } from './sms-countdown';
-import { storedLogin } from './stored-login';
-import { textOf } from '../../providers/api/reply-forms';
+import { SmsCountdown, requestCode } from './sms-countdown';
+
+export type LoginParams = LoginFlag;
 
 addIcons({ 'arrow-back': arrowBack });
 
@@ -32,12 +34,13 @@ export class LoginPage implements OnDestroy {
   username = '';
   canGetcode = false;
   readonly countdown = new SmsCountdown(() => this.updateCanCode());
+  private readonly alive = pageAlive();
 
   constructor(
     public navCtrl: NavController,
-    private api: ApiService,
-    private storageService: StoreService,
-    private config: ConfigServiceProvider,
+    public navParams: NavParams<LoginParams>,
+    private shellApi: ShellApi,
+    private session: SessionService,
     private feedback: Feedback,
   ) {
     void this.checkStoredLogin();
@@ -56,11 +59,7 @@ export class LoginPage implements OnDestroy {
   }
 
   private async checkStoredLogin(): Promise<void> {
-    try {
-      if (await storedLogin(this.config)) await this.navCtrl.setRoot(Tab3, { isLogin: true });
-    } catch (err) {
-      console.error('reading the stored login failed', err);
-    }
+    if ((await this.session.storedLogin()) && this.alive()) await this.navCtrl.setRoot(Tab3, { isLogin: true });
   }
 
   onPhoneInput(text: string | null | undefined): void {
@@ -75,7 +74,7 @@ export class LoginPage implements OnDestroy {
   async getCheckCode(): Promise<void> {
     if (!this.canGetcode) return;
     this.canGetcode = false;
-    this.showToast(await requestCode(this.api, [['loginflag', 1], ['regflag', 0], ['mobile', this.username]], this.countdown));
+    this.showToast(await requestCode(this.shellApi, [['loginflag', 1], ['regflag', 0], ['mobile', this.username]], this.countdown, this.alive));
   }
 
   async logIn(username: string, checkcode: unknown): Promise<void> {
@@ -83,8 +82,10 @@ export class LoginPage implements OnDestroy {
     if (!username) return this.showToast('请输入账号');
     if (!code) return this.showToast('请输入密码');
     this.countdown.stop();
-    const reply = await this.api.get('api/login', [['username', username], ['checkcode', code]]);
-    const signedIn = await signInFromReply(this.storageService, reply, '登陆失败');
+    const reply = await this.shellApi.login(username, code);
+    // A login that arrives after the page has gone still counts; only the screen stays as it is.
+    const signedIn = await this.session.signInFromReply(reply, '登陆失败');
+    if (!this.alive()) return;
     if (signedIn === true) await this.navCtrl.rootNav().setRoot(TabsPage, { isLogin: true });
     else this.showToast(signedIn);
   }

@@ -1,3 +1,7 @@
+import { QueryParams } from '../../providers/api/query';
+import { readCodeReply } from '../../providers/session/account-reply';
+import { ShellApi } from '../../providers/shell-api/shell-api';
+
 export const CODE_LABEL = '获取验证码';
 export const COUNTDOWN_SECONDS = 60;
 
@@ -41,4 +45,22 @@ export class SmsCountdown {
     clearInterval(this.interval);
     this.interval = undefined;
   }
+}
+
+/**
+ * Asks the server for an SMS code and starts the countdown once it is sent,
+ * unless the page has left meanwhile. Resolves the refusal to show, empty
+ * when there is nothing to show.
+ */
+export async function requestCode(
+  shellApi: ShellApi,
+  flags: QueryParams,
+  countdown: { start(): void },
+  alive: () => boolean,
+): Promise<string> {
+  const { sent, msg } = readCodeReply(await shellApi.getCheckCode(flags));
+  if (!alive()) return '';
+  if (!sent) return msg;
+  countdown.start();
+  return '';
 }

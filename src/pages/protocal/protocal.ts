@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { ApiService, asObject } from '../../providers/api/api';
+import { ShellApi } from '../../providers/shell-api/shell-api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { stopUnsafeLink } from './inert-links';
 
@@ -15,9 +15,8 @@ export class ProtocalPage {
   protocal = '澄帆启志协议';
   readonly stopUnsafeLink = stopUnsafeLink;
 
-  constructor(private api: ApiService) {
-    void this.api.get('api/getprotocal').then((reply) => {
-      const agreement = asObject<{ Content?: unknown }>(reply);
+  constructor(private shellApi: ShellApi) {
+    void this.shellApi.getProtocal().then((agreement) => {
       if (!agreement) return;
       this.protocal = typeof agreement.Content === 'string' ? agreement.Content : '';
     });

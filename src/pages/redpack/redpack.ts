@@ -1,13 +1,18 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { NavParams } from '../../app/nav/nav-params';
+import { RedpackInfo } from '../../records/records';
+
+export interface RedpackParams {
+  data: RedpackInfo;
+}
 
 /** Placeholder until this page is built. */
 @Component({
   selector: 'page-redpack',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>红包</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  template: '<placeholder-page title="红包"></placeholder-page>',
+  imports: [PlaceholderPageComponent],
 })
-export class RedpackPage {}
+export class RedpackPage {
+  constructor(public navParams: NavParams<RedpackParams>) {}
+}

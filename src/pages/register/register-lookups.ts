@@ -1,4 +1,5 @@
-import { NamedRow, isRecord, recordsOf, textOf } from '../../providers/api/api';
+import { isRecord, recordsOf, textOf } from '../../providers/api/reply-forms';
+import { NamedRow } from '../../providers/shell-api/shell-api';
 import { CityEntry } from '../../records/records';
 
 /** Cities are asked for 北京市 until a province is chosen. */

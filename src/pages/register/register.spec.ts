@@ -8,6 +8,15 @@ import { StoreService } from '../../providers/store-service/store-service';
 import { LoginPage } from '../login/login';
 import { SchoolPopoverPage } from '../school-popover/school-popover';
 import { RegisterPage } from './register';
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '../../app/nav/nav-params';
+import { PagePopover } from '../../app/popover';
+import { construct, fakeConfig, realGuard } from '../../app/testing/test-page-fakes';
+import { SessionService } from '../../providers/session/session';
+import { ShellApi } from '../../providers/shell-api/shell-api';
+import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { HttpService } from '../../providers/http-service/http-service';
 
 const provinces = [{ id: 1, name: '北京市' }, { id: 11, name: '浙江省' }, { id: 9, name: '上海市' }];
 
@@ -21,11 +30,11 @@ function deferredApi(initial: Record<string, unknown> = {}) {
       if (path in initial) resolve(initial[path]);
       else pending.push({ path, params, resolve });
     });
+  const lookups: Record<string, string> = { 'api/getschoolcity': 'province', 'api/getschooldata': 'city' };
   const api = {
-    get: (path: string, params?: unknown) => answer(path, params),
-    getCity: () => answer('api/getcity', undefined),
-    getSchoolCity: (province: string) => answer('api/getschoolcity', province),
-    getSchoolData: (city: string) => answer('api/getschooldata', city),
+    // The lookups are recorded by the one value they send.
+    get: (path: string, params?: [string, unknown][]) =>
+      answer(path, path in lookups ? params?.[0]?.[1] : path === 'api/getcity' ? undefined : params),
   };
   return { api: api as unknown as ApiService, pending, calls };
 }
@@ -39,7 +48,11 @@ function setUp(initial: Record<string, unknown> = { 'api/getcity': provinces }) 
   const popoverCtrl = { create: vi.fn(async () => popover) };
   const toasts: string[] = [];
   const feedback = { showToast: async (m: string) => void (m && toasts.push(m)) } as unknown as Feedback;
-  const page = new RegisterPage(nav, api, new StoreService(kv), popoverCtrl as any, feedback);
+  const store = new StoreService(kv);
+  const session = new SessionService(new ConfigServiceProvider(store, {} as HttpService), store);
+  const pagePopover = new PagePopover(popoverCtrl as any, TestBed.inject(Injector));
+  const { guard } = realGuard(fakeConfig());
+  const page = construct(() => new RegisterPage(nav, new NavParams({}), new ShellApi(api), session, pagePopover, feedback, guard));
   return { page, pending, calls, kv, nav: nav as any, rootNav, popoverCtrl, toasts };
 }
 
@@ -196,10 +209,9 @@ describe('RegisterPage', () => {
     page.onCityChange('海淀区');
     page.school = '旧学校';
     await page.chooseSchool();
-    expect(popoverCtrl.create).toHaveBeenCalledWith({
-      component: SchoolPopoverPage,
-      componentProps: { userInfo: '旧学校', city: '海淀区', callback: page.callback },
-    });
+    const [options] = popoverCtrl.create.mock.calls[0] as unknown as [{ component: unknown; injector: Injector }];
+    expect(options.component).toBe(SchoolPopoverPage);
+    expect(options.injector.get(NavParams).data).toEqual({ userInfo: '旧学校', city: '海淀区', callback: page.callback });
     await expect(page.callback(undefined)).rejects.toThrow('error');
     expect(page.school).toBe('旧学校');
     await expect(page.callback('')).resolves.toBe('ok');
@@ -208,9 +220,9 @@ describe('RegisterPage', () => {
     expect(page.school).toBe('北京市十一学校');
   });
 
-  it('gives its place back to the login page', () => {
+  it('gives its place back to the login page', async () => {
     const { page, nav } = setUp();
-    page.doLogin();
+    await page.doLogin();
     expect(nav.setRoot).toHaveBeenCalledWith(LoginPage, { isLogin: false });
   });
 });

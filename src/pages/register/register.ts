@@ -2,21 +2,22 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
-  PopoverController,
 } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
+import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { PagePopover } from '../../app/popover';
 import { TabsPage } from '../../app/tabs/tabs';
-import { ApiService, NamedRow } from '../../providers/api/api';
-import { StoreService } from '../../providers/store-service/store-service';
-import { CityEntry } from '../../records/records';
-import { LoginPage } from '../login/login';
-import { requestCode, signInFromReply } from '../login/account-reply';
+import { textOf } from '../../providers/api/reply-forms';
+import { SessionService } from '../../providers/session/session';
+import { NamedRow, ShellApi } from '../../providers/shell-api/shell-api';
+import { CityEntry, LoginFlag } from '../../records/records';
 import { isPhoneNumber } from '../login/phone-rule';
-import { SmsCountdown } from '../login/sms-countdown';
+import { SmsCountdown, requestCode } from '../login/sms-countdown';
 import { SchoolPopoverPage } from '../school-popover/school-popover';
 import { namedRows, provinceName, provincesFromReply } from './register-lookups';
-import { textOf } from '../../providers/api/reply-forms';
 
 /** Registration by mobile number and SMS code, with origin province, city and high school. */
 @Component({
@@ -50,12 +51,16 @@ export class RegisterPage implements OnDestroy {
   private schoolRequest = 0;
   private choosing = false;
 
+  private readonly alive = pageAlive();
+
   constructor(
     public navCtrl: NavController,
-    private api: ApiService,
-    private storageService: StoreService,
-    private popoverCtrl: PopoverController,
+    public navParams: NavParams<LoginFlag>,
+    private shellApi: ShellApi,
+    private session: SessionService,
+    private popover: PagePopover,
     private feedback: Feedback,
+    private guard: LoginGuard,
   ) {
     void this.loadProvinces();
   }
@@ -73,7 +78,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   private async loadProvinces(): Promise<void> {
-    const list = provincesFromReply(await this.api.getCity());
+    const list = provincesFromReply(await this.shellApi.getCity());
     if (!list) return;
     this.cityData = list;
     void this.loadCities();
@@ -82,14 +87,14 @@ export class RegisterPage implements OnDestroy {
 
   private async loadCities(): Promise<void> {
     const request = ++this.cityRequest;
-    const rows = await this.api.getSchoolCity(provinceName(this.cityData, this.cityid));
+    const rows = await this.shellApi.getSchoolCity(provinceName(this.cityData, this.cityid));
     if (request !== this.cityRequest || !rows) return;
     this.schoolCity = namedRows(rows);
   }
 
   private async loadSchools(): Promise<void> {
     const request = ++this.schoolRequest;
-    const rows = await this.api.getSchoolData(this.city);
+    const rows = await this.shellApi.getSchoolData(this.city);
     if (request !== this.schoolRequest || !rows) return;
     this.schoolData = namedRows(rows);
   }
@@ -106,7 +111,7 @@ export class RegisterPage implements OnDestroy {
   async getCheckCode(): Promise<void> {
     if (!this.canGetcode) return this.showToast('请输入正确的手机号');
     this.canGetcode = false;
-    this.showToast(await requestCode(this.api, [['regflag', 1], ['mobile', this.username]], this.countdown));
+    this.showToast(await requestCode(this.shellApi, [['regflag', 1], ['mobile', this.username]], this.countdown, this.alive));
   }
 
   onProvinceChange(value: unknown): void {
@@ -136,11 +141,7 @@ export class RegisterPage implements OnDestroy {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      const popover = await this.popoverCtrl.create({
-        component: SchoolPopoverPage,
-        componentProps: { userInfo: this.school, city: this.city, callback: this.callback },
-      });
-      await popover.present();
+      const popover = await this.popover.present(SchoolPopoverPage, { userInfo: this.school, city: this.city, callback: this.callback });
       await popover.onDidDismiss();
     } catch (err) {
       console.error('school picker failed', err);
@@ -150,24 +151,24 @@ export class RegisterPage implements OnDestroy {
     }
   }
 
-  doLogin(): void {
-    void this.navCtrl.setRoot(LoginPage, { isLogin: false });
+  doLogin(): Promise<void> {
+    return this.guard.toLogin(this.navCtrl, { params: { isLogin: false }, alive: this.alive });
   }
 
   async doRegister(): Promise<void> {
     if (!this.username) return this.showToast('请输入账号');
     const checkcode = this.checkcode ?? '';
     if (checkcode.length !== 4) return this.showToast('请输入4位验证码');
-    const reply = await this.api.get('api/register2', [
-      ['username', this.username],
-      ['password', ''],
-      ['checkcode', checkcode],
-      ['invitecode', this.invitecode],
-      ['cityid', this.cityid],
-      ['city', this.city],
-      ['school', this.school],
-    ]);
-    const signedIn = await signInFromReply(this.storageService, reply, '注册失败');
+    const reply = await this.shellApi.register2({
+      username: this.username,
+      checkcode,
+      invitecode: this.invitecode,
+      cityid: this.cityid,
+      city: this.city,
+      school: this.school,
+    });
+    const signedIn = await this.session.signInFromReply(reply, '注册失败');
+    if (!this.alive()) return;
     if (signedIn === true) await this.navCtrl.rootNav().setRoot(TabsPage, { isLogin: true });
     else this.showToast(signedIn);
   }

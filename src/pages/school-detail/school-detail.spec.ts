@@ -7,9 +7,9 @@ const DETAIL = { ID: 10001, UniversityName: '北京大学（本部）', CityName
 
 async function makePage(item: unknown, ...reply: unknown[]) {
   const answer = reply.length ? reply[0] : DETAIL;
-  const { api, calls } = fakeApi(() => answer);
+  const { subjectApi, calls } = fakeApi(() => answer);
   const { nav } = fakeNav();
-  const page = new SchoolDetailPage(nav, params({ item }), api);
+  const page = new SchoolDetailPage(nav, params({ item }), subjectApi);
   const shown = { university: page.university, level: page.level };
   await settle();
   return { page, calls, shown };

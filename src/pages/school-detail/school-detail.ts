@@ -2,9 +2,15 @@ import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { ApiService, asObject } from '../../providers/api/api';
-import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
+import { asObject } from '../../providers/api/reply-forms';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
+import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
 import { UniversityItem } from '../../records/records';
+
+/** The university to introduce. */
+export interface SchoolDetailParams {
+  item: UniversityItem;
+}
 
 /** One university: photo, level, an audio clip that starts by itself, and its description. */
 /** "层次": the university's tags when it has any, else its level. */
@@ -17,7 +23,7 @@ export function universityLevel(university: UniversityItem): unknown {
   selector: 'school-detail',
   templateUrl: 'school-detail.html',
   styleUrl: 'school-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlPipe],
 })
 export class SchoolDetailPage implements OnDestroy {
   selectedItem: UniversityItem;
@@ -25,7 +31,7 @@ export class SchoolDetailPage implements OnDestroy {
   university: UniversityItem;
   @ViewChild('audio') audio?: ElementRef<HTMLAudioElement>;
 
-  constructor(public navCtrl: NavController, public navParams: NavParams, private api: ApiService) {
+  constructor(public navCtrl: NavController, public navParams: NavParams<SchoolDetailParams>, private subjectApi: SubjectApi) {
     this.selectedItem = asObject<UniversityItem>(navParams.get('item')) ?? ({} as UniversityItem);
     this.id = this.selectedItem.ID;
     this.university = this.selectedItem;
@@ -33,7 +39,7 @@ export class SchoolDetailPage implements OnDestroy {
   }
 
   async loadDetail(): Promise<void> {
-    const detail = asObject<UniversityItem>(await this.api.get('api/getuniversitydetail', [['id', this.id]]));
+    const detail = await this.subjectApi.getUniversityDetail(this.id);
     if (detail) this.university = detail;
   }
 

@@ -1,3 +1,4 @@
+import { construct } from '../../app/testing/test-page-fakes';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SchoolDetailPage } from '../school-detail/school-detail';
 import { fakeApi, fakeNav, params, settle } from '../subject/test-fakes';
@@ -8,9 +9,9 @@ const ZJUT = { ID: 10016, UniversityName: '浙江工业大学', CityName: '浙�
 
 async function makePage(data: object, ...reply: unknown[]) {
   const answer = reply.length ? reply[0] : { data: [PKU, ZJUT], msg: '' };
-  const { api, calls } = fakeApi(() => answer);
+  const { subjectApi, calls } = fakeApi(() => answer);
   const { nav, pushed } = fakeNav();
-  const page = new SchoolListPage(nav, params(data), api);
+  const page = construct(() => new SchoolListPage(nav, params(data), subjectApi));
   page.ngOnInit();
   await settle();
   return { page, calls, pushed };

@@ -2,11 +2,21 @@ import { Component, OnInit } from '@angular/core';
 import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { ApiService, asObject, recordsOf } from '../../providers/api/api';
+import { pageAlive } from '../../app/page-life';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { SessionData } from '../../providers/session-data/session-data';
-import { DataReply, UniversityItem } from '../../records/records';
+import { UniversityItem } from '../../records/records';
 import { SchoolDetailPage, universityLevel } from '../school-detail/school-detail';
 import { textOf } from '../../providers/api/reply-forms';
+
+/** The query item (sent as JSON text) and the words of the results tip; `qtype` marks a query from a major row. */
+export interface SchoolListParams {
+  item: object;
+  qtype?: string;
+  schoollevel?: string;
+  city?: string;
+  special?: string;
+}
 
 /** The universities the server finds for a query item. */
 @Component({
@@ -16,7 +26,7 @@ import { textOf } from '../../providers/api/reply-forms';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
 })
 export class SchoolListPage implements OnInit {
-  queryItem: unknown;
+  queryItem: object | undefined;
   qtype: unknown;
   schoollevel: unknown;
   city: unknown;
@@ -24,8 +34,9 @@ export class SchoolListPage implements OnInit {
   schoolData: UniversityItem[] = [];
   count = 0;
   userId: string | number;
+  private readonly alive = pageAlive();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams, private api: ApiService) {
+  constructor(public navCtrl: NavController, public navParams: NavParams<SchoolListParams>, private subjectApi: SubjectApi) {
     this.queryItem = navParams.get('item');
     this.qtype = navParams.get('qtype');
     this.schoollevel = navParams.get('schoollevel');
@@ -39,13 +50,8 @@ export class SchoolListPage implements OnInit {
   }
 
   async loadSchools(): Promise<void> {
-    const reply = await this.api.get('api/v2/getuniversitys', [
-      // Compact JSON text; members without a value are left out.
-      ['queryItem', JSON.stringify(this.queryItem)],
-      ['userid', this.userId],
-    ]);
-    const rows = recordsOf<UniversityItem>(asObject<DataReply<unknown>>(reply)?.data);
-    if (!rows) return;
+    const rows = await this.subjectApi.getUniversitys(this.queryItem, this.userId);
+    if (!rows || !this.alive()) return;
     this.schoolData = rows;
     this.count = this.schoolData.length;
   }

@@ -1,13 +1,21 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { NavParams } from '../../app/nav/nav-params';
+
+/** The school field's text, the city whose schools are listed, and the field's callback. */
+export interface SchoolPopoverParams {
+  userInfo: string;
+  city: string;
+  /** A name fills the field; a rejection keeps the picker open. */
+  callback: (name?: unknown) => Promise<string>;
+}
 
 /** Placeholder until this page is built. */
 @Component({
   selector: 'page-school-popover',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>选择学校</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  template: '<placeholder-page title="选择学校"></placeholder-page>',
+  imports: [PlaceholderPageComponent],
 })
-export class SchoolPopoverPage {}
+export class SchoolPopoverPage {
+  constructor(public navParams: NavParams<SchoolPopoverParams>) {}
+}

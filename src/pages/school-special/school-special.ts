@@ -5,17 +5,29 @@ import {
 } from '@ionic/angular';
 import { heart, heartOutline } from 'ionicons/icons';
 import { Feedback } from '../../app/feedback';
+import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
 import { groupServiceNumber, settings } from '../../app/settings';
-import { ApiService, recordsOf } from '../../providers/api/api';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { RequirementQuery } from '../../records/records';
 import { UniversitySubjectGroup, UniversitySubjectRow } from '../../records/requirements';
-import { LoginPage } from '../login/login';
 import { applyFollowReply, followFlag, groupByUniversity, hasRemark, isFollowed, requirementCells } from './requirement-rows';
 
 export const NO_RESULT_TEXT = '没有符合条件的选科信息';
+
+/**
+ * The query and the words of the tip; `city` and `special` are kept, not shown.
+ * With `scope` "user" the page lists the majors the user follows.
+ */
+export interface SchoolSpecialParams {
+  item: Partial<RequirementQuery>;
+  university?: string;
+  city?: string;
+  special?: string;
+  scope?: 'user';
+}
 
 /** The subject requirements of a university's majors, or of the majors the user follows. */
 @Component({
@@ -37,11 +49,13 @@ export class SchoolSpecialPage implements OnInit {
   readonly glyphs: Record<'heart' | 'heart1', string> = { heart: heartOutline, heart1: heart };
   readonly serviceNumber = groupServiceNumber(settings().serviceNumber);
 
+  private readonly alive = pageAlive();
+
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
-    public config: ConfigServiceProvider,
-    private api: ApiService,
+    public navParams: NavParams<SchoolSpecialParams>,
+    private guard: LoginGuard,
+    private subjectApi: SubjectApi,
     private feedback: Feedback,
     private alertCtrl: AlertController,
   ) {
@@ -67,22 +81,12 @@ export class SchoolSpecialPage implements OnInit {
   }
 
   async start(): Promise<void> {
-    let record;
-    try {
-      record = await this.config.getLogin();
-    } catch (err) {
-      console.error('reading the login record failed', err);
-      return;
-    }
-    if (!record) {
-      await this.navCtrl.setRoot(LoginPage);
-      return;
-    }
+    const record = await this.guard.requireUser(this.navCtrl, { alive: this.alive });
+    if (!record) return;
     this.userid = record.id;
-    const reply = await this.feedback.withLoading(() => this.requestList());
-    const list = recordsOf<UniversitySubjectRow>(reply);
+    const list = await this.feedback.withLoading(() => this.requestList());
     // No list (failure or a reply of another form): no rows and no message.
-    if (!list) return;
+    if (!list || !this.alive()) return;
     if (list.length === 0) {
       this.errormsg = NO_RESULT_TEXT;
       this.subjectList = [];
@@ -92,14 +96,14 @@ export class SchoolSpecialPage implements OnInit {
     this.subjectList = this.userMode ? groupByUniversity(list) : list;
   }
 
-  private requestList(): Promise<unknown> {
-    if (this.userMode) return this.api.get('api/v2/getmyuniversitysubject', [['userid', this.userid]]);
-    return this.api.get('api/v2/getuniversitysubject', [
-      ['universityid', this.item.universityid],
-      ['specialid', this.item.specialid],
-      ['userid', this.userid],
-      ['keyword', this.item.keyword],
-    ]);
+  private requestList(): Promise<UniversitySubjectRow[] | undefined> {
+    if (this.userMode) return this.subjectApi.getMyUniversitySubject(this.userid);
+    return this.subjectApi.getUniversitySubject({
+      universityid: this.item.universityid,
+      specialid: this.item.specialid,
+      userid: this.userid,
+      keyword: this.item.keyword,
+    });
   }
 
   cells(row: UniversitySubjectRow) {
@@ -122,11 +126,7 @@ export class SchoolSpecialPage implements OnInit {
   }
 
   async addArticle(row: UniversitySubjectRow): Promise<void> {
-    const reply = await this.api.get('api/bj/addarticle', [
-      ['flag', followFlag(row)],
-      ['objectid', row.id],
-      ['userid', this.userid],
-    ]);
+    const reply = await this.subjectApi.addArticle(followFlag(row), row.id, this.userid);
     applyFollowReply(row, reply);
   }
 }

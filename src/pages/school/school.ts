@@ -3,7 +3,7 @@ import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar,
 } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService, asList } from '../../providers/api/api';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
 
 export interface SchoolEntry {
   title: string;
@@ -28,14 +28,14 @@ export function schoolEntries(values: unknown[]): SchoolEntry[] {
 export class SchoolPage implements OnInit {
   items?: SchoolEntry[];
 
-  constructor(public navCtrl: NavController, private api: ApiService) {}
+  constructor(public navCtrl: NavController, private subjectApi: SubjectApi) {}
 
   ngOnInit(): void {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    const values = asList<unknown>(await this.api.get('api/getschool', [['orderBy', 1], ['limitToFirst', 1]]));
+    const values = await this.subjectApi.getSchool();
     if (values) this.items = schoolEntries(values);
   }
 

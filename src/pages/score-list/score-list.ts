@@ -2,10 +2,15 @@ import { Component, OnInit } from '@angular/core';
 import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { ApiService, asObject, recordsOf } from '../../providers/api/api';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
-import { DataReply } from '../../records/records';
-import { RankInfo, ScoreQuery, ScoreUniversityRow } from '../../records/requirements';
+import { SessionService } from '../../providers/session/session';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
+import { UniversityItem } from '../../records/records';
+import { ScoreQuery, ScoreUniversityRow } from '../../records/requirements';
+
+/** The score lookup to answer. */
+export interface ScoreListParams {
+  item: ScoreQuery;
+}
 import { SchoolDetailPage } from '../school-detail/school-detail';
 
 /** The estimated rank and the universities within reach of a score. */
@@ -16,7 +21,7 @@ import { SchoolDetailPage } from '../school-detail/school-detail';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
 })
 export class ScoreListPage implements OnInit {
-  queryItem: ScoreQuery;
+  queryItem: ScoreQuery | undefined;
   realname = '';
   cityName = '';
   rank: number | string = '0';
@@ -24,17 +29,14 @@ export class ScoreListPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
-    public config: ConfigServiceProvider,
-    private api: ApiService,
+    public navParams: NavParams<ScoreListParams>,
+    private session: SessionService,
+    private subjectApi: SubjectApi,
   ) {
     this.queryItem = navParams.get('item');
-    this.config.getLogin().then(
-      (record) => {
-        if (record && typeof record.realname === 'string') this.realname = record.realname;
-      },
-      (err) => console.error('reading the login record failed', err),
-    );
+    void this.session.readLogin().then((record) => {
+      if (record && typeof record.realname === 'string') this.realname = record.realname;
+    });
   }
 
   ngOnInit(): void {
@@ -43,26 +45,21 @@ export class ScoreListPage implements OnInit {
     void this.loadRank();
   }
 
-  private params(): [string, unknown][] {
-    return [['queryItem', JSON.stringify(this.queryItem ?? {})]];
-  }
-
   private async loadUniversities(): Promise<void> {
-    const reply = asObject<DataReply<unknown>>(await this.api.get('api/getuniversitybyscore', this.params()));
-    const rows = recordsOf<ScoreUniversityRow>(reply?.data);
+    const rows = await this.subjectApi.getUniversityByScore(this.queryItem ?? {});
     if (rows) this.schoolData = rows;
   }
 
   private async loadRank(): Promise<void> {
-    const reply = asObject<DataReply<unknown>>(await this.api.get('api/getrank', this.params()));
-    const info = asObject<RankInfo>(reply?.data);
+    const info = await this.subjectApi.getRank(this.queryItem ?? {});
     if (!info) return;
     if (info.cityName !== undefined && info.cityName !== null) this.cityName = String(info.cityName);
     if (info.rank !== undefined && info.rank !== null) this.rank = info.rank;
   }
 
   showUniversity(_event: Event, row: ScoreUniversityRow): void {
-    row.ID = row.UniversityID;
-    void this.navCtrl.push(SchoolDetailPage, { item: row });
+    // The row itself becomes the introduction's item, under the id member it reads.
+    const item: UniversityItem = Object.assign(row, { ID: row.UniversityID });
+    void this.navCtrl.push(SchoolDetailPage, { item });
   }
 }

@@ -6,9 +6,13 @@ import {
 } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService, recordsOf } from '../../providers/api/api';
-import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
+import { pageAlive } from '../../app/page-life';
+import { ShellApi } from '../../providers/shell-api/shell-api';
+import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
 import { CityEntry } from '../../records/records';
+import { SCHOOL_LEVELS, SchoolLevelOption } from '../../records/subjects';
+import { LevelSelectComponent } from '../../components/target-selects/level-select.component';
+import { RegionSelectComponent } from '../../components/target-selects/region-select.component';
 import { ScoreListPage } from '../score-list/score-list';
 import { ANY, buildScoreQuery, limitScoreText, openProvinces, targetRegions } from './score-query';
 
@@ -26,8 +30,7 @@ interface Option {
   styleUrl: 'score.scss',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput,
-    IonSelect, IonSelectOption, IonButton, IonIcon,
-  ],
+    IonSelect, IonSelectOption, IonButton, IonIcon, LevelSelectComponent, RegionSelectComponent],
 })
 export class ScorePage implements OnInit {
   universityname = '';
@@ -49,22 +52,18 @@ export class ScorePage implements OnInit {
     { value: '本一', text: '本一' },
     { value: '本二', text: '本二' },
   ];
-  readonly schoolLevels: Option[] = [
-    { value: '985', text: '985' },
-    { value: '211', text: '211' },
-    { value: '双一流', text: '双一流' },
-    { value: '本科', text: '所有本科' },
-    { value: '专科', text: '专科' },
-  ];
+  readonly schoolLevels: readonly SchoolLevelOption[] = [...SCHOOL_LEVELS, { value: '专科', name: '专科' }];
 
-  constructor(public navCtrl: NavController, private api: ApiService, private feedback: Feedback) {}
+  private readonly alive = pageAlive();
+
+  constructor(public navCtrl: NavController, private shellApi: ShellApi, private feedback: Feedback) {}
 
   ngOnInit(): void {
     void this.loadCities();
   }
 
   private async loadCities(): Promise<void> {
-    const list = recordsOf<CityEntry>(await this.api.get('api/getcity'));
+    const list = await this.shellApi.getCityList();
     if (!list) return;
     this.cityData = targetRegions(list);
     this.cityDatan = openProvinces(this.cityData);

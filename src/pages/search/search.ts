@@ -1,13 +1,19 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { NavParams } from '../../app/nav/nav-params';
+
+/** The search of the course tab (type 0, keywords) or of the home tab (type 1, universities). */
+export interface SearchParams {
+  key: string;
+  type: 0 | 1;
+}
 
 /** Placeholder until this page is built. */
 @Component({
   selector: 'page-search',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>搜索</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  template: '<placeholder-page title="搜索"></placeholder-page>',
+  imports: [PlaceholderPageComponent],
 })
-export class SearchPage {}
+export class SearchPage {
+  constructor(public navParams: NavParams<SearchParams>) {}
+}

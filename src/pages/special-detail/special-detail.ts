@@ -7,14 +7,24 @@ import {
   SUBJECTS, checkSubject as acceptingRows, choose, contains, rowsOf, rowsOrEmpty, sortJ,
 } from '../../providers/subject-rules/subject-rules';
 import { CombinationResult, SpecialRequirementRow } from '../../records/subjects';
-import { SpecialListPage, hotlineText } from '../special-list/special-list';
+import { SpecialListPage } from '../special-list/special-list';
+import { HotlineComponent } from '../../components/hotline/hotline';
+
+/** The rows of a majors query and how it was asked. */
+export interface SpecialDetailParams {
+  querydata: SpecialRequirementRow[];
+  schoollevel: string;
+  studentCity: string;
+  special: string;
+  studentCityId: string | number;
+}
 
 /** Every combination of three electives, ranked by the requirement rows it satisfies. */
 @Component({
   selector: 'special-detail',
   templateUrl: 'special-detail.html',
   styleUrl: 'special-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, HotlineComponent],
 })
 export class SpecialDetailPage implements OnInit {
   subjectData: string[] = [...SUBJECTS];
@@ -28,9 +38,8 @@ export class SpecialDetailPage implements OnInit {
   special: unknown;
   /** The electives other than 政治, joined by "/"; not shown. */
   subjectText = '';
-  readonly hotline = hotlineText();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams) {
+  constructor(public navCtrl: NavController, public navParams: NavParams<SpecialDetailParams>) {
     this.querydata = rowsOrEmpty<SpecialRequirementRow>(navParams.get('querydata'));
     this.schoollevel = navParams.get('schoollevel');
     this.studentCity = navParams.get('studentCity');

@@ -1,3 +1,4 @@
+import { construct } from '../../app/testing/test-page-fakes';
 import { fakeApi, fakeFeedback, fakeNav, params, settle } from '../subject/test-fakes';
 import { SpecialInfoPage } from './special-info';
 
@@ -5,10 +6,10 @@ const CATE = { SpecialName: '计算机类', Description: '<table><tr><td>080901<
 
 async function makePage(data: object, ...reply: unknown[]) {
   const answer = reply.length ? reply[0] : CATE;
-  const { api, calls } = fakeApi(() => answer);
+  const { subjectApi, calls } = fakeApi(() => answer);
   const { nav } = fakeNav();
   const { feedback, state } = fakeFeedback();
-  const page = new SpecialInfoPage(nav, params(data), api, feedback);
+  const page = construct(() => new SpecialInfoPage(nav, params(data), subjectApi, feedback));
   const first = page.special;
   await settle();
   return { page, calls, state, first };

@@ -1,26 +1,41 @@
 import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { Feedback } from '../../app/feedback';
-import { ApiService, asObject } from '../../providers/api/api';
-import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
+import { pageAlive } from '../../app/page-life';
+import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { asObject } from '../../providers/api/reply-forms';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { SpecialDetail } from '../../records/subjects';
+
+/** The major or category to introduce: the row it was chosen from, its id (0 for a category) and its code. */
+export interface SpecialInfoParams {
+  item: SpecialDetail;
+  id: unknown;
+  code: unknown;
+}
 
 /** The introduction of a major or of a major category. */
 @Component({
   selector: 'special-info',
   templateUrl: 'special-info.html',
   styleUrl: 'special-info.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlPipe],
 })
 export class SpecialInfoPage {
+  private readonly alive = pageAlive();
   selectedItem: SpecialDetail;
   id: unknown;
   code: unknown;
   special: SpecialDetail;
 
-  constructor(public navCtrl: NavController, public navParams: NavParams, private api: ApiService, private feedback: Feedback) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<SpecialInfoParams>,
+    private subjectApi: SubjectApi,
+    private feedback: Feedback,
+  ) {
     this.selectedItem = asObject<SpecialDetail>(navParams.get('item')) ?? {};
     this.id = navParams.get('id');
     this.code = navParams.get('code') ?? '';
@@ -29,8 +44,7 @@ export class SpecialInfoPage {
   }
 
   async loadDetail(): Promise<void> {
-    const reply = await this.feedback.withLoading(() => this.api.get('api/getspecialdetail', [['id', this.id], ['code', this.code]]));
-    const detail = asObject<SpecialDetail>(reply);
-    if (detail) this.special = detail;
+    const detail = await this.feedback.withLoading(() => this.subjectApi.getSpecialDetail(this.id, this.code));
+    if (detail && this.alive()) this.special = detail;
   }
 }

@@ -4,6 +4,7 @@ import { SchoolDetailPage } from '../school-detail/school-detail';
 import { SpecialInfoPage } from '../special-info/special-info';
 import { fakeNav, params } from '../subject/test-fakes';
 import { SpecialListPage } from './special-list';
+import { hotlineText } from '../../components/hotline/hotline';
 
 const row = (Remark?: unknown): SpecialRequirementRow => ({
   ID: 300001, UniversityID: 10015, UniversityName: '浙江大学', SpecialCode: '080901', SpecialName: '计算机科学与技术',
@@ -50,6 +51,7 @@ describe('SpecialListPage', () => {
   });
 
   it('closes with the hotline, the service number grouped 4-3-3', () => {
-    expect(makePage(null).page).toMatchObject({ data: [], hotline: expect.stringMatching(/^选科问题专业咨询，请致电选科专业热线\d{4}-\d{3}-\d{3}\.$/) });
+    expect(makePage(null).page.data).toEqual([]);
+    expect(hotlineText()).toMatch(/^选科问题专业咨询，请致电选科专业热线\d{4}-\d{3}-\d{3}\.$/);
   });
 });

@@ -2,30 +2,30 @@ import { Component } from '@angular/core';
 import { AlertController, IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { groupServiceNumber, settings } from '../../app/settings';
+import { HotlineComponent } from '../../components/hotline/hotline';
 import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
 import { UniversityItem } from '../../records/records';
-import { SpecialRequirementRow } from '../../records/subjects';
+import { CombinationResult, SpecialRequirementRow } from '../../records/subjects';
 import { SchoolDetailPage } from '../school-detail/school-detail';
 import { SpecialInfoPage } from '../special-info/special-info';
 
-/** The requirement rows behind one subject combination. */
-/** The line under the requirement tables, with the service number of the settings. */
-export function hotlineText(): string {
-  return '选科问题专业咨询，请致电选科专业热线' + groupServiceNumber(settings().serviceNumber) + '.';
+/** The combination and its requirement rows. */
+export interface SpecialListParams {
+  item: CombinationResult;
+  data: SpecialRequirementRow[];
 }
 
+/** The requirement rows behind one subject combination. */
 @Component({
   selector: 'page-special-list',
   templateUrl: 'special-list.html',
   styleUrl: 'special-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, HotlineComponent],
 })
 export class SpecialListPage {
   data: SpecialRequirementRow[];
-  readonly hotline = hotlineText();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams, private alertCtrl: AlertController) {
+  constructor(public navCtrl: NavController, public navParams: NavParams<SpecialListParams>, private alertCtrl: AlertController) {
     this.data = rowsOrEmpty<SpecialRequirementRow>(navParams.get('data'));
   }
 

@@ -1,9 +1,10 @@
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { construct } from '../../app/testing/test-page-fakes';
 import { SessionData } from '../../providers/session-data/session-data';
 import { UserRecord } from '../../records/records';
 import { LoginPage } from '../login/login';
 import { SpecialDetailPage } from '../special-detail/special-detail';
 import { fakeApi, fakeFeedback, fakeNav, params, settle } from '../subject/test-fakes';
+import { fakeConfig, realGuard } from '../../app/testing/test-page-fakes';
 import { SpecialPage } from './special';
 
 const MAJORS: Record<string, unknown> = {
@@ -13,15 +14,16 @@ const MAJORS: Record<string, unknown> = {
 
 function makePage(login: () => Promise<UserRecord | false>, ...answer: unknown[]) {
   const query = answer.length ? answer[0] : [];
-  const { api, calls } = fakeApi((path, p) => {
+  const { subjectApi, calls } = fakeApi((path, p) => {
     if (path === 'api/gettopspecial') return { data: [{ id: 8, specialname: '工学' }, { id: 10, specialname: '医学' }] };
     if (path === 'api/v2/getspecial') return MAJORS[String(new Map(p).get('parentid'))];
     return query;
   });
   const { nav, pushed, roots } = fakeNav();
   const { feedback, state } = fakeFeedback();
-  const config = { getLogin: login } as unknown as ConfigServiceProvider;
-  const page = new SpecialPage(nav, params({ id: 1 }), api, feedback, config);
+  const config = fakeConfig();
+  config.getLogin.mockImplementation(login);
+  const page = construct(() => new SpecialPage(nav, params({ id: 1 }), subjectApi, feedback, realGuard(config).guard));
   page.ngOnInit();
   return { page, calls, pushed, roots, state };
 }
@@ -34,6 +36,7 @@ describe('SpecialPage', () => {
     SessionData.setUserid(9);
     SessionData.setCityData([{ id: '', name: '请选择' }, { id: 1, name: '北京市' }]);
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, () => Promise<UserRecord | false>]>([
     ['no stored record', () => Promise.resolve(false)],
@@ -44,7 +47,6 @@ describe('SpecialPage', () => {
     await settle();
     expect(roots).toEqual([LoginPage]);
     expect(calls[0].path).toBe('api/gettopspecial');
-    vi.restoreAllMocks();
   });
 
   it('takes the user id of the stored record', async () => {

@@ -1,20 +1,21 @@
 import { Component, OnInit } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { Feedback } from '../../app/feedback';
+import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { Feedback } from '../../app/feedback';
-import { ApiService } from '../../providers/api/api';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
-import { SessionData } from '../../providers/session-data/session-data';
-import { MajorPicker, NOT_CHOSEN } from '../../providers/major-picker/major-picker';
-import { MajorPickerComponent } from '../../providers/major-picker/major-picker.component';
-import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
+import { pageAlive } from '../../app/page-life';
+import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
+import { MajorPicker, NOT_CHOSEN } from '../../components/major-picker/major-picker';
+import { MajorPickerComponent } from '../../components/major-picker/major-picker.component';
+import { TargetSelectsComponent } from '../../components/target-selects/target-selects.component';
 import { nameById, textOf } from '../../providers/api/reply-forms';
-import { CityEntry, UserRecord } from '../../records/records';
+import { SessionData } from '../../providers/session-data/session-data';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
+import { CityEntry, EntryParams, UserRecord } from '../../records/records';
 import { HomeRegion, SCHOOL_LEVELS } from '../../records/subjects';
-import { LoginPage } from '../login/login';
+import { UNDERGRADUATE } from '../../records/texts';
 import { SpecialDetailPage } from '../special-detail/special-detail';
-import { TargetSelectsComponent } from './target-selects.component';
 
 /** The subject combinations that let a student apply for chosen majors. */
 @Component({
@@ -28,46 +29,39 @@ import { TargetSelectsComponent } from './target-selects.component';
 })
 export class SpecialPage implements OnInit {
   readonly picker: MajorPicker;
-  schoollevel = '本科';
+  schoollevel = UNDERGRADUATE;
   readonly schoolLevels = SCHOOL_LEVELS;
   city = '';
-  cityData: CityEntry[] = [];
   studentCity = '0';
   readonly cityDatan: HomeRegion[] = [{ id: 0, name: '北京地区' }];
   userId: string | number;
   userInfo?: UserRecord;
+  private readonly alive = pageAlive();
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
-    private api: ApiService,
+    public navParams: NavParams<EntryParams>,
+    private subjectApi: SubjectApi,
     private feedback: Feedback,
-    public config: ConfigServiceProvider,
+    private guard: LoginGuard,
   ) {
     registerIntroIcons();
     this.userId = SessionData.getUserid();
-    this.picker = new MajorPicker(api, 'special', () => this.userId);
+    this.picker = new MajorPicker(this.subjectApi, 'special', () => this.userId);
+  }
+
+  /** The provinces, read when shown: they may arrive after the page was made. */
+  get cityData(): CityEntry[] {
+    return SessionData.getCityData() ?? [];
   }
 
   ngOnInit(): void {
-    this.config.getLogin().then(
-      (record) => this.onLoginRecord(record),
-      (err) => {
-        console.error('the stored login record is unreadable', err);
-        this.onLoginRecord(false);
-      },
-    );
-    void this.picker.loadCategories();
-    this.cityData = SessionData.getCityData() ?? [];
-  }
-
-  private onLoginRecord(record: UserRecord | false): void {
-    if (record) {
+    void this.guard.requireUser(this.navCtrl, { alive: this.alive }).then((record) => {
+      if (!record) return;
       this.userInfo = record;
       this.userId = record.id;
-    } else {
-      void this.navCtrl.setRoot(LoginPage);
-    }
+    });
+    void this.picker.loadCategories();
   }
 
   chooseLevel(value: string): void {
@@ -90,20 +84,20 @@ export class SpecialPage implements OnInit {
       return;
     }
     const schoollevel = this.schoollevel;
-    const reply = await this.feedback.withLoading(() =>
-      this.api.get('api/v2/querybyspecial', [
-        ['specialname', p.specialName],
-        ['special', p.specials.join(',')],
-        ['schoollevel', schoollevel],
-        ['city', this.city],
-        ['studentCity', this.studentCity],
-        ['userid', this.userId],
-      ]),
+    const rows = await this.feedback.withLoading(() =>
+      this.subjectApi.queryBySpecial({
+        specialname: p.specialName,
+        special: p.specials.join(','),
+        schoollevel,
+        city: this.city,
+        studentCity: this.studentCity,
+        userid: this.userId,
+      }),
     );
-    // No reply at all leaves the page as it was.
-    if (reply === undefined) return;
+    // No reply at all leaves the page as it was; a page that has left opens nothing.
+    if (rows === undefined || !this.alive()) return;
     await this.navCtrl.push(SpecialDetailPage, {
-      querydata: Array.isArray(reply) ? reply : [],
+      querydata: rows,
       schoollevel,
       studentCity: this.getCityName(this.studentCity),
       special: p.specialNameOf(p.special),

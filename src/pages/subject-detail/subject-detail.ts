@@ -8,6 +8,19 @@ import { SchoolListPage } from '../school-list/school-list';
 import { SpecialInfoPage } from '../special-info/special-info';
 import { textOf } from '../../providers/api/reply-forms';
 
+/** The majors to list and how they were asked: by chosen subjects, or by a job (`jobName`, `salary`). */
+export interface SubjectDetailParams {
+  querydata: MajorSummary[];
+  count?: number;
+  schoollevel?: string;
+  subject?: string[];
+  cityId?: string;
+  studentCityID?: string | number;
+  studentCity?: string;
+  jobName?: string;
+  salary?: unknown;
+}
+
 /** Majors with the number of universities behind each: by chosen subjects, or by a job. */
 @Component({
   selector: 'subject-detail',
@@ -26,7 +39,7 @@ export class SubjectDetailPage {
   jobName: string;
   salary: unknown;
 
-  constructor(public navCtrl: NavController, public navParams: NavParams) {
+  constructor(public navCtrl: NavController, public navParams: NavParams<SubjectDetailParams>) {
     this.querydata = rowsOrEmpty<MajorSummary>(navParams.get('querydata'));
     this.count = navParams.get('count');
     this.schoollevel = navParams.get('schoollevel');

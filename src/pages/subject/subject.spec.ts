@@ -1,3 +1,4 @@
+import { construct } from '../../app/testing/test-page-fakes';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SpecialRequirementRow } from '../../records/subjects';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
@@ -11,10 +12,10 @@ const row = (code: string, university: number, req: Partial<SpecialRequirementRo
 function makePage(answers: { reply?: unknown; subjects?: unknown } = {}) {
   const reply = 'reply' in answers ? answers.reply : [];
   const subjects = 'subjects' in answers ? answers.subjects : [{ title: '物理' }, { title: '化学' }, { title: '生物' }];
-  const { api, calls } = fakeApi((path) => (path === 'api/v2/getsubject' ? subjects : reply));
+  const { subjectApi, calls } = fakeApi((path) => (path === 'api/v2/getsubject' ? subjects : reply));
   const { nav, pushed } = fakeNav();
   const { feedback, state } = fakeFeedback();
-  const page = new SubjectPage(nav, params({ id: 1 }), api, feedback);
+  const page = construct(() => new SubjectPage(nav, params({ id: 1 }), subjectApi, feedback));
   return { page, calls, pushed, state };
 }
 

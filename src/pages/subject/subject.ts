@@ -2,18 +2,20 @@ import { Component } from '@angular/core';
 import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular';
+import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { Feedback } from '../../app/feedback';
-import { ApiService, recordsOf } from '../../providers/api/api';
+import { pageAlive } from '../../app/page-life';
 import { SessionData } from '../../providers/session-data/session-data';
-import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
-import { filterSubject, rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
-import { CityEntry } from '../../records/records';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
+import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
+import { filterSubject } from '../../providers/subject-rules/subject-rules';
+import { CityEntry, EntryParams } from '../../records/records';
+import { UNDERGRADUATE } from '../../records/texts';
 import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SpecialRequirementRow, SubjectEntry } from '../../records/subjects';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { nameById, textOf } from '../../providers/api/reply-forms';
-import { TargetSelectsComponent } from '../special/target-selects.component';
+import { TargetSelectsComponent } from '../../components/target-selects/target-selects.component';
 
 /** Home region sent by this page once the user queries. */
 const STUDENT_CITY = 23;
@@ -32,8 +34,7 @@ export class SubjectPage {
   subjectData: SubjectEntry[] = [];
   subject: string[] = [];
   readonly schoolLevels = SCHOOL_LEVELS;
-  schoollevel = '本科';
-  cityData: CityEntry[];
+  schoollevel = UNDERGRADUATE;
   city = '';
   studentCity: string | number = '0';
   readonly cityDatan: HomeRegion[] = [{ id: 0, name: '北京地区', isopen: 0, isnew: 0 }];
@@ -41,21 +42,26 @@ export class SubjectPage {
   querydata: SpecialRequirementRow[] = [];
   specialData = new Map<string, MajorSummary>();
   allsubject: MajorSummary[] = [];
+  private readonly alive = pageAlive();
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
-    private api: ApiService,
+    public navParams: NavParams<EntryParams>,
+    private subjectApi: SubjectApi,
     private feedback: Feedback,
   ) {
     registerIntroIcons();
     this.userId = SessionData.getUserid();
-    this.cityData = SessionData.getCityData() ?? [];
     void this.loadSubjects();
   }
 
+  /** The provinces, read when shown: they may arrive after the page was made. */
+  get cityData(): CityEntry[] {
+    return SessionData.getCityData() ?? [];
+  }
+
   async loadSubjects(): Promise<void> {
-    const list = recordsOf<SubjectEntry>(await this.api.get('api/v2/getsubject', [['page', 1], ['size', 1000], ['parentid', 0]]));
+    const list = await this.subjectApi.getSubject();
     if (list) this.subjectData = list;
   }
 
@@ -90,18 +96,18 @@ export class SubjectPage {
     const subject = [...this.subject];
     const schoollevel = this.schoollevel;
     const cityId = this.city;
-    const reply = await this.feedback.withLoading(() =>
-      this.api.get('api/v2/querybyspecial', [
-        ['subject', subject.join(',')],
-        ['schoollevel', schoollevel],
-        ['city', cityId],
-        ['studentCity', this.studentCity],
-        ['userid', this.userId],
-      ]),
+    const rows = await this.feedback.withLoading(() =>
+      this.subjectApi.queryBySubject({
+        subject: subject.join(','),
+        schoollevel,
+        city: cityId,
+        studentCity: this.studentCity,
+        userid: this.userId,
+      }),
     );
-    // No reply at all leaves the page as it was.
-    if (reply === undefined) return;
-    this.querydata = rowsOrEmpty<SpecialRequirementRow>(reply);
+    // No reply at all leaves the page as it was; a page that has left opens nothing.
+    if (rows === undefined || !this.alive()) return;
+    this.querydata = rows;
     const ranking = filterSubject(this.querydata, subject);
     this.specialData = ranking.specialData;
     this.allsubject = ranking.allsubject;

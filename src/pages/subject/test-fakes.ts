@@ -5,12 +5,16 @@ import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { Answer, FakeApi, FakeFeedback, FakeNav, settlePromises } from '../../app/testing/test-page-fakes';
 import { ApiService } from '../../providers/api/api';
+import { ShellApi } from '../../providers/shell-api/shell-api';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
 
 export type { Params } from '../../app/testing/test-page-fakes';
 
+/** The real area providers over a transport that answers from a function and records every call. */
 export function fakeApi(answer: Answer = () => undefined) {
   const api = new FakeApi(answer);
-  return { api: api as unknown as ApiService, calls: api.calls };
+  const transport = api as unknown as ApiService;
+  return { api: transport, subjectApi: new SubjectApi(transport), shellApi: new ShellApi(transport), calls: api.calls };
 }
 
 export function fakeNav() {
@@ -23,7 +27,8 @@ export function fakeFeedback() {
   return { feedback: feedback as unknown as Feedback, state: feedback };
 }
 
-export const params = (data: object = {}) => new NavParams(data);
+/** A page's record as a test gives it: the page's own type, whatever the test leaves out or adds. */
+export const params = <T extends object>(data: object = {}) => new NavParams(data as T);
 
 /** Lets pending promise callbacks run. */
 export const settle = settlePromises;

@@ -1,6 +1,7 @@
 import { NavController } from '../../app/nav/nav-controller';
 import { ApiService } from '../../providers/api/api';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { construct, fakeConfig, realGuard } from '../../app/testing/test-page-fakes';
+import { ShellApi } from '../../providers/shell-api/shell-api';
 import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';
@@ -13,9 +14,10 @@ function setUp(login: unknown, replies: Record<string, unknown> = {}) {
   const nav = { push: vi.fn(async () => true), rootNav: () => rootNav } as unknown as NavController;
   const get = vi.fn(async (path: string) => replies[path]);
   const api = { get } as unknown as ApiService;
-  const getLogin = typeof login === 'function' ? login : async () => login;
-  const config = { getLogin } as unknown as ConfigServiceProvider;
-  const page = new Tab1(nav, api, config);
+  const config = fakeConfig();
+  config.getLogin.mockImplementation(typeof login === 'function' ? (login as () => Promise<never>) : async () => login as never);
+  const { guard, session } = realGuard(config);
+  const page = construct(() => new Tab1(nav, new ShellApi(api), session, guard));
   return { page, nav: nav as any, rootNav, get };
 }
 
@@ -44,9 +46,10 @@ describe('Tab1', () => {
     expect(page.articles.map((a) => a.id)).toEqual([5]);
   });
 
-  it('opens what a tapped article names', () => {
+  it('opens what a tapped article names', async () => {
     const { page, nav, rootNav } = setUp(false);
     page.showArticle({ id: 1, title: 'T', linkurl: 'cmd_login' });
+    await settle();
     expect(rootNav.setRoot).toHaveBeenCalledWith(LoginPage);
     page.showArticle({ id: 2, title: '招生简章', linkurl: 'https://example.cn/x' });
     expect(nav.push).toHaveBeenLastCalledWith(BrowserPage, { browser: { title: '招生简章', url: 'https://example.cn/x' } });

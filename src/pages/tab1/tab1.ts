@@ -5,10 +5,13 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, business, clipboard, create, library, ribbon } from 'ionicons/icons';
+import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService, recordsOf } from '../../providers/api/api';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
-import { ArticleItem, CourseItem, RequirementQuery } from '../../records/records';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { SessionService } from '../../providers/session/session';
+import { ShellApi } from '../../providers/shell-api/shell-api';
+import { ArticleItem, CourseItem, EntryParams, RequirementQuery } from '../../records/records';
 import { AdmissionPage } from '../admission/admission';
 import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
 import { BrowserPage } from '../browser/browser';
@@ -16,7 +19,6 @@ import { ChooseSchoolPage } from '../choose-school/choose-school';
 import { EmulatorPage } from '../emulator/emulator';
 import { ExamPage } from '../exam/exam';
 import { JobPage } from '../job/job';
-import { LoginPage } from '../login/login';
 import { SchoolSpecialPage } from '../school-special/school-special';
 import { SchoolPage } from '../school/school';
 import { ScorePage } from '../score/score';
@@ -29,10 +31,13 @@ import { articleAction, articlesFromReply, builtInArticle } from './article-rule
 // The app's own glyphs for the six entries.
 addIcons({ icon4: clipboard, icon6: library, icon5: book, icon2: business, icon3: ribbon, icon7: create });
 
+/** A page that the home tab's entries open, with {id: 1}. */
+type EntryPage = Type<{ navParams: NavParams<EntryParams> }>;
+
 interface HomeEntry {
   caption: string;
   icon: string;
-  page: Type<unknown>;
+  page: EntryPage;
 }
 
 /** The home tab: article carousel, university search and the six tool entries. */
@@ -47,15 +52,15 @@ export class Tab1 implements OnInit {
   loginToken = '';
   keyword = '';
   showSearch = false;
-  params = { id: 1 };
+  params: EntryParams = { id: 1 };
   topVideos: CourseItem[] = [];
 
-  examPage: Type<unknown> = ExamPage;
-  specialPage: Type<unknown> = SpecialPage;
-  subjectPage: Type<unknown> = SubjectPage;
-  universityPage: Type<unknown> = UniversityPage;
-  admissionPage: Type<unknown> = AdmissionPage;
-  emulatorPage: Type<unknown> = EmulatorPage;
+  examPage: EntryPage = ExamPage;
+  specialPage: EntryPage = SpecialPage;
+  subjectPage: EntryPage = SubjectPage;
+  universityPage: EntryPage = UniversityPage;
+  admissionPage: EntryPage = AdmissionPage;
+  emulatorPage: EntryPage = EmulatorPage;
   // Held for pages that no control of the home tab opens yet.
   chooseSchoolPage: Type<unknown> = ChooseSchoolPage;
   schoolPage: Type<unknown> = SchoolPage;
@@ -71,13 +76,19 @@ export class Tab1 implements OnInit {
     { caption: '自招模拟笔面', icon: 'icon7', page: this.emulatorPage },
   ];
 
-  constructor(public navCtrl: NavController, private api: ApiService, private config: ConfigServiceProvider) {
+  private readonly alive = pageAlive();
+
+  constructor(
+    public navCtrl: NavController,
+    private shellApi: ShellApi,
+    private session: SessionService,
+    private guard: LoginGuard,
+  ) {
     void this.loadArticles();
   }
 
   ngOnInit(): void {
-    void this.api.get('api/gettopvideo', [['orderBy', 'id']]).then((reply) => {
-      const list = recordsOf<CourseItem>(reply);
+    void this.shellApi.getTopVideo().then((list) => {
       if (list) this.topVideos = list;
     });
   }
@@ -88,13 +99,9 @@ export class Tab1 implements OnInit {
   }
 
   private async loadArticles(): Promise<void> {
-    try {
-      const user = await this.config.getLogin();
-      if (user && typeof user.logintoken === 'string') this.loginToken = user.logintoken;
-    } catch (err) {
-      console.error('stored login unreadable', err);
-    }
-    const reply = await this.api.get('api/v2/gethotarticle', [['orderBy', 'id'], ['logintoken', this.loginToken]]);
+    const user = await this.session.readLogin();
+    if (user && typeof user.logintoken === 'string') this.loginToken = user.logintoken;
+    const reply = await this.shellApi.getHotArticle(this.loginToken);
     const articles = articlesFromReply(reply);
     if (articles) this.articles = articles;
   }
@@ -103,7 +110,7 @@ export class Tab1 implements OnInit {
     const action = articleAction(item);
     switch (action.kind) {
       case 'login':
-        void this.navCtrl.rootNav().setRoot(LoginPage);
+        void this.guard.toLogin(this.navCtrl, { root: 'app', alive: this.alive });
         break;
       case 'browser':
         void this.navCtrl.push(BrowserPage, { browser: { title: action.title, url: action.url } });

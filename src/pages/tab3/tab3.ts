@@ -1,13 +1,14 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/angular';
+import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { NavParams } from '../../app/nav/nav-params';
+import { LoginFlag } from '../../records/records';
 
 /** Placeholder until this page is built. */
 @Component({
   selector: 'tab3',
-  template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>我的</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  template: '<placeholder-page title="我的"></placeholder-page>',
+  imports: [PlaceholderPageComponent],
 })
-export class Tab3 {}
+export class Tab3 {
+  constructor(public navParams: NavParams<LoginFlag>) {}
+}

@@ -40,7 +40,7 @@ describe('universities-by-major checks', () => {
 
   it('builds the query item in the member order the results page sends', () => {
     expect(JSON.stringify(universityQueryItem('请选择', [80903, 80901], '985', 1))).toBe(
-      '{"specialid":"请选择","specials":"80903,80901","schoollevel":"985","cityid":1}',
+      '{"specialid":"请选择","specials":"80903,80901","schoollevel":"985","cityid":"1"}',
     );
   });
 });

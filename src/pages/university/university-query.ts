@@ -1,4 +1,4 @@
-import { sameId } from '../../providers/api/reply-forms';
+import { sameId, textOf } from '../../providers/api/reply-forms';
 import { UniversityQueryItem } from '../../records/requirements';
 import { SpecialEntry } from '../../records/subjects';
 
@@ -34,7 +34,8 @@ export function majorsForQuery(specials: (number | string)[], specialName: strin
 }
 
 export function universityQueryItem(special: unknown, specials: (number | string)[], schoollevel: string, city: unknown): UniversityQueryItem {
-  return { specialid: String(special), specials: specials.join(','), schoollevel, cityid: city as string };
+  // The region id travels as text inside the query's JSON, as on the other pages.
+  return { specialid: String(special), specials: specials.join(','), schoollevel, cityid: textOf(city) };
 }
 
 /** The majors' names for the results tip. */

@@ -60,7 +60,7 @@ describe('UniversityPage', () => {
     await choose(kit, 'ion-select[label="目标高校所在地"]', 1);
     await confirm(kit);
     expect(kit.nav.push).toHaveBeenCalledWith(SchoolListPage, {
-      item: { specialid: '请选择', specials: '80903,80901', schoollevel: '985', cityid: 1 },
+      item: { specialid: '请选择', specials: '80903,80901', schoollevel: '985', cityid: '1' },
       city: '北京市',
       schoollevel: '985',
       special: '网络工程,计算机科学与技术',
@@ -94,17 +94,15 @@ describe('UniversityPage', () => {
     expect(kit.feedback.toasts).toEqual(['请选择或输入专业名称']);
     kit.page.picker.onSearch('软件工程');
     await confirm(kit);
-    expect(kit.nav.push.mock.calls[0][1]).toMatchObject({ item: { specials: '80902', cityid: 11 }, special: '软件工程', city: '浙江省' });
+    expect(kit.nav.push.mock.calls[0][1]).toMatchObject({ item: { specials: '80902', cityid: '11' }, special: '软件工程', city: '浙江省' });
   });
 
-  it('offers no region for the life of the page when the province list had not arrived', async () => {
+  it('offers the regions that arrive after the page was made', async () => {
     SessionData.setCityData(undefined);
     const kit = await makePage(UniversityPage, { replies });
-    SessionData.setCityData(cities);
-    await choose(kit, 'ion-select.cate-select', '8');
-    await tapMajor(kit, '软件工程');
-    await confirm(kit);
     expect(kit.el.querySelectorAll('ion-select[label="目标高校所在地"] ion-select-option').length).toBe(0);
-    expect(kit.feedback.toasts).toEqual(['请选择目标高校所在地']);
+    SessionData.setCityData(cities);
+    await kit.settle();
+    expect(kit.el.querySelectorAll('ion-select[label="目标高校所在地"] ion-select-option').length).toBe(cities.length);
   });
 });

@@ -1,18 +1,18 @@
 import { Component, OnInit } from '@angular/core';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSelect, IonSelectOption,
-  IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
-import { ApiService } from '../../providers/api/api';
-import { registerIntroIcons } from '../../providers/major-picker/intro-icons';
-import { MajorPicker } from '../../providers/major-picker/major-picker';
-import { MajorPickerComponent } from '../../providers/major-picker/major-picker.component';
+import { NavParams } from '../../app/nav/nav-params';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
+import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
+import { MajorPicker } from '../../components/major-picker/major-picker';
+import { MajorPickerComponent } from '../../components/major-picker/major-picker.component';
 import { SessionData } from '../../providers/session-data/session-data';
 import { nameById } from '../../providers/api/reply-forms';
-import { CityEntry } from '../../records/records';
+import { CityEntry, EntryParams } from '../../records/records';
+import { UNDERGRADUATE } from '../../records/texts';
 import { SCHOOL_LEVELS } from '../../records/subjects';
+import { TargetSelectsComponent } from '../../components/target-selects/target-selects.component';
 import { SchoolListPage } from '../school-list/school-list';
 import { majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
 
@@ -24,30 +24,34 @@ registerIntroIcons();
   templateUrl: 'university.html',
   styleUrl: 'university.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
-    IonButton, IonIcon, MajorPickerComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonButton, IonIcon, MajorPickerComponent,
+    TargetSelectsComponent,
   ],
 })
 export class UniversityPage implements OnInit {
-  schoollevel = '本科';
-  // Read when the screen needs it: the unit-test bundle may evaluate the shared
-  // records module after the first page of a run is made.
-  get schoolLevels() {
-    return SCHOOL_LEVELS;
-  }
+  schoollevel = UNDERGRADUATE;
+  readonly schoolLevels = SCHOOL_LEVELS;
   city: string | number = '';
-  cityData?: CityEntry[];
   userId: string | number;
   readonly picker: MajorPicker;
 
-  constructor(public navCtrl: NavController, api: ApiService, private feedback: Feedback) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<EntryParams>,
+    subjectApi: SubjectApi,
+    private feedback: Feedback,
+  ) {
     this.userId = SessionData.getUserid();
-    this.picker = new MajorPicker(api, 'university', () => this.userId);
+    this.picker = new MajorPicker(subjectApi, 'university', () => this.userId);
+  }
+
+  /** The provinces, read when shown: they may arrive after the page was made. */
+  get cityData(): CityEntry[] | undefined {
+    return SessionData.getCityData();
   }
 
   ngOnInit(): void {
     void this.picker.loadCategories();
-    this.cityData = SessionData.getCityData();
   }
 
   showToast(message: string): void {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { applySettings } from '../../app/settings';
 import { ApiService, asList, isApiRefusal } from './api';
 import { buildUrl, encodeValue, redactUrl } from './query';
+import { ShellApi } from '../shell-api/shell-api';
 
 describe('request encoding', () => {
   it.each([
@@ -80,7 +81,7 @@ describe('ApiService', () => {
     ['HTTP 500', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"error":1}', { status: 500, statusText: 'Server Error' })],
     ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
   ])('resolves undefined for %s and logs without the token', async (_name, answer) => {
-    const reply = api.getUserInfo('secret-token');
+    const reply = TestBed.inject(ShellApi).getUserInfo('secret-token');
     answer(http.expectOne((req) => req.url.startsWith('http://server.test/api/getuserinfo')));
     expect(await reply).toBeUndefined();
     expect(logged.join('\n')).not.toContain('secret-token');
@@ -104,7 +105,7 @@ describe('ApiService', () => {
   });
 
   it('sends the province name URL-encoded, and no headers of its own on GET', async () => {
-    const reply = api.getSchoolCity('浙江省');
+    const reply = TestBed.inject(ShellApi).getSchoolCity('浙江省');
     const req = http.expectOne('http://server.test/api/getschoolcity?province=%E6%B5%99%E6%B1%9F%E7%9C%81');
     expect(req.request.headers.keys()).toEqual([]);
     req.flush('[{"name":"杭州市"}]');
@@ -122,16 +123,16 @@ describe('ApiService', () => {
   });
 
   it('gives lists only for list replies of the shared operations', async () => {
-    const reply = api.getUniversity();
+    const reply = TestBed.inject(ShellApi).getUniversity();
     http.expectOne('http://server.test/api/v2/getuniversity').flush('{"error":1}');
     expect(await reply).toBeUndefined();
   });
 
   it.each([
-    ['getCityList', () => api.getCityList(), 'api/getcity'],
-    ['getSchoolCity', () => api.getSchoolCity('浙江省'), 'api/getschoolcity'],
-    ['getSchoolData', () => api.getSchoolData('杭州市'), 'api/getschooldata'],
-    ['getUniversity', () => api.getUniversity(), 'api/v2/getuniversity'],
+    ['getCityList', () => TestBed.inject(ShellApi).getCityList(), 'api/getcity'],
+    ['getSchoolCity', () => TestBed.inject(ShellApi).getSchoolCity('浙江省'), 'api/getschoolcity'],
+    ['getSchoolData', () => TestBed.inject(ShellApi).getSchoolData('杭州市'), 'api/getschooldata'],
+    ['getUniversity', () => TestBed.inject(ShellApi).getUniversity(), 'api/v2/getuniversity'],
   ])('%s keeps only the object rows of a list', async (_name, call, path) => {
     const reply = call();
     http.expectOne((req) => req.url.startsWith('http://server.test/' + path)).flush('[null, 3, "x", [], {"id":1,"name":"甲"}]');

@@ -2,9 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { settings } from '../../app/settings';
-import { ApiReply, CityEntry, UserRecord } from '../../records/records';
 import { QueryParams, buildUrl, redactUrl } from './query';
-import { recordsOf } from './reply-forms';
 
 /** A reply that could not be read: transport failure, HTTP error or not JSON. */
 export const NO_REPLY = undefined;
@@ -14,23 +12,11 @@ function failed(url: string, err: any): undefined {
   return NO_REPLY;
 }
 
-/** Row of "api/getschoolcity" / "api/getschooldata". */
-export interface NamedRow {
-  name: string;
-  [member: string]: unknown;
-}
-
-/** Row of "api/v2/getuniversity". */
-export interface UniversityRow {
-  id: number | string;
-  name: string;
-  [member: string]: unknown;
-}
-
 export { asList, asObject, isApiRefusal, isRecord, recordsOf, sameId, textOf } from './reply-forms';
 
 /**
- * The server conventions in one place. Every call resolves the parsed JSON
+ * The request layer: the server conventions in one place. Pages never call it
+ * with a path: each path has one typed call in its area's provider. Every call resolves the parsed JSON
  * reply (null included), or undefined when no JSON reply came; failures are
  * logged without login tokens and never thrown at the caller.
  */
@@ -88,31 +74,5 @@ export class ApiService {
       console.error('reply is not JSON', redactUrl(url));
       return NO_REPLY;
     }
-  }
-
-  // The operations that several pages share.
-
-  getUserInfo(logintoken: string): Promise<ApiReply<UserRecord> | null | undefined> {
-    return this.get('api/getuserinfo', [['logintoken', logintoken]]);
-  }
-
-  getCity(orderBy?: 'id'): Promise<unknown> {
-    return this.get('api/getcity', orderBy ? [['orderBy', orderBy]] : undefined);
-  }
-
-  async getCityList(orderBy?: 'id'): Promise<CityEntry[] | undefined> {
-    return recordsOf<CityEntry>(await this.getCity(orderBy));
-  }
-
-  async getSchoolCity(province: string): Promise<NamedRow[] | undefined> {
-    return recordsOf<NamedRow>(await this.get('api/getschoolcity', [['province', province]]));
-  }
-
-  async getSchoolData(city: string): Promise<NamedRow[] | undefined> {
-    return recordsOf<NamedRow>(await this.get('api/getschooldata', [['city', city]]));
-  }
-
-  async getUniversity(): Promise<UniversityRow[] | undefined> {
-    return recordsOf<UniversityRow>(await this.get('api/v2/getuniversity'));
   }
 }

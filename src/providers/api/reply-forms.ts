@@ -20,9 +20,13 @@ export function asObject<T extends object>(reply: unknown): T | undefined {
   return isRecord(reply) ? (reply as T) : undefined;
 }
 
-/** The object rows of a list reply, other rows dropped; undefined for a reply that is no list. */
+/**
+ * The object rows of a list reply, other rows dropped (the reply's own list
+ * when none is); undefined for a reply that is no list.
+ */
 export function recordsOf<T = Record<string, unknown>>(reply: unknown): T[] | undefined {
-  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : undefined;
+  if (!Array.isArray(reply)) return undefined;
+  return (reply.every(isRecord) ? reply : reply.filter(isRecord)) as T[];
 }
 
 /** A value that says something: neither missing, null nor an empty text. */

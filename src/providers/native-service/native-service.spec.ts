@@ -1,5 +1,7 @@
 import { AlertController } from '@ionic/angular';
 import { NativeServiceProvider, PACKAGE_TYPE } from './native-service';
+import { AppUpgrade } from './app-upgrade';
+import { LessonDownloads } from './lesson-downloads';
 import { lessonFileName, percentOf } from './download-rules';
 import { SqlService } from '../sql-service/sql-service';
 import { AppPlatform } from '../../platform/ready/app-platform';
@@ -97,7 +99,7 @@ async function setUp() {
   const { ctrl, alerts } = fakeAlerts();
   const opener = { open: vi.fn(async () => undefined) } as unknown as FileOpener & { open: ReturnType<typeof vi.fn> };
   const sql = await openDatabase();
-  const ns = new NativeServiceProvider(ctrl, sql, transfer, files, opener);
+  const ns = new NativeServiceProvider(new AppUpgrade(ctrl, transfer, opener), new LessonDownloads(sql, transfer, files));
   const rows = async () => {
     const out = await sql.execSql('SELECT * FROM FileData');
     return Array.from({ length: out!.res.rows.length }, (_, i) => out!.res.rows.item(i));

@@ -1,6 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { SQLITE_ENGINE, SqlResultData, SqliteEngine } from '../../platform/sqlite/sqlite-engine';
 import { AppPlatform } from '../../platform/ready/app-platform';
+import { FILE_DATA_SCHEMA, FileDataTable } from './file-data-table';
+import { KEY_WORDS_SCHEMA } from './key-words-table';
+import { LEARNING_SCHEMA } from './learning-table';
 
 /** SQLite's result set as callers read it: the row count and each row by position. */
 export interface SqlResultSet {
@@ -14,12 +17,12 @@ export interface SqlOutcome {
   res: SqlResultSet;
 }
 
+// Each table's SQL stands in its own module; the schema is issued in this order.
 export const SCHEMA = [
-  'CREATE TABLE IF NOT EXISTS FileData(id INTEGER UNIQUE, name VARCHAR(100), title VARCHAR(255), url VARCHAR(255), progress INTEGER, time INTEGER, itemdata TEXT)',
-  'CREATE TABLE IF NOT EXISTS KeyWords(word VARCHAR(100) UNIQUE, cnt INTEGER)',
-  'CREATE TABLE IF NOT EXISTS Learning(id INTEGER UNIQUE, progress INTEGER)',
-  // Upgrades databases made before itemdata existed; fails (logged) on every other.
-  'ALTER TABLE FileData ADD itemdata TEXT',
+  FILE_DATA_SCHEMA[0],
+  KEY_WORDS_SCHEMA,
+  LEARNING_SCHEMA,
+  ...FILE_DATA_SCHEMA.slice(1),
 ];
 
 function resultSet(data: SqlResultData): SqlResultSet {
@@ -35,6 +38,7 @@ function resultSet(data: SqlResultData): SqlResultSet {
 @Injectable({ providedIn: 'root' })
 export class SqlService {
   readonly dbname = 'cfqzdata.db';
+  readonly fileData = new FileDataTable(this);
   /** Resolves once the database is open; undefined until the platform is ready. */
   private _db?: Promise<boolean>;
   private openSignal!: (open: boolean) => void;

@@ -1,21 +1,24 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import { CityEntry } from '../../records/records';
 import { SchoolLevelOption } from '../../records/subjects';
+import { LevelSelectComponent } from './level-select.component';
+import { RegionSelectComponent } from './region-select.component';
 
 /** The level and the region of the universities aimed at, as rows of the page's list. */
 @Component({
   selector: 'target-selects',
-  templateUrl: 'target-selects.component.html',
-  // The rows belong to the page's list, as if the page held them itself.
+  template: `
+    <level-select [options]="levels" [value]="level" (valueChange)="levelChange.emit($event)"></level-select>
+    <region-select [cities]="cities" [value]="city" (valueChange)="cityChange.emit($event)"></region-select>
+  `,
   styles: ':host { display: contents; }',
-  imports: [IonItem, IonSelect, IonSelectOption],
+  imports: [LevelSelectComponent, RegionSelectComponent],
 })
 export class TargetSelectsComponent {
   @Input({ required: true }) levels!: readonly SchoolLevelOption[];
   @Input() level = '';
-  @Input() cities: CityEntry[] = [];
-  @Input() city = '';
+  @Input() cities: readonly CityEntry[] = [];
+  @Input() city: unknown = '';
   @Output() levelChange = new EventEmitter<string>();
   @Output() cityChange = new EventEmitter<unknown>();
 }

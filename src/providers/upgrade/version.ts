@@ -1,22 +1,21 @@
-/** The members of "api/getversion" and "api/v2/getversion". */
-export interface VersionReply {
-  latestVersion?: unknown;
-  isforce?: unknown;
-  androidUrl?: unknown;
-}
+import { VersionReply } from '../../records/shell';
+
+export type { VersionReply };
 
 export interface Release {
   androidUrl: string;
   force: unknown;
 }
 
-/** "1.2.10" -> [1, 2, 10]; anything that is not dotted numbers gives nothing. */
+/**
+ * "1.2.10" -> [1, 2, 10]; a suffix after the numbers ("1.3.0-beta") is not
+ * part of the comparison. Anything that does not start with dotted numbers gives nothing.
+ */
 export function parseVersion(version: unknown): number[] | undefined {
   if (typeof version === 'number' && Number.isFinite(version)) version = String(version);
   if (typeof version !== 'string') return undefined;
-  const text = version.trim().replace(/^v/i, '');
-  if (!/^\d+(\.\d+)*$/.test(text)) return undefined;
-  return text.split('.').map(Number);
+  const match = /^\d+(\.\d+)*/.exec(version.trim().replace(/^v/i, ''));
+  return match ? match[0].split('.').map(Number) : undefined;
 }
 
 /** Compared part by part as numbers; missing parts count as 0, so 1.2 equals 1.2.0. */
@@ -37,12 +36,18 @@ export function forceFlag(isforce: unknown): unknown {
   return isforce ? isforce : false;
 }
 
-/** The release to offer, when the reply names a newer version with a package to fetch. */
-export function newerRelease(reply: VersionReply | undefined, installed: string): Release | undefined {
-  if (!reply || !isNewerVersion(reply.latestVersion, installed)) return undefined;
+/**
+ * What a version reply says. "Newer" and "has a package" are two questions:
+ * a newer version without a package address is offered to no one, and is not
+ * "the latest" either.
+ */
+export type VersionVerdict = { kind: 'latest' } | { kind: 'newer'; release?: Release };
+
+export function readVersion(reply: VersionReply, installed: string): VersionVerdict {
+  if (!isNewerVersion(reply.latestVersion, installed)) return { kind: 'latest' };
   if (typeof reply.androidUrl !== 'string' || reply.androidUrl === '') {
     console.error('version reply without a package address');
-    return undefined;
+    return { kind: 'newer' };
   }
-  return { androidUrl: reply.androidUrl, force: forceFlag(reply.isforce) };
+  return { kind: 'newer', release: { androidUrl: reply.androidUrl, force: forceFlag(reply.isforce) } };
 }

@@ -1,7 +1,4 @@
-import { MemoryStore } from '../../platform/key-value/preferences-store';
-import { SessionData } from '../../providers/session-data/session-data';
-import { StoreService } from '../../providers/store-service/store-service';
-import { readAccountReply, readCodeReply, storeLogin } from './account-reply';
+import { readAccountReply, readCodeReply } from './account-reply';
 
 const user = { id: 1001, logintoken: 'tok', username: '13800138000' };
 
@@ -32,33 +29,5 @@ describe('readCodeReply', () => {
     [undefined, { sent: false, msg: '' }],
   ])('%j', (reply, expected) => {
     expect(readCodeReply(reply)).toEqual(expected);
-  });
-});
-
-describe('storeLogin', () => {
-  afterEach(() => {
-    SessionData.setUserid('');
-    SessionData.setLoginToken('');
-  });
-
-  it('stores both keys and hands the session id and token', async () => {
-    const kv = new MemoryStore();
-    expect(await storeLogin(new StoreService(kv), user)).toBe(true);
-    expect(kv.map.get('isLogin')).toBe('true');
-    expect(JSON.parse(kv.map.get('loginData')!)).toEqual(user);
-    expect(SessionData.getUserid()).toBe(1001);
-    expect(SessionData.getLoginToken()).toBe('tok');
-  });
-
-  it('fails, leaving no flag behind, when the record cannot be stored', async () => {
-    const kv = new MemoryStore();
-    const original = kv.set.bind(kv);
-    kv.set = async (key: string, value: unknown) => {
-      if (key === 'loginData') throw new Error('quota');
-      return original(key, value);
-    };
-    expect(await storeLogin(new StoreService(kv), user)).toBe(false);
-    expect(kv.map.has('isLogin')).toBe(false);
-    expect(kv.map.has('loginData')).toBe(false);
   });
 });

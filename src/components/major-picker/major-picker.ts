@@ -1,7 +1,8 @@
-import { ApiService, asObject, recordsOf, sameId, textOf } from '../api/api';
-import { pinyinConverter } from '../pinyin/pinyin';
-import { DataReply } from '../../records/records';
+import { sameId, textOf } from '../../providers/api/reply-forms';
+import { pinyinConverter } from '../../providers/pinyin/pinyin';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { SpecialCategory, SpecialEntry } from '../../records/subjects';
+import { ANY, CHOOSE_CAPTION } from '../../records/texts';
 
 /**
  * 'special': the subjects-by-majors page (selection kept across categories).
@@ -10,12 +11,7 @@ import { SpecialCategory, SpecialEntry } from '../../records/subjects';
  */
 export type PickerVariant = 'special' | 'university';
 
-export const NOT_CHOSEN = '请选择';
-
-/** The object rows of the list a DataReply carries, or an empty list for a reply of another form. */
-function dataList<T>(reply: unknown): T[] {
-  return recordsOf<T>(asObject<DataReply<unknown>>(reply)?.data) ?? [];
-}
+export const NOT_CHOSEN = CHOOSE_CAPTION;
 
 /**
  * State and operations of the major picker; each page holds its own instance
@@ -36,7 +32,7 @@ export class MajorPicker {
   special: number | string = NOT_CHOSEN;
 
   constructor(
-    private api: ApiService,
+    private subjectApi: SubjectApi,
     readonly variant: PickerVariant,
     /** The user id at the moment of the request. */
     private userId: () => string | number,
@@ -44,11 +40,8 @@ export class MajorPicker {
 
   /** "api/gettopspecial": the categories. */
   async loadCategories(): Promise<void> {
-    const params: [string, unknown][] = [['page', 1], ['size', 1000], ['parentid', 0]];
-    if (this.variant === 'university') params.push(['userid', this.userId()]);
-    const reply = await this.api.get('api/gettopspecial', params);
-    if (reply === undefined) return;
-    this.cateData0 = dataList<SpecialCategory>(reply);
+    const list = await this.subjectApi.getTopSpecial(this.variant === 'university' ? this.userId() : undefined);
+    if (list) this.cateData0 = list;
   }
 
   /** The category select changed. */
@@ -58,11 +51,8 @@ export class MajorPicker {
   }
 
   async updateCate0(): Promise<void> {
-    const reply = await this.api.get('api/v2/getspecial', [
-      ['page', 1], ['size', 1000], ['parentid', this.specialcate0], ['userid', this.userId()],
-    ]);
-    if (reply === undefined) return;
-    const list = dataList<SpecialEntry>(reply);
+    const list = await this.subjectApi.getSpecial(this.specialcate0, this.userId());
+    if (!list) return;
     for (const entry of list) entry.pinyinName = pinyinConverter.getFullChars(textOf(entry.specialname));
     this.specialData = list;
     // The typed text stays in the box and applies again at the next input only.
@@ -123,6 +113,6 @@ export class MajorPicker {
 
   /** Name of the loaded major with this id, else "不限". */
   specialNameOf(id: unknown): string {
-    return this.specialData?.find((entry) => sameId(entry.id, id))?.specialname ?? '不限';
+    return this.specialData?.find((entry) => sameId(entry.id, id))?.specialname ?? ANY;
   }
 }

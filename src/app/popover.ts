@@ -1,0 +1,37 @@
+import { Injectable, Injector, Type } from '@angular/core';
+import { PopoverController, PopoverOptions } from '@ionic/angular';
+import { NavParams } from './nav/nav-params';
+import { OpenArgs } from './nav/nav-controller';
+
+/**
+ * Pages shown as popovers get their record as pushed pages do: the caller's
+ * own object through NavParams, typed by the page. Without options a popover
+ * lies in the middle of the screen over a dimmed backdrop that closes it.
+ */
+@Injectable({ providedIn: 'root' })
+export class PagePopover {
+  constructor(private popoverCtrl: PopoverController, private injector: Injector) {}
+
+  create<C extends Type<unknown>>(
+    page: C,
+    params: OpenArgs<C>[0],
+    options: Omit<PopoverOptions, 'component' | 'componentProps'> = {},
+  ): Promise<HTMLIonPopoverElement> {
+    const injector = Injector.create({
+      providers: [{ provide: NavParams, useValue: new NavParams((params ?? {}) as object) }],
+      parent: this.injector,
+    });
+    return this.popoverCtrl.create({ cssClass: 'page-popover', ...options, component: page, injector });
+  }
+
+  /** Creates and shows it; resolves the popover once it is shown. */
+  async present<C extends Type<unknown>>(
+    page: C,
+    params: OpenArgs<C>[0],
+    options: Omit<PopoverOptions, 'component' | 'componentProps'> = {},
+  ): Promise<HTMLIonPopoverElement> {
+    const popover = await this.create(page, params, options);
+    await popover.present();
+    return popover;
+  }
+}

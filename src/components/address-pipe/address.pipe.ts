@@ -1,0 +1,10 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { AddressUse, checkedAddress } from '../../app/web-address';
+
+/** `[src]="item.imageurl | address: 'picture'"`: a server address bound only after the one address check. */
+@Pipe({ name: 'address' })
+export class AddressPipe implements PipeTransform {
+  transform(url: unknown, use: AddressUse): string {
+    return checkedAddress(url, use);
+  }
+}

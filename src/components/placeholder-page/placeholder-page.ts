@@ -1,0 +1,16 @@
+import { Component, Input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** The screen of a page that is not built yet: its title over an empty page. */
+@Component({
+  selector: 'placeholder-page',
+  template: `
+    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>{{ title }}</ion-title></ion-toolbar></ion-header>
+    <ion-content></ion-content>
+  `,
+  styles: [':host { display: contents; }'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+})
+export class PlaceholderPageComponent {
+  @Input() title = '';
+}

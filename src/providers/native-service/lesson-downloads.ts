@@ -1,0 +1,81 @@
+import { Injectable } from '@angular/core';
+import { DownloadEntry } from '../../records/records';
+import { SqlService } from '../sql-service/sql-service';
+import { FileSystem, FileTarget } from '../../platform/file-system/file-system';
+import { FileTransfer } from '../../platform/file-transfer/file-transfer';
+import { isMissingId, lessonFileName, lessonFolder, madeUpId, percentOf, sameId } from './download-rules';
+
+let nextTemp = 0;
+
+/** Lesson downloads: the running list, the transfer into the app's data directory and the FileData row. */
+@Injectable({ providedIn: 'root' })
+export class LessonDownloads {
+  /** The running lesson downloads, in the order they were asked for. */
+  downloadList: DownloadEntry[] = [];
+
+  constructor(private sqlService: SqlService, private transfer: FileTransfer, private files: FileSystem) {}
+
+  downloadFile(url: string, name: string, id: number | string, title: string, itemdata: string): void {
+    const lessonId = isMissingId(id) ? madeUpId() : id;
+    if (this.downloadList.some((e) => sameId(e.id, lessonId))) return;
+    const fileName = lessonFileName(name, lessonId);
+    const entry: DownloadEntry = {
+      id: lessonId,
+      url,
+      name: fileName,
+      title: title ? title : fileName,
+      progress: 0,
+      time: Date.now(),
+    };
+    this.downloadList.push(entry);
+    void this.fetchLesson(entry, itemdata);
+  }
+
+  getDownloadList(): DownloadEntry[] {
+    return this.downloadList;
+  }
+
+  updateProgress(id: number | string, percent: number): void {
+    const index = this.downloadList.findIndex((e) => sameId(e.id, id));
+    if (index < 0) return;
+    if (percent === 100) this.downloadList.splice(index, 1);
+    else this.downloadList[index].progress = percent;
+  }
+
+  /**
+   * The file arrives under a temporary name and replaces the lesson's file only
+   * when complete, so a failed download never spoils an earlier one.
+   */
+  private async fetchLesson(entry: DownloadEntry, itemdata: string): Promise<void> {
+    const folder = lessonFolder(entry.id);
+    const target: FileTarget = { directory: 'data', path: `${folder}/${entry.name}` };
+    const temp: FileTarget = { directory: 'data', path: `${folder}/${entry.name}.${Date.now().toString(36)}${++nextTemp}.part` };
+    let localUrl: string;
+    try {
+      await this.transfer.download(entry.url, temp, ({ loaded, total }) => {
+        // A later entry of the same lesson is not this transfer's.
+        if (this.downloadList.includes(entry)) this.updateProgress(entry.id, percentOf(loaded, total));
+      });
+      localUrl = await this.files.replace(temp, target);
+    } catch (err) {
+      console.error('lesson download failed', entry.url, err);
+      this.leaveList(entry);
+      await this.files.remove(temp).catch((e) => console.error('temporary file left', temp.path, e));
+      return;
+    }
+    this.leaveList(entry);
+    await this.recordFinished(entry, localUrl, itemdata);
+  }
+
+  private leaveList(entry: DownloadEntry): void {
+    const index = this.downloadList.indexOf(entry);
+    if (index >= 0) this.downloadList.splice(index, 1);
+  }
+
+  private async recordFinished(entry: DownloadEntry, localUrl: string, itemdata: string): Promise<void> {
+    const table = this.sqlService.fileData;
+    if ((await table.has(entry.id)) !== false) return;
+    const inserted = await table.insert({ id: entry.id, name: entry.name, title: entry.title, url: localUrl, time: Date.now(), itemdata });
+    if (inserted) console.log('FileData row written', entry.id);
+  }
+}
