@@ -9,6 +9,8 @@ import { NavParams } from '../nav/nav-params';
 import { ApiService } from '../../providers/api/api';
 import { QueryParams } from '../../providers/api/query';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { RequirementWork } from '../../providers/requirement-work/requirement-work';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { SessionService } from '../../providers/session/session';
 import { StoreService } from '../../providers/store-service/store-service';
 import { KEY_VALUE_STORE } from '../../platform/key-value/key-value-store';
@@ -38,10 +40,21 @@ export class FakeApi {
     return typeof reply === 'function' ? await (reply as (p: QueryParams | undefined) => unknown)(params) : reply;
   });
 
+  /** The same replies as JSON text's bytes, for the calls that read a reply unparsed; no reply stays undefined. */
+  getBytes = vi.fn(async (path: string, params?: QueryParams) => {
+    const reply = await this.get(path, params);
+    return reply === undefined ? undefined : new TextEncoder().encode(JSON.stringify(reply)).buffer;
+  });
+
   /** The calls of one path, each as its parameter list. */
   paramsOf(path: string): [string, unknown][][] {
     return this.calls.filter((c) => c.path === path).map((c) => c.params);
   }
+}
+
+/** The subject paths over a transport; replies are read on this thread. */
+export function subjectApiOver(transport: ApiService | FakeApi): SubjectApi {
+  return new SubjectApi(transport as unknown as ApiService, new RequirementWork(() => undefined));
 }
 
 export class FakeNav {
