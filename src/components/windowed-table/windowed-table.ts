@@ -176,9 +176,14 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     return children.slice(1, -1);
   }
 
-  /** Shows the rows of a window, keeping the first row in sight where it was on the screen. */
+  /**
+   * Shows the rows of a window, keeping the first row in sight where it was
+   * on the screen, and a view at the end of the list at the end.
+   */
   private render(next: RowWindow): void {
     const anchor = this.anchor();
+    const scroller = this.scroller!;
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
     this.zone.run(() => {
       this.place(next);
       this.cdr.detectChanges();
@@ -189,11 +194,14 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
         this.cdr.detectChanges();
       });
     }
-    if (anchor && this.scroller) {
+    if (atEnd && this.window.end === this.rows.length) {
+      // Measured rows may be taller or shorter than guessed: the end stays in sight.
+      scroller.scrollTop = scroller.scrollHeight;
+    } else if (anchor) {
       const element = this.rowElements()[anchor.index - this.window.start];
       if (element) {
         const moved = element.getBoundingClientRect().top - anchor.top;
-        if (Math.abs(moved) >= 1) this.scroller.scrollTop += moved;
+        if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
       }
     }
   }
