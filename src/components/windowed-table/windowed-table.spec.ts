@@ -38,7 +38,7 @@ describe('WindowedTableComponent', () => {
     const { el, shown } = render(lines(3));
     expect(el.querySelector('thead tr.head')?.textContent).toBe('序号名称');
     expect(shown()).toEqual(['1甲0', '2甲1', '3甲2']);
-    expect([...el.querySelectorAll('col')].map((c) => c.style.width)).toEqual(['25%', '75%']);
+    expect((el.querySelector('windowed-table') as HTMLElement).style.getPropertyValue('--window-columns')).toBe('minmax(0, 1fr) minmax(0, 3fr)');
   });
 
   it('puts a bounded number of rows of a long list in the page, and stands for the rest by a spacer', () => {

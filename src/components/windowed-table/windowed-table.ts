@@ -1,8 +1,7 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild, Directive, ElementRef, Input, NgZone, OnChanges,
-  OnDestroy, SimpleChanges, TemplateRef, ViewChild, inject,
+  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild, Directive, ElementRef, Input, NgZone,
+  OnChanges, OnDestroy, SimpleChanges, TemplateRef, ViewChild, ViewContainerRef, ViewEncapsulation, inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
 import { RowHeights, RowWindow, windowCovers, windowFor } from './row-window';
 
@@ -34,49 +33,53 @@ const GUESS_PX = 44;
 /**
  * A table whose body holds only the rows near the visible part of the page,
  * however long the list: the rest is stood for by spacers of their height, so
- * the page scrolls as if every row were there. Columns are given in twelfths;
- * the head row is projected with the attribute `windowHead`.
+ * the page scrolls as if every row were there. Columns are given as shares of
+ * the width; the head row is projected with the attribute `windowHead`.
  */
 @Component({
   selector: 'windowed-table',
-  imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The rows are the pages' own markup: these rules must reach them.
+  encapsulation: ViewEncapsulation.None,
+  host: { '[style.--window-columns]': 'columnTemplate' },
   template: `
     <table class="windowed">
-      <colgroup>
-        @for (width of columns; track $index) {
-          <col [style.width.%]="(width / columnTotal) * 100" />
-        }
-      </colgroup>
       <thead><ng-content select="[windowHead]"></ng-content></thead>
       <tbody #body>
-        <tr class="window-spacer" aria-hidden="true"><td [attr.colspan]="columns.length" [style.height.px]="before"></td></tr>
-        @for (row of shown; track window.start + $index) {
-          <ng-container *ngTemplateOutlet="rowTemplate.template; context: { $implicit: row, index: window.start + $index }"></ng-container>
-        }
-        <tr class="window-spacer" aria-hidden="true"><td [attr.colspan]="columns.length" [style.height.px]="after"></td></tr>
+        <tr class="window-spacer" aria-hidden="true"><td [style.height.px]="before"></td></tr>
+        <ng-container #rowsHost></ng-container>
+        <tr class="window-spacer" aria-hidden="true"><td [style.height.px]="after"></td></tr>
       </tbody>
     </table>
   `,
+  // Each row is laid out on its own, as a grid of the same columns: a row put
+  // in or taken out leaves the others as they are (a table lays out all its
+  // rows again).
   styles: [`
-    :host { display: block; }
-    table.windowed { width: 100%; table-layout: fixed; border-collapse: collapse; }
-    .window-spacer, .window-spacer td { padding: 0; border: 0; overflow-anchor: none; }
+    windowed-table { display: block; }
+    windowed-table table.windowed, windowed-table table.windowed > thead, windowed-table table.windowed > tbody { display: block; width: 100%; }
+    windowed-table table.windowed tr { display: grid; grid-template-columns: var(--window-columns); align-items: center; }
+    windowed-table table.windowed td[colspan] { grid-column: 1 / -1; }
+    windowed-table table.windowed tr.window-spacer { display: block; padding: 0; border: 0; overflow-anchor: none; }
+    windowed-table table.windowed tr.window-spacer > td { display: block; padding: 0; border: 0; }
   `],
 })
 export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDestroy {
   @Input({ required: true }) rows: readonly T[] = [];
-  /** Column widths, in twelfths (or any unit: they are shares of the width). */
+  /** Column widths as shares of the width (twelfths, say). */
   @Input({ required: true }) columns: readonly number[] = [];
   @ContentChild(WindowRowDirective, { static: true }) rowTemplate!: WindowRowDirective<T>;
   @ViewChild('body', { static: true }) body!: ElementRef<HTMLTableSectionElement>;
+  @ViewChild('rowsHost', { static: true, read: ViewContainerRef }) rowsHost!: ViewContainerRef;
 
+  /** The rows in the page. */
   window: RowWindow = { start: 0, end: 0 };
-  shown: readonly T[] = [];
   before = 0;
   after = 0;
 
   private heights = new RowHeights(0, GUESS_PX);
+  /** Whether the rows in the page have been measured since they were put there. */
+  private measured = false;
   private scroller?: HTMLElement;
   private frame = 0;
   private destroyed = false;
@@ -85,14 +88,17 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly onScroll = () => this.schedule();
 
-  get columnTotal(): number {
-    return this.columns.reduce((a, b) => a + b, 0) || 1;
+  /** The columns as shares of the width, whatever their content. */
+  get columnTemplate(): string {
+    return this.columns.map((share) => `minmax(0, ${share}fr)`).join(' ');
   }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['rows']) return;
-    // A new list: none of its rows is measured yet.
+    // A new list: none of its rows is measured yet, none of its rows is in the page.
     this.heights = new RowHeights(this.rows.length, this.heights.estimate);
+    this.rowsHost.clear();
+    this.window = { start: 0, end: 0 };
     this.place(windowFor(this.heights, this.view(), this.margin, MIN_ROWS));
     this.schedule();
   }
@@ -141,88 +147,95 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     });
   }
 
-  /** Measures what is shown and moves the window when the view nears its edge. */
+  /** Moves the window when the view nears its edge. */
   private update(): void {
     if (this.destroyed || !this.scroller || !this.scroller.clientHeight) return;
-    const measuredNew = this.measure();
     const view = this.view();
-    if (windowCovers(this.heights, this.window, view, this.margin / 2)) {
-      if (measuredNew) this.render(this.window);
-      return;
+    if (!this.measured || !windowCovers(this.heights, this.window, view, this.margin / 2)) {
+      this.render(windowFor(this.heights, view, this.margin, MIN_ROWS));
     }
-    this.render(windowFor(this.heights, view, this.margin, MIN_ROWS));
-  }
-
-  /** Takes the heights of the rows in the page; whether any was not known before. */
-  private measure(): boolean {
-    const rows = this.rowElements();
-    let changed = false;
-    for (let k = 0; k < rows.length; k++) {
-      const top = rows[k].getBoundingClientRect().top;
-      const next = (rows[k + 1] ?? this.body.nativeElement.lastElementChild!).getBoundingClientRect().top;
-      const index = this.window.start + k;
-      const height = next - top;
-      if (height > 0 && (!this.heights.known(index) || Math.abs(this.heights.of(index) - height) > 0.5)) {
-        this.heights.set(index, height);
-        changed = true;
-      }
-    }
-    return changed;
-  }
-
-  /** The rows' own elements: everything between the two spacers. */
-  private rowElements(): HTMLElement[] {
-    const children = Array.from(this.body.nativeElement.children) as HTMLElement[];
-    return children.slice(1, -1);
   }
 
   /**
-   * Shows the rows of a window, keeping the first row in sight where it was
-   * on the screen, and a view at the end of the list at the end.
+   * Shows the rows of a window and measures them, keeping the first row in
+   * sight where it was on the screen, and a view at the end of the list at
+   * the end. One layout is read; the browser makes the next one itself.
    */
   private render(next: RowWindow): void {
-    const anchor = this.anchor();
     const scroller = this.scroller!;
+    const anchor = this.anchor();
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    // In the zone: the rows' own listeners must be, and the page is checked after.
     this.zone.run(() => {
       this.place(next);
       this.cdr.detectChanges();
-    });
-    if (this.measure()) {
-      this.zone.run(() => {
-        this.place(this.window);
+      const tops = this.rowTops();
+      if (tops.length < 2 || tops[tops.length - 1] === tops[0]) return; // not laid out (a hidden page)
+      for (let k = 0; k + 1 < tops.length; k++) this.heights.set(this.window.start + k, tops[k + 1] - tops[k]);
+      this.measured = true;
+      const before = this.heights.span(0, this.window.start);
+      const shift = before - this.before;
+      const after = this.heights.span(this.window.end, this.rows.length);
+      if (shift || after !== this.after) {
+        this.before = before;
+        this.after = after;
         this.cdr.detectChanges();
-      });
-    }
-    if (atEnd && this.window.end === this.rows.length) {
-      // Measured rows may be taller or shorter than guessed: the end stays in sight.
-      scroller.scrollTop = scroller.scrollHeight;
-    } else if (anchor) {
-      const element = this.rowElements()[anchor.index - this.window.start];
-      if (element) {
-        const moved = element.getBoundingClientRect().top - anchor.top;
+      }
+      if (atEnd && this.window.end === this.rows.length) {
+        // Measured rows may be taller or shorter than guessed: the end stays in sight.
+        scroller.scrollTop = scroller.scrollHeight;
+      } else if (anchor) {
+        const k = anchor.index - this.window.start;
+        const moved = k >= 0 && k + 1 < tops.length ? tops[k] + shift - anchor.top : 0;
         if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
       }
-    }
+    });
+  }
+
+  /** The tops of the rows in the page, and of the spacer after them. */
+  private rowTops(): number[] {
+    const children = this.body.nativeElement.children;
+    const tops: number[] = [];
+    for (let k = 1; k < children.length; k++) tops.push(children[k].getBoundingClientRect().top);
+    return tops;
   }
 
   /** The first row in sight and its place on the screen. */
   private anchor(): { index: number; top: number } | undefined {
-    const scroller = this.scroller;
-    if (!scroller) return undefined;
+    const scroller = this.scroller!;
     const screenTop = scroller.getBoundingClientRect().top;
-    const rows = this.rowElements();
-    for (let k = 0; k < rows.length; k++) {
-      const rect = rows[k].getBoundingClientRect();
-      if (rect.bottom > screenTop) return rect.top < screenTop + scroller.clientHeight ? { index: this.window.start + k, top: rect.top } : undefined;
+    const children = this.body.nativeElement.children;
+    for (let k = 1; k + 1 < children.length; k++) {
+      const rect = children[k].getBoundingClientRect();
+      if (rect.bottom > screenTop) return rect.top < screenTop + scroller.clientHeight ? { index: this.window.start + k - 1, top: rect.top } : undefined;
     }
     return undefined;
   }
 
+  /**
+   * Puts the rows of the next window in the page. Rows that stay keep their
+   * elements: only those that come in are made and those that go out taken
+   * away, so the rest need no layout again.
+   */
   private place(next: RowWindow): void {
+    const host = this.rowsHost;
+    let { start, end } = this.window;
+    if (next.start >= end || next.end <= start) {
+      host.clear();
+      start = end = next.start;
+    }
+    for (; start < next.start && start < end; start++) host.remove(0);
+    for (; end > next.end && end > start; end--) host.remove(host.length - 1);
+    for (let i = start - 1; i >= next.start; i--) host.createEmbeddedView(this.rowTemplate.template, this.context(i), 0);
+    for (let i = end; i < next.end; i++) host.createEmbeddedView(this.rowTemplate.template, this.context(i));
     this.window = next;
-    this.shown = this.rows.slice(next.start, next.end);
+    this.measured = false;
     this.before = this.heights.span(0, next.start);
     this.after = this.heights.span(next.end, this.rows.length);
   }
+
+  private context(index: number): WindowRowContext<T> {
+    return { $implicit: this.rows[index], index };
+  }
 }
+
