@@ -1,4 +1,4 @@
-import { RowHeights, windowCovers, windowFor } from './row-window';
+import { RowHeights, stepToward, windowCovers, windowFor } from './row-window';
 
 /** 1,000 rows of 40 px guessed, the first `measured` of them measured at 100 px. */
 function heights(count = 1000, measured = 0): RowHeights {
@@ -66,5 +66,19 @@ describe('windowCovers', () => {
     ['at the end of the list', { start: 940, end: 1000 }, 39200],
   ])('counts the list\'s own edge as covered %s', (_name, w, top) => {
     expect(windowCovers(h, w, { top, height: 800 }, 400)).toBe(true);
+  });
+});
+
+describe('stepToward', () => {
+  it.each<[string, { start: number; end: number }, { start: number; end: number }, { start: number; end: number }]>([
+    ['from nothing: the first rows of the target', { start: 0, end: 0 }, { start: 0, end: 60 }, { start: 0, end: 16 }],
+    ['growing at the end', { start: 0, end: 16 }, { start: 0, end: 60 }, { start: 0, end: 32 }],
+    ['the last of the growth', { start: 0, end: 50 }, { start: 0, end: 60 }, { start: 0, end: 60 }],
+    ['rows going out at once, coming in a few at a time', { start: 100, end: 200 }, { start: 80, end: 150 }, { start: 84, end: 150 }],
+    ['scrolled on: out at the top at once, in at the bottom a few', { start: 100, end: 200 }, { start: 150, end: 260 }, { start: 150, end: 216 }],
+    ['a jump: the first rows of the target only', { start: 0, end: 60 }, { start: 5000, end: 5085 }, { start: 5000, end: 5016 }],
+    ['already there', { start: 10, end: 70 }, { start: 10, end: 70 }, { start: 10, end: 70 }],
+  ])('%s', (_name, from, to, expected) => {
+    expect(stepToward(from, to, 16)).toEqual(expected);
   });
 });

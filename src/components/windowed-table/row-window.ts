@@ -90,3 +90,15 @@ export function windowCovers(heights: RowHeights, current: RowWindow, view: Wind
   const bottomCovered = current.end === heights.count || after - (view.top + view.height) >= keep;
   return topCovered && bottomCovered;
 }
+
+/** A window moved toward another, taking in at most `rows` new rows on each side (dropping rows costs little). */
+export function stepToward(from: RowWindow, to: RowWindow, rows: number): RowWindow {
+  if (to.start >= from.end || to.end <= from.start) {
+    const start = to.start;
+    return { start, end: Math.min(to.end, start + rows) };
+  }
+  return {
+    start: to.start < from.start ? Math.max(to.start, from.start - rows) : to.start,
+    end: to.end > from.end ? Math.min(to.end, from.end + rows) : to.end,
+  };
+}

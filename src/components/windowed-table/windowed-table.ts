@@ -3,7 +3,7 @@ import {
   OnChanges, OnDestroy, SimpleChanges, TemplateRef, ViewChild, ViewContainerRef, ViewEncapsulation, inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { RowHeights, RowWindow, windowCovers, windowFor } from './row-window';
+import { RowHeights, RowWindow, stepToward, windowCovers, windowFor } from './row-window';
 
 /** What a row's template gets: the row, and its position in the whole list. */
 export interface WindowRowContext<T> {
@@ -27,6 +27,8 @@ export class WindowRowDirective<T> {
 
 /** Rows kept in the page at least: a short list is shown whole. */
 const MIN_ROWS = 60;
+/** Rows put in the page in one frame at most, so that no frame is long; the window grows over the next frames. */
+const ROWS_PER_FRAME = 16;
 /** A first guess of a row's height, until rows have been measured. */
 const GUESS_PX = 44;
 
@@ -99,7 +101,11 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     this.heights = new RowHeights(this.rows.length, this.heights.estimate);
     this.rowsHost.clear();
     this.window = { start: 0, end: 0 };
-    this.place(windowFor(this.heights, this.view(), this.margin, MIN_ROWS));
+    // Within scrolling content a few rows first and the rest frame by frame,
+    // so that a page that opens with a long list opens nearly as fast as one
+    // without; elsewhere all at once.
+    const whole = windowFor(this.heights, this.view(), this.margin, MIN_ROWS);
+    this.place(this.content ? stepToward(this.window, whole, ROWS_PER_FRAME) : whole);
     this.schedule();
   }
 
@@ -110,7 +116,12 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     } catch {
       // No scrolling content around (a test, or the page left): the first rows stay.
     }
-    if (this.destroyed || !scroller) return;
+    if (this.destroyed) return;
+    if (!scroller) {
+      this.place(windowFor(this.heights, this.view(), this.margin, MIN_ROWS));
+      this.cdr.detectChanges();
+      return;
+    }
     this.scroller = scroller;
     this.zone.runOutsideAngular(() => {
       scroller.addEventListener('scroll', this.onScroll, { passive: true });
@@ -147,14 +158,22 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     });
   }
 
-  /** Moves the window when the view nears its edge. */
+  /** Moves the window when the view nears its edge, a few rows a frame. */
   private update(): void {
     if (this.destroyed || !this.scroller || !this.scroller.clientHeight) return;
     const view = this.view();
-    if (!this.measured || !windowCovers(this.heights, this.window, view, this.margin / 2)) {
-      this.render(windowFor(this.heights, view, this.margin, MIN_ROWS));
-    }
+    if (this.measured && !this.growing && windowCovers(this.heights, this.window, view, this.margin / 2)) return;
+    const target = windowFor(this.heights, view, this.margin, MIN_ROWS);
+    const far = target.start >= this.window.end || target.end <= this.window.start;
+    // After a jump, the rows in sight first.
+    const next = stepToward(far ? { start: target.start, end: target.start } : this.window, far ? windowFor(this.heights, view, 0, 1) : target, ROWS_PER_FRAME);
+    this.render(next);
+    this.growing = next.start !== target.start || next.end !== target.end;
+    if (this.growing) this.schedule();
   }
+
+  /** Whether the window is still on its way to the rows the view needs. */
+  private growing = false;
 
   /**
    * Shows the rows of a window and measures them, keeping the first row in
@@ -238,4 +257,5 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     return { $implicit: this.rows[index], index };
   }
 }
+
 
