@@ -40,7 +40,7 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
 }
 
@@ -58,6 +58,8 @@ export class TestContext {
     this.opts = opts;
     this.errors = [];
     this.logs = [];
+    /** Server paths whose replies have reached the page (or failed), in order. */
+    this.finished = [];
     // Tests destructure the context, so its methods keep their object.
     for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(TestContext.prototype))) {
       if (name !== 'constructor' && typeof d.value === 'function') this[name] = d.value.bind(this);
@@ -80,6 +82,9 @@ export class TestContext {
   async newPage() {
     const page = await this.context.newPage();
     page.on('pageerror', (err) => this.errors.push(err));
+    const arrived = (req) => this.finished.push(new URL(req.url()).pathname.replace(/^\//, ''));
+    page.on('requestfinished', arrived);
+    page.on('requestfailed', arrived);
     page.on('console', (msg) => this.logs.push(`${msg.type()}: ${msg.text()}`));
     return page;
   }
@@ -110,6 +115,31 @@ export class TestContext {
   async open(hash = '') {
     await this.page.goto(this.url + hash);
     await this.page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
+  }
+
+  /**
+   * Waits until the n-th reply to this server path has reached the page and
+   * the app has handled and drawn it: what a "nothing happens" check needs
+   * before it looks.
+   */
+  async answered(p, n = 1) {
+    await until(() => this.finished.filter((x) => x === p).length >= n, `reply ${n} to ${p} received`);
+    await this.settled();
+  }
+
+  /** Two rounds of a task and a frame in the page: work that a reply or a tap set going has run and been drawn. */
+  async settled() {
+    for (let i = 0; i < 2; i++) {
+      await this.page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r()), 0)));
+    }
+  }
+
+  /**
+   * Resolves when a timer of the page's own, started now, fires: every tick
+   * due before it (a one-second countdown's, say) has run by then.
+   */
+  async pageTimer(ms) {
+    await this.page.evaluate((wait) => new Promise((r) => setTimeout(r, wait)), ms);
   }
 
   async requests(pathFilter) {

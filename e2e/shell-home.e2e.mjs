@@ -15,10 +15,18 @@ async function openHome(t) {
 }
 
 async function tapSlide(t, home, index) {
-  await home.locator('.carousel').evaluate((el, i) => (el.scrollLeft = el.clientWidth * i), index);
-  await t.page.waitForTimeout(200);
+  const carousel = home.locator('.carousel');
+  await carousel.evaluate((el, i) => (el.scrollLeft = el.clientWidth * i), index);
+  // The slide is tapped once it has come to rest in view.
+  await until(async () => carousel.evaluate((el, i) => {
+    const slide = el.querySelectorAll('.slide')[i];
+    return !!slide && Math.abs(slide.getBoundingClientRect().left - el.getBoundingClientRect().left) < 2;
+  }, index), 'slide in view');
   await home.locator('.slide').nth(index).click();
 }
+
+/** The pages on the shown tab's stack. */
+const tabPages = (page) => page.$$eval('page-tabs nav-stack:not(.nav-stack-hidden) > ion-nav > .ion-page', (els) => els.map((e) => e.tagName.toLowerCase()));
 
 
 test('the home tab shows the server\'s slides and its six entries hide the tab bar', async (t) => {
@@ -73,9 +81,11 @@ test('a slow page keeps the bar at 90 % or less until it has loaded', async (t) 
   await tapSlide(t, home, 0);
   await until(async () => (await activeTag(t)) === 'page-browser', 'the browser');
   const bar = (await t.active('')).locator('#progress');
-  await page.waitForTimeout(1500);
+  // The bar has run ahead; the slow page has not answered yet.
+  await until(async () => (await bar.evaluate((el) => parseFloat(el.style.width))) > 50, 'bar past half', 8000);
   const width = await bar.evaluate((el) => parseFloat(el.style.width));
-  assert.ok(width > 50 && width <= 90, `bar at ${width}% while loading`);
+  const frameLoaded = await (await t.active('iframe')).evaluate((f) => f.contentDocument?.readyState === 'complete' && f.contentDocument.body?.textContent !== '');
+  assert.ok(width <= 90 || frameLoaded, `bar at ${width}% while loading`);
   await until(async () => (await (await t.active('.progress-bar')).evaluate((el) => getComputedStyle(el).display)) === 'none', 'bar gone after the load', 8000);
 });
 
@@ -93,7 +103,7 @@ test('an article without a link opens the article page and its HTML runs nothing
   assert.equal(await article.locator('.body script').count(), 0);
   assert.equal(await article.locator('.body [onerror], .body [onload]').count(), 0);
   await article.locator('.body a', { hasText: '查看详情' }).click();
-  await page.waitForTimeout(300);
+  await t.settled();
   assert.equal(await flag(page), null);
 });
 
@@ -102,8 +112,8 @@ test('the login slide replaces the whole tabs page with the login page', async (
   const home = await openHome(t);
   await until(async () => (await slides(page)).length === 4, 'four slides');
   await tapSlide(t, home, 3);
-  await page.waitForTimeout(400);
-  assert.equal(await activeTag(t), 'tab1', 'a slide without link or long body does nothing');
+  await t.settled();
+  assert.deepEqual(await tabPages(page), ['tab1'], 'a slide without link or long body does nothing');
   await tapSlide(t, home, 2);
   await until(async () => (await rootPages(page)).join() === 'page-login', 'the login page alone');
   assert.equal(await page.locator('ion-tab-bar').count(), 0);
@@ -115,10 +125,12 @@ test('the search box opens the university search on every visit, once', async (t
   for (let visit = 0; visit < 2; visit++) {
     await home.locator('ion-searchbar input').click();
     await until(async () => (await activeTag(t)) === 'page-search', 'the search page');
-    await page.waitForTimeout(300);
+    await t.settled();
     assert.equal(await page.locator('page-search').count(), 1, 'opened once');
     await t.back();
+    // A second search page would stand under the first: one step back reaches home only when it opened once.
     await until(async () => (await activeTag(t)) === 'tab1', 'back home');
+    assert.deepEqual(await tabPages(page), ['tab1']);
     assert.equal(await home.locator('ion-searchbar input').inputValue(), '');
   }
 });
@@ -142,12 +154,11 @@ for (const kind of ['null', 'html', '500']) {
     t.override('api/v2/gethotarticle', kind);
     t.override('api/gettopvideo', kind);
     const home = await openHome(t);
-    await until(async () => (await t.requests('api/v2/gethotarticle')).length === 1, 'articles asked');
-    await page.waitForTimeout(400);
+    await t.answered('api/v2/gethotarticle');
     assert.deepEqual(await slides(page), ['assets/img/banner1.jpg']);
     await home.locator('.slide').first().click();
-    await page.waitForTimeout(300);
-    assert.equal(await activeTag(t), 'tab1');
+    await t.settled();
+    assert.deepEqual(await tabPages(page), ['tab1']);
     assert.equal(await page.locator('ion-loading').count(), 0);
     await home.locator('.entry', { hasText: '按专业选大学' }).click();
     await until(async () => (await activeTag(t)) === 'university', 'entries still work');
@@ -163,8 +174,9 @@ test('a slide whose link is no web address opens an empty browser', async (t) =>
   await until(async () => (await slides(page))[0] === 'assets/img/banner3.jpg', 'the slide');
   await tapSlide(t, home, 0);
   await until(async () => (await activeTag(t)) === 'page-browser', 'the browser');
-  await page.waitForTimeout(500);
   const browser = await t.active('');
+  // The empty frame's load has been handled once the bar is gone.
+  await until(async () => (await browser.locator('.progress-bar').evaluate((el) => getComputedStyle(el).display)) === 'none', 'bar gone', 8000);
   assert.equal((await browser.locator('ion-title').innerText()).trim(), '活动');
   assert.equal(await browser.locator('iframe').getAttribute('src'), '');
   assert.equal(await flag(page), null);

@@ -63,7 +63,7 @@ test('login messages: empty fields, a refused code, and the back arrow', async (
   await logIn(t, login, '0000');
   await until(async () => (await toasts(page)).includes('验证码错误'), 'the server\'s refusal');
   const label = await login.locator('ion-button.code-button').innerText();
-  await page.waitForTimeout(1500);
+  await t.pageTimer(1100);
   assert.equal(await login.locator('ion-button.code-button').innerText(), label, 'countdown stopped where it stood');
   assert.equal(await page.evaluate(() => localStorage.length), 0);
 
@@ -79,8 +79,7 @@ for (const kind of ['null', 'html', '500']) {
     const login = await openLoginTab(t);
     t.override('api/login', kind);
     await logIn(t, login);
-    await until(async () => (await t.requests('api/login')).length === 1, 'login sent');
-    await page.waitForTimeout(500);
+    await t.answered('api/login');
     assert.deepEqual(await toasts(page), kind === 'null' ? ['登陆失败'] : []);
     assert.equal(await openLoadings(page), 0);
     assert.equal(await page.evaluate(() => localStorage.length), 0);
@@ -95,8 +94,8 @@ for (const kind of ['null', 'html', '500']) {
     await login.locator('ion-input.phone input').fill(PHONE);
     const button = login.locator('ion-button.code-button');
     await button.click();
-    await until(async () => (await t.requests('api/getcheckcode')).length === 1, 'code asked');
-    await t.page.waitForTimeout(1300);
+    await t.answered('api/getcheckcode');
+    await t.pageTimer(1100);
     assert.equal((await button.innerText()).trim(), '获取验证码');
     assert.equal(await openLoadings(t.page), 0);
     await login.locator('ion-input.phone input').fill(PHONE.slice(0, 10));
@@ -113,7 +112,8 @@ test('a stored flag without its record is cleared and the login page stays', asy
   await page.waitForSelector('page-tabs ion-tab-bar', { state: 'attached' });
   await page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
   await until(async () => (await activeTag(t)) === 'page-login', 'login page in the third tab');
-  await page.waitForTimeout(800);
+  // The login page has read the store once the half-written flag is gone.
+  await until(async () => (await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))) === null, 'flag cleared');
+  await t.settled();
   assert.equal(await activeTag(t), 'page-login', 'no cycling between login and me tab');
-  assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin')), null);
 });

@@ -79,10 +79,15 @@ test('the school field opens the picker once per focus, and the code length is c
   const reg = await openRegister(t);
   await reg.locator('ion-input.school input').click();
   await until(async () => (await page.locator('ion-popover').count()) === 1, 'the school picker opens');
-  await page.waitForTimeout(500);
-  await page.mouse.click(20, 780);
-  await until(async () => (await page.locator('ion-popover').count()) === 0, 'picker closed');
-  await page.waitForTimeout(800);
+  // A tap beside closes it; one that comes while it is still settling in is tapped again, as a user would.
+  await until(async () => {
+    if ((await page.locator('ion-popover').count()) === 0) return true;
+    await page.mouse.click(20, 780);
+    return false;
+  }, 'picker closed');
+  // The field's own guard against the focus given back lasts 300 ms; a second picker would be asked for by then.
+  await t.pageTimer(400);
+  await t.settled();
   assert.equal(await page.locator('ion-popover').count(), 0, 'closing the picker does not open it again');
 
   await reg.locator('ion-input.phone input').fill(PHONE);
@@ -102,13 +107,12 @@ for (const kind of ['null', 'html', '500']) {
     t.override('api/register2', kind);
     const reg = await openRegister(t);
     await until(async () => (await t.requests('api/getcity')).length >= 2, 'provinces asked');
-    await page.waitForTimeout(300);
+    await t.answered('api/getcity', 2);
     assert.equal((await t.requests('api/getschoolcity')).length, 0, 'no city list without provinces');
     await reg.locator('ion-input.phone input').fill(PHONE);
     await reg.locator('ion-input.code input').fill('1234');
     await reg.locator('ion-button', { hasText: '注册' }).click();
-    await until(async () => (await t.requests('api/register2')).length === 1, 'registration sent');
-    await page.waitForTimeout(400);
+    await t.answered('api/register2');
     assert.deepEqual(await toasts(page), kind === 'null' ? ['注册失败'] : []);
     assert.equal(await page.locator('ion-loading').count(), 0);
     assert.equal(await activeTag(t), 'page-register');

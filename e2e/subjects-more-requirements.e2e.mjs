@@ -68,8 +68,7 @@ test('searching a university from the home tab shows its requirements, a remark 
   t.override('api/bj/addarticle', '500');
   const physics = lineOf(page, '物理学类');
   await physics.locator('.follow').click();
-  await until(async () => (await t.requests('api/bj/addarticle')).length === 2, 'second follow sent');
-  await page.waitForTimeout(200);
+  await t.answered('api/bj/addarticle', 2);
   assert.equal(await physics.locator('.follow ion-icon').getAttribute('data-glyph'), 'heart');
 
   // Opened again, the follow comes back from the server.

@@ -1,8 +1,12 @@
 #!/usr/bin/env bash
-# Every test: unit tests, the production build, then the browser tests against it.
+# Every test: unit tests, the production build, the Android project made from
+# it and checked, then the browser tests against the build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
 npx ng test --watch=false
 npx ng build
+started=$SECONDS
+bash scripts/android-project.sh
+echo "Android project made and checked in $((SECONDS - started)) s"
 node e2e/run.mjs

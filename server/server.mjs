@@ -117,8 +117,13 @@ export async function startServer({
 
     if (pathname.startsWith('/media/')) {
       if (url.searchParams.has('paced')) return sendPaced(res, path.join(here, 'media', path.basename(pathname)));
+      const asked = req.url;
       req.url = req.url.slice('/media'.length);
-      return media(req, res, () => send(res, 404, 'not found', 'text/plain'));
+      // The build keeps the pictures its styles name under media/ too.
+      return media(req, res, () => {
+        req.url = asked;
+        app(req, res, () => send(res, 404, 'not found', 'text/plain'));
+      });
     }
     if (pathname === '/app/share.html') {
       return send(res, 200, '<!doctype html><meta charset="utf-8"><title>澄帆启志</title><p>澄帆启志</p>', 'text/html; charset=utf-8');

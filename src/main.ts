@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
+import { platformConfig } from './app/app.config';
 import { AppRootComponent } from './app/app-root';
 import { loadSettings } from './app/settings';
 
-loadSettings()
-  .then(() => bootstrapApplication(AppRootComponent, appConfig))
+Promise.all([platformConfig(), loadSettings()])
+  .then(([config]) => bootstrapApplication(AppRootComponent, config))
   .catch((err) => console.error(err));

@@ -68,6 +68,8 @@ export default function register({ get, readFixture }) {
       cityid: query.get('cityid') ?? '', city: query.get('city') ?? '', school: query.get('school') ?? '',
     });
     shell(state).invitecodes = [...(shell(state).invitecodes ?? []), query.get('invitecode') ?? ''];
+    // The inviter's list of invitees reads these.
+    (shell(state).invitations ??= []).push({ invitecode: query.get('invitecode') ?? '', user, createdate: new Date().toISOString().slice(0, 10) });
     return { error: 0, msg: '注册成功', data: user };
   });
 

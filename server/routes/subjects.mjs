@@ -1,11 +1,10 @@
-// Subject choice: subjects, major categories and majors, the requirement rows
+// Subject choice: major categories and majors, the requirement rows
 // of "api/v2/querybyspecial", universities for a query and the introductions,
 // answered from server/fixtures/subjects/ and the shared universities.
 
 import { levelFits } from './shared.mjs';
 
 export default function register({ get, readFixture }) {
-  const subjects = readFixture('subjects/subjects.json');
   const categories = readFixture('subjects/categories.json');
   const majors = readFixture('subjects/majors.json');
   const majorCategories = readFixture('subjects/major-categories.json');
@@ -25,7 +24,7 @@ export default function register({ get, readFixture }) {
   });
   const dataReply = (data) => ({ data, msg: '' });
 
-  get('api/v2/getsubject', () => subjects);
+  // "api/v2/getsubject" belongs to the assessments (exam.mjs), which answer this page's form too.
 
   get('api/gettopspecial', () => dataReply(categories));
 

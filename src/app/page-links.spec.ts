@@ -1,13 +1,25 @@
 import { PageLinkTable, pageForLink } from './page-links';
 import { AdmissionPage } from '../pages/admission/admission';
+import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
+import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
+import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
+import { EmulatorScorePage } from '../pages/emulator-score/emulator-score';
 import { EmulatorPage } from '../pages/emulator/emulator';
+import { InterviewPage } from '../pages/interview/interview';
+import { InvitePage } from '../pages/invite/invite';
+import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
+import { SmartSchoolPage } from '../pages/smart-school/smart-school';
+import { UniversityInfoPage } from '../pages/university-info/university-info';
 
 // Every page of the table that is part of the app; add a page here when it lands.
-const built: Record<string, unknown> = { AdmissionPage, ContentPage, EmulatorPage, RedpackPage, SchoolPopoverPage, SearchPage };
+const built: Record<string, unknown> = {
+  AdmissionPage, AdmissionPopoverPage, ComparePage, ContentPage, EmulatorDetailPage, EmulatorPage, EmulatorScorePage, InterviewPage,
+  InvitePage, MyRedpackPage, RedpackPage, SchoolPopoverPage, SearchPage, SmartSchoolPage, UniversityInfoPage,
+};
 
 describe('PageLinkTable', () => {
   it('lists the 25 pages in order, each under its class name and directory segment', () => {

@@ -1,10 +1,19 @@
 import { Type } from '@angular/core';
 import { AdmissionPage } from '../pages/admission/admission';
+import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
+import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
+import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
+import { EmulatorScorePage } from '../pages/emulator-score/emulator-score';
 import { EmulatorPage } from '../pages/emulator/emulator';
+import { InterviewPage } from '../pages/interview/interview';
+import { InvitePage } from '../pages/invite/invite';
+import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
+import { SmartSchoolPage } from '../pages/smart-school/smart-school';
+import { UniversityInfoPage } from '../pages/university-info/university-info';
 
 export interface PageLink {
   name: string;
@@ -26,25 +35,25 @@ const row = (name: string, segment: string, component?: Type<unknown>): PageLink
 /** Pages that can be opened by link, "#/<segment>". Pages open each other by class, never by these names. */
 export const PageLinkTable: PageLink[] = [
   row('CommentPage', 'comment'),
-  row('ComparePage', 'compare'),
+  row('ComparePage', 'compare', ComparePage),
   row('ContentPage', 'content', ContentPage),
   row('DownloadPage', 'download'),
-  row('EmulatorScorePage', 'emulator-score'),
-  row('InterviewPage', 'interview'),
-  row('InvitePage', 'invite'),
-  row('MyRedpackPage', 'my-redpack'),
+  row('EmulatorScorePage', 'emulator-score', EmulatorScorePage),
+  row('InterviewPage', 'interview', InterviewPage),
+  row('InvitePage', 'invite', InvitePage),
+  row('MyRedpackPage', 'my-redpack', MyRedpackPage),
   row('RedpackPage', 'redpack', RedpackPage),
   row('SchoolPopoverPage', 'school-popover', SchoolPopoverPage),
   row('SearchPage', 'search', SearchPage),
-  row('SmartSchoolPage', 'smart-school'),
+  row('SmartSchoolPage', 'smart-school', SmartSchoolPage),
   row('TeacherCoursePage', 'teacher-course'),
-  row('UniversityInfoPage', 'university-info'),
+  row('UniversityInfoPage', 'university-info', UniversityInfoPage),
   row('VideoContentPage', 'video-content'),
   row('WriteCommentPage', 'write-comment'),
-  row('AdmissionPopoverPage', 'admission-popover'),
+  row('AdmissionPopoverPage', 'admission-popover', AdmissionPopoverPage),
   row('AdmissionPage', 'admission', AdmissionPage),
   row('CourseListPage', 'course-list'),
-  row('EmulatorDetailPage', 'emulator-detail'),
+  row('EmulatorDetailPage', 'emulator-detail', EmulatorDetailPage),
   row('EmulatorPage', 'emulator', EmulatorPage),
   row('FavoritePage', 'favorite'),
   row('LearningPage', 'learning'),

@@ -53,12 +53,17 @@ export interface UniversityItem {
   ID: number | string;
   UniversityName: string;
   ImageUrl?: string;
-  Tags?: string;
+  /** Text joined by "," as received; the admission list hands items on with it split into a list. */
+  Tags?: string | string[];
   UniversityLevel?: string;
   CityName?: string;
+  /** Favourite marker: only whether it is set counts. */
   fid?: unknown;
   VideoUrl?: string;
   Description?: string;
+  /** Added by the favourites list: `id` equals `ID`, `objecttype` is 2. */
+  id?: number | string;
+  objecttype?: number;
   [member: string]: unknown;
 }
 

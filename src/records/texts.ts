@@ -7,4 +7,5 @@ export const ANY = '不限';
 /** The undergraduate level, the default of the subject pages. */
 export const UNDERGRADUATE = '本科';
 export const LOADING_TEXT = '加载中请稍后...';
+// The assessment and mock-test pages will show it while answers are sent.
 export const SUBMITTING_TEXT = '正在提交请稍后...';

@@ -56,6 +56,21 @@ describe('NavStack pages', () => {
     expect(a.isConnected || container.contains(a)).toBe(true);
   });
 
+  it('tells the top page of a tab\'s stack when the tab is shown again, not when it first shows', async () => {
+    const fixture = TestBed.createComponent(NavStack);
+    const nav = fixture.componentInstance;
+    const delegate = (nav as any).delegate;
+    const under: HTMLElement = await delegate.attachViewToDom(nav.navEl, ProbePage, {}, []);
+    const top: HTMLElement = await delegate.attachViewToDom(nav.navEl, ProbePage, {}, []);
+    const [below, above] = [under, top].map((el) => (nav as any).refs.get(el).ref.instance as ProbePage);
+    nav.shown = true;
+    expect(above.entered).toBe(0);
+    nav.shown = false;
+    nav.shown = true;
+    nav.shown = true;
+    expect([below.entered, above.entered]).toEqual([0, 1]);
+  });
+
   it('finds the root navigation through the tabs above a tab\'s stack', () => {
     const root = TestBed.createComponent(NavStack).componentInstance;
     const tab = TestBed.createComponent(NavStack).componentInstance;

@@ -84,6 +84,20 @@ export class NavStack implements AfterViewInit, OnDestroy {
   @Input() rootParams?: object;
   @Input() set parent(value: NavContainer | null) { this.navCtrl.parent = value; }
   @Input() swipeBack = true;
+  /**
+   * Whether this stack is the one on screen (a tab's stack). Showing it again
+   * tells its top page it is entered, hiding it that it is left, as a push
+   * and a pop do; the first value tells nothing (the root enters by itself).
+   */
+  @Input() set shown(value: boolean) {
+    const before = this.isShown;
+    this.isShown = value;
+    if (before === undefined || before === value) return;
+    const top = [...this.navEl.children].reverse().find((el): el is HTMLElement => this.refs.has(el as HTMLElement));
+    const events = value ? ['ionViewWillEnter', 'ionViewDidEnter'] : ['ionViewWillLeave', 'ionViewDidLeave'];
+    for (const name of events) top?.dispatchEvent(new CustomEvent(name));
+  }
+  private isShown?: boolean;
   /** Emits the number of pages after every change of the stack. */
   @Output() depth = new EventEmitter<number>();
 

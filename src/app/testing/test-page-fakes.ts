@@ -7,7 +7,8 @@ import { LOGIN_PAGE_LOADER, LoginGuard } from '../login-guard';
 import { NavController } from '../nav/nav-controller';
 import { NavParams } from '../nav/nav-params';
 import { ApiService } from '../../providers/api/api';
-import { QueryParams } from '../../providers/api/query';
+import { QueryParams, buildUrl } from '../../providers/api/query';
+import { settings } from '../settings';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { RequirementWork } from '../../providers/requirement-work/requirement-work';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
@@ -28,17 +29,30 @@ export type Answer = (path: string, params: Params) => unknown;
  * undefined), or from one function of path and parameters.
  */
 export class FakeApi {
-  calls: { path: string; params: Params }[] = [];
+  calls: { path: string; params: Params; body?: unknown }[] = [];
   constructor(public replies: Record<string, Reply> | Answer = {}) {}
 
-  get = vi.fn(async (path: string, params?: QueryParams) => {
+  get = vi.fn((path: string, params?: QueryParams) => this.answer(path, params));
+
+  /** A POST is answered like a GET of its path; the body is kept with the call as the JSON text makes it. */
+  post = vi.fn((path: string, body: unknown, params?: QueryParams) => this.answer(path, params, JSON.parse(JSON.stringify(body ?? null))));
+
+  private async answer(path: string, params?: QueryParams, body?: unknown): Promise<unknown> {
     const pairs = params ? (Array.isArray(params) ? params : Object.entries(params)) : [];
     const recorded: Params = pairs.map(([k, v]) => [k, v] as [string, unknown]);
-    this.calls.push({ path, params: recorded });
+    this.calls.push(body === undefined ? { path, params: recorded } : { path, params: recorded, body });
     if (typeof this.replies === 'function') return this.replies(path, recorded);
     const reply = this.replies[path];
     return typeof reply === 'function' ? await (reply as (p: QueryParams | undefined) => unknown)(params) : reply;
-  });
+  }
+
+  /** The bodies posted to one path. */
+  bodiesOf(path: string): unknown[] {
+    return this.calls.filter((c) => c.path === path && 'body' in c).map((c) => c.body);
+  }
+
+  /** Addresses are built as the real transport builds them (upload and web page addresses). */
+  url = (path: string, params?: QueryParams) => buildUrl(settings().serverBaseAddress, path, params);
 
   /** The same replies as JSON text's bytes, for the calls that read a reply unparsed; no reply stays undefined. */
   getBytes = vi.fn(async (path: string, params?: QueryParams) => {

@@ -1,9 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { groupServiceNumber, settings } from '../../app/settings';
 
-/** The line under the requirement tables, with the service number of the settings. */
-export function hotlineText(): string {
-  return '选科问题专业咨询，请致电选科专业热线' + groupServiceNumber(settings().serviceNumber) + '.';
+const LEAD = '选科问题专业咨询，请致电选科专业热线';
+const TAIL = '.';
+
+/** A line with the service number of the settings: the requirement tables' words unless a page gives its own. */
+export function hotlineText(lead = LEAD, tail = TAIL): string {
+  return lead + groupServiceNumber(settings().serviceNumber) + tail;
 }
 
 /** The hotline line of the result tables. */
@@ -13,5 +16,10 @@ export function hotlineText(): string {
   styles: ['.hotline { margin: 16px; font-size: 13px; color: var(--ion-color-medium, #92949c); }'],
 })
 export class HotlineComponent {
-  readonly text = hotlineText();
+  @Input() lead = LEAD;
+  @Input() tail = TAIL;
+
+  get text(): string {
+    return hotlineText(this.lead, this.tail);
+  }
 }

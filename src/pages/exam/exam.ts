@@ -1,14 +1,107 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { Component, OnDestroy } from '@angular/core';
+import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { EntryParams } from '../../records/records';
+import { pageAlive } from '../../app/page-life';
+import { registerExamIcons } from '../../components/exam-icons/exam-icons';
+import { HotlineComponent } from '../../components/hotline/hotline';
+import { askToStart } from '../../components/start-alert/start-alert';
+import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
+import { asObject, isApiRefusal } from '../../providers/api/reply-forms';
+import { ExamApi } from '../../providers/exam-api/exam-api';
+import { SessionService } from '../../providers/session/session';
+import { ExamResult, TestSubjectItem } from '../../records/exam';
+import { EntryParams, UserRecord } from '../../records/records';
+import { ExamDetailsPage } from '../exam-details/exam-details';
+import { ExamResultPage } from '../exam-result/exam-result';
 
-/** Placeholder until this page is built. */
+/** The home tab's entry passes its {id: 1}, which the page does not read. */
+export interface ExamParams extends Partial<EntryParams> {
+  scope?: 'user';
+  userInfo?: UserRecord;
+}
+
+/** Delay between a past result's reply and its report. */
+const REPORT_DELAY_MS = 100;
+
+/** The assessment's tests as tiles, or (scope "user") the user's own results. */
 @Component({
   selector: 'exam',
-  template: '<placeholder-page title="选科测评"></placeholder-page>',
-  imports: [PlaceholderPageComponent],
+  templateUrl: 'exam.html',
+  styleUrl: 'exam.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, HotlineComponent],
 })
-export class ExamPage {
-  constructor(public navParams: NavParams<EntryParams>) {}
+export class ExamPage implements OnDestroy {
+  private readonly alive = pageAlive();
+  scope?: 'user';
+  userInfo?: UserRecord;
+  userid: unknown = '';
+  title = '选择测评科目';
+  showList = false;
+  items: TestSubjectItem[] = [];
+  private reportTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<ExamParams>,
+    private session: SessionService,
+    private examApi: ExamApi,
+    private alertCtrl: AlertController,
+  ) {
+    registerExamIcons();
+    registerIntroIcons();
+    this.scope = navParams.get('scope') === 'user' ? 'user' : undefined;
+    this.userInfo = navParams.get('userInfo');
+    if (this.scope === 'user') {
+      this.title = '我的测评科目';
+      this.userid = this.userInfo?.id ?? '';
+    }
+    // The list goes out first, so it never waits for (nor carries) the stored login.
+    void this.loadSubject();
+    void this.readLogin();
+  }
+
+  get myTests(): boolean {
+    return this.scope === 'user';
+  }
+
+  /** The home tab's entry asks as a guest: the passed user's id, or none. */
+  async loadSubject(): Promise<void> {
+    const items = await this.examApi.getSubject({ scope: this.scope, userid: this.userInfo?.id ?? '' });
+    if (!this.alive()) return;
+    this.items = items ?? [];
+  }
+
+  private async readLogin(): Promise<void> {
+    const user = await this.session.readLogin();
+    if (!user || !this.alive()) return;
+    this.userid = user.id;
+    this.userInfo = user;
+    if (!this.myTests) this.showList = true;
+  }
+
+  itemTapped(item: TestSubjectItem): Promise<void> {
+    return askToStart(
+      this.alertCtrl,
+      { subHeader: '本测评每个学期只有一次测评机会，为保证结果信度，请认真作答。', later: '稍后测评', start: '开始测评' },
+      () => void this.navCtrl.push(ExamDetailsPage, { item, scope: this.scope }),
+      this.alive,
+    );
+  }
+
+  async showResult(item: TestSubjectItem): Promise<void> {
+    const reply = await this.examApi.doExam({ nodeid: item.nodeid, scope: 'user', userid: this.userid, answer: {} });
+    if (!this.alive() || reply === undefined || isApiRefusal(reply)) return;
+    const resultdata = asObject<ExamResult>(reply!.data) ?? {};
+    clearTimeout(this.reportTimer);
+    this.reportTimer = setTimeout(() => void this.navCtrl.push(ExamResultPage, { resultdata, subject: item.title }), REPORT_DELAY_MS);
+  }
+
+  myExam(): void {
+    void this.navCtrl.push(ExamPage, { userInfo: this.userInfo, scope: 'user' });
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.reportTimer);
+  }
 }

@@ -1,18 +1,47 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { Component, OnInit } from '@angular/core';
+import { IonButton, PopoverController } from '@ionic/angular';
 import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { AccountApi } from '../../providers/account-api/account-api';
+import { textOf } from '../../providers/api/reply-forms';
+import { SessionService } from '../../providers/session/session';
 import { RedpackInfo } from '../../records/records';
+import { redpackMessage } from './redpack-rules';
 
 export interface RedpackParams {
-  data: RedpackInfo;
+  data?: RedpackInfo;
 }
 
-/** Placeholder until this page is built. */
+/** The red packet of one share: the amount won, or the server's reason for none. */
 @Component({
   selector: 'page-redpack',
-  template: '<placeholder-page title="红包"></placeholder-page>',
-  imports: [PlaceholderPageComponent],
+  templateUrl: 'redpack.html',
+  styleUrl: 'redpack.scss',
+  imports: [IonButton],
 })
-export class RedpackPage {
-  constructor(public navParams: NavParams<RedpackParams>) {}
+export class RedpackPage implements OnInit {
+  data?: RedpackInfo;
+  errmsg = '';
+
+  private readonly alive = pageAlive();
+
+  constructor(public navParams: NavParams<RedpackParams>, private session: SessionService, private accountApi: AccountApi, private popoverCtrl: PopoverController) {
+    this.data = navParams.get('data');
+  }
+
+  ngOnInit(): void {
+    void this.getRedpack();
+  }
+
+  /** Without a stored login nothing is asked and the message stays empty. */
+  async getRedpack(): Promise<void> {
+    const user = await this.session.readLogin();
+    if (!user || !this.alive()) return;
+    const reply = await this.accountApi.addRedpack({ userid: user.id, title: textOf(this.data?.title), remark: textOf(this.data?.remark) });
+    if (this.alive()) this.errmsg = redpackMessage(reply);
+  }
+
+  dissmision(): void {
+    void this.popoverCtrl.dismiss().catch(() => false);
+  }
 }

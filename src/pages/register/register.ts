@@ -16,7 +16,7 @@ import { NamedRow, ShellApi } from '../../providers/shell-api/shell-api';
 import { CityEntry, LoginFlag } from '../../records/records';
 import { isPhoneNumber } from '../login/phone-rule';
 import { SmsCountdown, requestCode } from '../login/sms-countdown';
-import { SchoolPopoverPage } from '../school-popover/school-popover';
+import { SchoolPicker } from '../school-popover/school-picker';
 import { namedRows, provinceName, provincesFromReply } from './register-lookups';
 
 /** Registration by mobile number and SMS code, with origin province, city and high school. */
@@ -49,9 +49,9 @@ export class RegisterPage implements OnDestroy {
   // Only the reply to the latest choice is taken.
   private cityRequest = 0;
   private schoolRequest = 0;
-  private choosing = false;
 
   private readonly alive = pageAlive();
+  private readonly picker: SchoolPicker;
 
   constructor(
     public navCtrl: NavController,
@@ -62,6 +62,7 @@ export class RegisterPage implements OnDestroy {
     private feedback: Feedback,
     private guard: LoginGuard,
   ) {
+    this.picker = new SchoolPicker(popover);
     void this.loadProvinces();
   }
 
@@ -137,18 +138,8 @@ export class RegisterPage implements OnDestroy {
     }
   }
 
-  async chooseSchool(): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      const popover = await this.popover.present(SchoolPopoverPage, { userInfo: this.school, city: this.city, callback: this.callback });
-      await popover.onDidDismiss();
-    } catch (err) {
-      console.error('school picker failed', err);
-    } finally {
-      // The closing picker gives focus back to the field; that is no new request for the picker.
-      setTimeout(() => (this.choosing = false), 300);
-    }
+  chooseSchool(): Promise<void> {
+    return this.picker.open({ userInfo: this.school, city: this.city, callback: this.callback });
   }
 
   doLogin(): Promise<void> {

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { UniversityItem } from '../../records/records';
 import { fakeApi, fakeNav, params, settle } from '../subject/test-fakes';
-import { SchoolDetailPage } from './school-detail';
+import { SchoolDetailPage, universityLevel } from './school-detail';
 
 const DETAIL = { ID: 10001, UniversityName: '北京大学（本部）', CityName: '北京市', Tags: '', UniversityLevel: '本科', ImageUrl: 'a.jpg', VideoUrl: '/media/intro.wav', Description: '<p>简介</p>' };
 
@@ -50,5 +50,19 @@ describe('SchoolDetailPage', () => {
     page.ngOnDestroy();
     expect(pause).toHaveBeenCalledTimes(2);
     expect(audio.hasAttribute('src')).toBe(false);
+  });
+});
+
+describe('the level shown under "层次"', () => {
+  it.each<[string, unknown, string]>([
+    ['tags as text', '985,211', '985,211'],
+    ['tags as a list', ['985', '211'], '985,211'],
+    ['a list with an empty part', ['985', '', '211'], '985,,211'],
+    ['an empty list', [], '本科'],
+    ['an empty text', '', '本科'],
+    ['no tags', undefined, '本科'],
+    ['null tags', null, '本科'],
+  ])('%s', (_name, Tags, expected) => {
+    expect(universityLevel({ ID: 1, UniversityName: '北京大学', UniversityLevel: '本科', Tags } as UniversityItem)).toBe(expected);
   });
 });

@@ -13,9 +13,10 @@ export interface SchoolDetailParams {
 }
 
 /** One university: photo, level, an audio clip that starts by itself, and its description. */
-/** "层次": the university's tags when it has any, else its level. */
+/** "层次": the university's tags when it has any (a list, as the admission list hands it on, joined by ","), else its level. */
 export function universityLevel(university: UniversityItem): unknown {
   const { Tags, UniversityLevel } = university;
+  if (Array.isArray(Tags)) return Tags.length ? Tags.join(',') : UniversityLevel;
   return typeof Tags === 'string' && Tags !== '' ? Tags : UniversityLevel;
 }
 

@@ -31,8 +31,8 @@ import { articleAction, articlesFromReply, builtInArticle } from './article-rule
 // The app's own glyphs for the six entries.
 addIcons({ icon4: clipboard, icon6: library, icon5: book, icon2: business, icon3: ribbon, icon7: create });
 
-/** A page that the home tab's entries open, with {id: 1}. */
-type EntryPage = Type<{ navParams: NavParams<EntryParams> }>;
+/** A page that the home tab's entries open, with {id: 1}; pages that other callers open with their own records take it too. */
+type EntryPage = Type<{ navParams: NavParams<Partial<EntryParams>> }>;
 
 interface HomeEntry {
   caption: string;

@@ -1,14 +1,15 @@
 import { Injectable } from '@angular/core';
 
 /** The installed app's version number. */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserAppVersion() })
+@Injectable({ providedIn: 'root', useFactory: () => new PluginAppVersion() })
 export abstract class AppVersion {
   abstract getVersionNumber(): Promise<string>;
 }
 
-/** A page in a browser is no installed app: the version check ends at once. */
-export class BrowserAppVersion extends AppVersion {
-  getVersionNumber(): Promise<string> {
-    return Promise.reject(new Error('no installed app version in the browser'));
+/** The official app plugin; a page in a browser is no installed app, so there it rejects. */
+export class PluginAppVersion extends AppVersion {
+  async getVersionNumber(): Promise<string> {
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).version;
   }
 }

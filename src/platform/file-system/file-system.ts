@@ -27,20 +27,29 @@ export abstract class FileSystem {
   abstract remove(target: FileTarget): Promise<void>;
 }
 
+/** What this layer uses of the official Filesystem plugin. */
+export type FilesystemApi = Pick<typeof Filesystem, 'getUri' | 'rename' | 'deleteFile' | 'stat'>;
+
 /** Over the official Filesystem plugin: native files on phones, IndexedDB in the browser. */
 export class CapacitorFileSystem extends FileSystem {
+  constructor(private fs: FilesystemApi = Filesystem) {
+    super();
+  }
+
   async localUrl(target: FileTarget): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[target.directory], path: target.path });
+    const { uri } = await this.fs.getUri({ directory: DIRECTORIES[target.directory], path: target.path });
     return toFileUrl(uri);
   }
 
   async replace(from: FileTarget, to: FileTarget): Promise<string> {
     const move = () =>
-      Filesystem.rename({ from: from.path, directory: DIRECTORIES[from.directory], to: to.path, toDirectory: DIRECTORIES[to.directory] });
+      this.fs.rename({ from: from.path, directory: DIRECTORIES[from.directory], to: to.path, toDirectory: DIRECTORIES[to.directory] });
     try {
       await move();
-    } catch {
-      // Some platforms refuse to rename onto an existing file.
+    } catch (err) {
+      // Some platforms refuse to rename onto an existing file; without a finished
+      // file to put in its place, the earlier one stays.
+      if (!(await this.exists(from))) throw err;
       await this.remove(to);
       await move();
     }
@@ -49,7 +58,7 @@ export class CapacitorFileSystem extends FileSystem {
 
   async remove(target: FileTarget): Promise<void> {
     try {
-      await Filesystem.deleteFile({ directory: DIRECTORIES[target.directory], path: target.path });
+      await this.fs.deleteFile({ directory: DIRECTORIES[target.directory], path: target.path });
     } catch (err) {
       if (await this.exists(target)) throw err;
     }
@@ -57,7 +66,7 @@ export class CapacitorFileSystem extends FileSystem {
 
   private async exists(target: FileTarget): Promise<boolean> {
     try {
-      await Filesystem.stat({ directory: DIRECTORIES[target.directory], path: target.path });
+      await this.fs.stat({ directory: DIRECTORIES[target.directory], path: target.path });
       return true;
     } catch {
       return false;

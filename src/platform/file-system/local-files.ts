@@ -23,10 +23,16 @@ export function isFileUrl(url: string): boolean {
 export async function playableUrl(url: string): Promise<string> {
   if (!isFileUrl(url)) return url;
   if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(url);
-  const path = url.replace(/^file:\/\//i, '').split('/').map(decodeURIComponent).join('/');
-  const { data } = await Filesystem.readFile({ path });
-  const blob = data instanceof Blob ? data : base64Blob(data);
-  return URL.createObjectURL(blob);
+  return URL.createObjectURL(await readLocalFile(url));
+}
+
+/** The content of a local file, given as a file URL or an absolute path. */
+export async function readLocalFile(fileUrlOrPath: string): Promise<Blob> {
+  const path = isFileUrl(fileUrlOrPath)
+    ? fileUrlOrPath.replace(/^file:\/\//i, '').split('/').map(decodeURIComponent).join('/')
+    : fileUrlOrPath;
+  const { data } = await Filesystem.readFile({ path: Capacitor.isNativePlatform() ? 'file://' + path : path });
+  return data instanceof Blob ? data : base64Blob(data);
 }
 
 function base64Blob(data: string): Blob {

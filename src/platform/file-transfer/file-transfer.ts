@@ -20,7 +20,7 @@ export interface DownloadOptions {
   path: string;
 }
 
-/** The transfer plugin: on phones a native one of this name takes over. */
+/** The browser's transfer: a streamed fetch, each event named by its transfer. */
 export interface FileTransferPlugin {
   download(options: DownloadOptions): Promise<{ bytes: number }>;
   addListener(event: 'progress', listener: (e: TransferProgressEvent) => void): Promise<PluginListenerHandle>;
@@ -42,6 +42,7 @@ export abstract class FileTransfer {
 
 let nextTransfer = 0;
 
+/** In the browser. */
 export class PluginFileTransfer extends FileTransfer {
   constructor(private files: FileSystem, private plugin: FileTransferPlugin = FileTransferPlugin) {
     super();

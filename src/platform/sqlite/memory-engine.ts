@@ -2,17 +2,21 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { SqlResultData, SqliteEngine } from './sqlite-engine';
 import { runStatement } from './sqlite-exec';
 
+/** A new in-memory database; wasmBinary: the bytes of sqlite3.wasm, where the runtime cannot fetch it itself. */
+export async function memoryDatabase(wasmBinary?: Uint8Array): Promise<Database> {
+  const init = sqlite3InitModule as unknown as (arg: object) => ReturnType<typeof sqlite3InitModule>;
+  const sqlite3 = await init({ wasmBinary, print: () => {}, printErr: () => {} });
+  return new sqlite3.oo1.DB(':memory:', 'c');
+}
+
 /** The same SQLite in memory, on the calling thread: for tests and benchmarks. */
 export class MemorySqliteEngine implements SqliteEngine {
   private db?: Database;
 
-  /** wasmBinary: the bytes of sqlite3.wasm, where the runtime cannot fetch it itself. */
   constructor(private wasmBinary?: Uint8Array) {}
 
   async open(_name: string): Promise<{ fallback?: string }> {
-    const init = sqlite3InitModule as unknown as (arg: object) => ReturnType<typeof sqlite3InitModule>;
-    const sqlite3 = await init({ wasmBinary: this.wasmBinary, print: () => {}, printErr: () => {} });
-    this.db = new sqlite3.oo1.DB(':memory:', 'c');
+    this.db = await memoryDatabase(this.wasmBinary);
     return {};
   }
 

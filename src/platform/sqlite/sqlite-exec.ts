@@ -1,16 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { SqlResultData } from './sqlite-engine';
-
-type Bindable = string | number | null | bigint | Uint8Array | boolean;
-
-function bindable(value: unknown): Bindable {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') {
-    return value;
-  }
-  if (value instanceof Uint8Array) return value;
-  return JSON.stringify(value);
-}
+import { bindable, insertIdOf } from './statement-kind';
 
 /** One statement, its own transaction; values are always bound, never spliced in. */
 export function runStatement(db: Database, sql: string, params: unknown[]): SqlResultData {
@@ -18,6 +8,8 @@ export function runStatement(db: Database, sql: string, params: unknown[]): SqlR
   let rowsAffected = 0;
   let insertId: number | undefined;
   db.transaction(() => {
+    // Counted as the difference of the total: a schema statement or a query changes nothing.
+    const before = Number(db.changes(true));
     db.exec({
       sql,
       bind: params.length ? (params.map(bindable) as never) : undefined,
@@ -26,8 +18,8 @@ export function runStatement(db: Database, sql: string, params: unknown[]): SqlR
         rows.push(row as Record<string, unknown>);
       },
     } as never);
-    rowsAffected = db.changes();
-    insertId = Number(db.selectValue('SELECT last_insert_rowid()'));
+    rowsAffected = Number(db.changes(true)) - before;
+    insertId = insertIdOf(sql, rowsAffected, db.selectValue('SELECT last_insert_rowid()'));
   });
   return { rows, rowsAffected, insertId };
 }

@@ -32,6 +32,7 @@ export class ConfigServiceProvider {
     return this.storageService.clear();
   }
 
+  // The service's own contract; no page calls these four.
   appUrl(): string { return settings().serverBaseAddress; }
   getUrl(): string { return settings().serverBaseAddress; }
 

@@ -12,6 +12,7 @@ export class HttpService {
     return settings().serverBaseAddress;
   }
 
+  // The service's own contract; the school list stub asks its path through SubjectApi instead.
   getSchool(query: string): Observable<unknown> {
     const q = query ? (query.startsWith('?') ? query : '?' + query) : '';
     return this.http.get(this.baseUrl + 'api/getschool' + q);

@@ -5,7 +5,7 @@ import { LessonDownloads } from './lesson-downloads';
 
 export { PACKAGE_TARGET, PACKAGE_TYPE } from './app-upgrade';
 
-/** The Android upgrade and lesson downloads, as pages know them; each job is a class of its own. */
+/** The Android upgrade and lesson downloads, as pages know them; each job is a class of its own. The lesson pages will call it. */
 @Injectable({ providedIn: 'root' })
 export class NativeServiceProvider {
   constructor(private upgrade: AppUpgrade, private lessons: LessonDownloads) {}

@@ -22,6 +22,7 @@ export class SessionData {
     SessionData._loginToken = textOf(user?.logintoken);
   }
 
+  // The lesson player will keep the lesson it plays here.
   static getCourse(): CourseItem | null { return SessionData._course; }
   static setCourse(value: CourseItem | null): void { SessionData._course = value; }
 

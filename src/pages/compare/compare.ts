@@ -1,0 +1,47 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { AdmissionApi } from '../../providers/admission-api/admission-api';
+import { UniversityItem } from '../../records/records';
+import { cellText } from '../admission-popover/section-table';
+import { comparisonRows } from './comparison-table';
+
+/** Two or three universities in the order they were added. */
+export interface CompareParams {
+  data: UniversityItem[];
+}
+
+/** Universities side by side: one row per compared field, one column per university. */
+@Component({
+  selector: 'page-compare',
+  templateUrl: 'compare.html',
+  styleUrl: 'compare.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class ComparePage {
+  data: UniversityItem[];
+  /** The labels come from the reply and are shown in the first column, not as a header. */
+  tableTitle: string[] = [];
+  itemData: unknown[][] = [];
+
+  private readonly alive = pageAlive();
+
+  constructor(public navCtrl: NavController, public navParams: NavParams<CompareParams>, private admissionApi: AdmissionApi) {
+    const data = navParams.get('data');
+    this.data = Array.isArray(data) ? data : [];
+    void this.loadCompare();
+  }
+
+  private async loadCompare(): Promise<void> {
+    const reply = await this.admissionApi.getCompareUniversitys(this.data.map((u) => u?.ID));
+    const rows = comparisonRows(reply);
+    if (!rows || !this.alive()) return;
+    this.itemData = rows;
+  }
+
+  cellText(cell: unknown): string {
+    return cellText(cell);
+  }
+}

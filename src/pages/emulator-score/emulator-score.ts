@@ -1,0 +1,53 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { HotlineComponent } from '../../components/hotline/hotline';
+import { ExamApi } from '../../providers/exam-api/exam-api';
+import { SessionService } from '../../providers/session/session';
+import { EmuScoreRow } from '../../records/exam';
+import { UserRecord } from '../../records/records';
+
+export interface EmulatorScoreParams {
+  userInfo?: UserRecord;
+  scope?: 'user';
+}
+
+/** The signed-in user's mock written test results, as the server keeps them. */
+@Component({
+  selector: 'page-emulator-score',
+  templateUrl: 'emulator-score.html',
+  styleUrl: 'emulator-score.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HotlineComponent],
+})
+export class EmulatorScorePage {
+  private readonly alive = pageAlive();
+  readonly title = '笔试得分';
+  userid: unknown;
+  userInfo?: UserRecord;
+  items: EmuScoreRow[] = [];
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<EmulatorScoreParams>,
+    private session: SessionService,
+    private examApi: ExamApi,
+  ) {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const user = await this.session.readLogin();
+    // Without a login the table keeps its heading row alone.
+    if (!user || !this.alive()) return;
+    this.userid = user.id;
+    this.userInfo = user;
+    await this.loadSubject();
+  }
+
+  async loadSubject(): Promise<void> {
+    const rows = await this.examApi.getEmuScore({ userid: this.userid });
+    if (rows && this.alive()) this.items = rows;
+  }
+}

@@ -1,0 +1,80 @@
+import { Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { Feedback } from '../../app/feedback';
+import { LoginGuard } from '../../app/login-guard';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { PagePopover } from '../../app/popover';
+import { registerExamIcons } from '../../components/exam-icons/exam-icons';
+import { QuestionBlockComponent } from '../../components/question-block/question-block.component';
+import { QuestionnairePage } from '../../components/question-block/questionnaire-page';
+import { asObject } from '../../providers/api/reply-forms';
+import { ExamApi, QuestionQuery } from '../../providers/exam-api/exam-api';
+import { assessmentAnswers } from '../../providers/question-model/question-model';
+import { ShellApi } from '../../providers/shell-api/shell-api';
+import { AnswerMap, ExamResult, QuestionRecord, TestSubjectItem } from '../../records/exam';
+import { ExamResultPage } from '../exam-result/exam-result';
+import { PopoverPage } from '../popover/popover';
+import { UserinfoPage } from '../userinfo/userinfo';
+
+export interface ExamDetailsParams {
+  item: TestSubjectItem;
+  scope?: 'user';
+}
+
+/** One subject-choice assessment: answering (no scope) or reviewing the earlier answers (scope "user"). */
+@Component({
+  selector: 'exam-details',
+  templateUrl: 'exam-details.html',
+  styleUrl: 'exam-details.scss',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent],
+})
+export class ExamDetailsPage extends QuestionnairePage {
+  constructor(
+    navCtrl: NavController,
+    public navParams: NavParams<ExamDetailsParams>,
+    guard: LoginGuard,
+    shellApi: ShellApi,
+    feedback: Feedback,
+    private examApi: ExamApi,
+    private popover: PagePopover,
+  ) {
+    super(navCtrl, navParams.get('item'), navParams.get('scope'), guard, shellApi, feedback);
+    registerExamIcons();
+    void this.open();
+  }
+
+  protected askQuestions(query: QuestionQuery): Promise<QuestionRecord[] | undefined> {
+    return this.examApi.getExamQuestion(query);
+  }
+
+  async showPaper(): Promise<void> {
+    await this.popover.present(PopoverPage, { data: this.submitForm.getRawValue() as AnswerMap });
+  }
+
+  async editUser(): Promise<void> {
+    if ((await this.refreshUser()) && this.userInfo) await this.navCtrl.push(UserinfoPage, { userInfo: this.userInfo });
+  }
+
+  async submitQuestion(): Promise<void> {
+    const answers = assessmentAnswers(this.submitForm.getRawValue(), Object.keys(this.submitForm.controls), this.rightAnswer);
+    if (answers === 'empty') return;
+    if (answers === 'unanswered') {
+      void this.feedback.showToast('全部题目答完才能提交');
+      await this.showPaper();
+      return;
+    }
+    const reply = await this.submitOnce(() =>
+      this.examApi.doExam({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, answer: answers.answer }));
+    if (!reply) return;
+    const resultdata = asObject<ExamResult>(reply.data) ?? {};
+    this.afterSubmission(() => void this.openReport(resultdata));
+  }
+
+  private async openReport(resultdata: ExamResult): Promise<void> {
+    const pushed = await this.navCtrl.push(ExamResultPage, { resultdata, subject: this.title });
+    // Answering mode: going back from the report leads to the test list.
+    if (pushed && !this.isReadonly && this.alive()) await this.navCtrl.removePage(this);
+  }
+}

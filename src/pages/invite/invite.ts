@@ -1,0 +1,63 @@
+import { Component, OnInit } from '@angular/core';
+import { ActionSheetController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { AppShare } from '../../app/share/app-share';
+import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { AccountApi } from '../../providers/account-api/account-api';
+import { isGiven } from '../../providers/api/reply-forms';
+import { InviteUser } from '../../records/account';
+import { UserRecord } from '../../records/records';
+
+export interface InviteParams {
+  userInfo?: UserRecord;
+}
+
+/** Invites friends through the share link and lists those who registered on it. */
+@Component({
+  selector: 'page-invite',
+  templateUrl: 'invite.html',
+  styleUrl: 'invite.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton, IonList, IonItem, IonLabel, IonNote, AddressPipe],
+})
+export class InvitePage implements OnInit {
+  userInfo?: UserRecord;
+  dataItems: InviteUser[] = [];
+
+  private readonly alive = pageAlive();
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<InviteParams>,
+    private accountApi: AccountApi,
+    private actionSheetCtrl: ActionSheetController,
+    private appShare: AppShare,
+  ) {
+    this.userInfo = navParams.get('userInfo');
+  }
+
+  /** Loaded once per page; a page opened before the record was read asks nothing. */
+  ngOnInit(): void {
+    void this.loadInvitees();
+  }
+
+  private async loadInvitees(): Promise<void> {
+    const id = this.userInfo?.id;
+    if (!isGiven(id)) return;
+    const list = await this.accountApi.getInviteUser(id);
+    if (list && this.alive()) this.dataItems = list;
+  }
+
+  async openShare(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: '邀请好友',
+      buttons: [
+        { text: 'QQ好友', cssClass: 'share-qq', handler: () => this.appShare.qqShare(0, () => undefined) },
+        { text: '微信好友', cssClass: 'share-wechat', handler: () => this.appShare.wxShare(0, () => undefined) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+}

@@ -1,0 +1,52 @@
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { AccountApi } from '../../providers/account-api/account-api';
+import { isGiven } from '../../providers/api/reply-forms';
+import { RedpackRow } from '../../records/account';
+import { UserRecord } from '../../records/records';
+
+export interface MyRedpackParams {
+  userInfo?: UserRecord;
+  /** Always "user"; not read. */
+  scope?: 'user';
+}
+
+/** The red-packet balance and the red packets received, as the server keeps them. */
+@Component({
+  selector: 'page-my-redpack',
+  templateUrl: 'my-redpack.html',
+  styleUrl: 'my-redpack.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class MyRedpackPage implements OnInit {
+  userInfo?: UserRecord;
+  balance: number | string = 0;
+  dataItems: RedpackRow[] = [];
+
+  private readonly alive = pageAlive();
+
+  constructor(public navCtrl: NavController, public navParams: NavParams<MyRedpackParams>, private accountApi: AccountApi) {
+    this.userInfo = navParams.get('userInfo');
+  }
+
+  /** Both requests at once; each reply fills only its own part. */
+  ngOnInit(): void {
+    const id = this.userInfo?.id;
+    if (!isGiven(id)) return;
+    void this.loadBalance(id);
+    void this.loadRows(id);
+  }
+
+  private async loadBalance(id: unknown): Promise<void> {
+    const cash = await this.accountApi.getBalance(id);
+    if (cash !== undefined && this.alive()) this.balance = cash;
+  }
+
+  private async loadRows(id: unknown): Promise<void> {
+    const rows = await this.accountApi.getRedpack(id);
+    if (rows && this.alive()) this.dataItems = rows;
+  }
+}

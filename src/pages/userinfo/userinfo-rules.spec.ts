@@ -1,0 +1,115 @@
+import { ProfileField } from '../../records/account';
+import { ApiReply, UserRecord } from '../../records/records';
+import { FieldUpdates, joinSubjects, splitSubjects, valueToSend } from './userinfo-rules';
+
+describe('weak subjects', () => {
+  it.each([
+    ['', []],
+    [undefined, []],
+    [null, []],
+    ['物理', ['物理']],
+    ['物理,化学', ['物理', '化学']],
+  ])('a stored %j ticks %j', (stored, ticked) => {
+    expect(splitSubjects(stored)).toEqual(ticked);
+  });
+
+  it.each([
+    [['化学', '物理'], '物理,化学'],
+    [['技术', '语文', '历史'], '语文,历史,技术'],
+    [['信息', '数学'], '数学,信息'],
+    [[], ''],
+  ])('%j is sent as %j', (chosen, sent) => {
+    expect(joinSubjects(chosen)).toBe(sent);
+  });
+});
+
+describe('what a changed row sends', () => {
+  it.each<[ProfileField, string | string[], boolean, string | undefined]>([
+    ['realname', '张三', true, '张三'],
+    ['realname', '', true, undefined],
+    ['realname', '张三', false, undefined],
+    ['nickName', ' ', true, ' '],
+    ['mobile', '1390013900', true, undefined],
+    ['mobile', '13900139000', true, '13900139000'],
+    ['mobile', '139001390001', true, undefined],
+    ['mobile', 'abcdefghijk', true, 'abcdefghijk'],
+    ['email', 'a&b=c@x.cn', true, 'a&b=c@x.cn'],
+    ['subject', ['化学', '物理'], true, '物理,化学'],
+    ['subject', [], true, undefined],
+    ['cityid', '11', true, '11'],
+    ['school', '', true, undefined],
+  ])('%s %j (list there: %s) sends %j', (field, value, isInit, sent) => {
+    expect(valueToSend(field, value, isInit)).toBe(sent);
+  });
+});
+
+/** A sender whose replies the test hands out one by one, in any order. */
+function manualSender() {
+  const calls: { name: ProfileField; value: string; answer: (r: ApiReply<UserRecord> | null | undefined) => void }[] = [];
+  const send = (name: ProfileField, value: string) =>
+    new Promise<ApiReply<UserRecord> | null | undefined>((answer) => calls.push({ name, value, answer }));
+  return { calls, send };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const userWith = (nickName: string): ApiReply<UserRecord> => ({ error: 0, data: { id: 7, logintoken: 'tk', nickName } });
+
+describe('field updates', () => {
+  it('sends one value of a field at a time, and then only the newest', async () => {
+    const { calls, send } = manualSender();
+    const kept: UserRecord[] = [];
+    const updates = new FieldUpdates(send, (u) => kept.push(u));
+    updates.update('nickName', 'a');
+    updates.update('nickName', 'ab');
+    updates.update('nickName', 'abc');
+    updates.update('email', 'x@y.cn');
+    expect(calls.map((c) => c.value)).toEqual(['a', 'x@y.cn']);
+    calls[0].answer(userWith('a'));
+    await flush();
+    expect(calls.map((c) => c.value)).toEqual(['a', 'x@y.cn', 'abc']);
+    calls[2].answer(userWith('abc'));
+    calls[1].answer({ error: 0, data: { id: 7, logintoken: 'tk', email: 'x@y.cn' } });
+    expect(await updates.settled()).toEqual({ kind: 'clear' });
+    expect(kept.map((u) => u.nickName ?? u['email'])).toEqual(['a', 'abc', 'x@y.cn']);
+  });
+
+  it.each([
+    ['all accepted', [userWith('a')], { kind: 'clear' }],
+    ['a refusal', [{ error: 1, msg: '昵称含有敏感词' }], { kind: 'refused', msg: '昵称含有敏感词' }],
+    ['an empty reply', [null], { kind: 'refused', msg: '' }],
+    ['no reply', [undefined], { kind: 'lost' }],
+    ['a refusal mended by a later value', [{ error: 1, msg: '昵称含有敏感词' }, userWith('b')], { kind: 'clear' }],
+    ['a lost value mended by a later one', [undefined, userWith('b')], { kind: 'clear' }],
+  ])('saving after %s', async (_, replies, expected) => {
+    const { calls, send } = manualSender();
+    const updates = new FieldUpdates(send, () => undefined);
+    for (const [i, reply] of replies.entries()) {
+      updates.update('nickName', 'v' + i);
+      await flush();
+      calls[i].answer(reply as ApiReply<UserRecord> | null | undefined);
+      await flush();
+    }
+    expect(await updates.settled()).toEqual(expected);
+  });
+
+  it('saving waits for an update in flight', async () => {
+    const { calls, send } = manualSender();
+    const updates = new FieldUpdates(send, () => undefined);
+    updates.update('realname', '张三');
+    let outcome: unknown;
+    void updates.settled().then((o) => (outcome = o));
+    await flush();
+    expect(outcome).toBeUndefined();
+    calls[0].answer({ error: 1, msg: '姓名不能含有数字' });
+    await flush();
+    expect(outcome).toEqual({ kind: 'refused', msg: '姓名不能含有数字' });
+  });
+
+  it('an accepted reply without a record keeps the record held', async () => {
+    const kept: UserRecord[] = [];
+    const updates = new FieldUpdates(async () => ({ error: 0 }), (u) => kept.push(u));
+    updates.update('sex', '女');
+    expect(await updates.settled()).toEqual({ kind: 'clear' });
+    expect(kept).toEqual([]);
+  });
+});
