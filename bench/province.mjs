@@ -21,6 +21,8 @@ if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(dist, 'brow
 }
 const RUNS = 5;
 const REGION = '江苏省'; // the region with the most rows
+/** A fast fling: 7,200 px a second at 60 frames a second. */
+const FLING_PX = 120;
 const USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', username: '13800003001' };
 const allRows = provinceFixtures().get('subjects/requirements.json');
 
@@ -106,8 +108,8 @@ const elementCount = (page) => page.evaluate(() => {
   return n;
 });
 
-/** Scrolls the list's page from top to bottom in `steps` equal steps (0: one screen a frame); the longest frame. */
-const scrollFrames = (page, steps) => page.evaluate(async (steps) => {
+/** Scrolls the list's page from top to bottom, `px` a frame or in `jumps` equal jumps; the longest frame. */
+const scrollFrames = (page, { px, jumps }) => page.evaluate(async ({ px, jumps }) => {
   const content = [...document.querySelectorAll('page-special-list ion-content')].at(-1);
   const scroller = await content.getScrollElement();
   scroller.scrollTop = 0;
@@ -122,13 +124,13 @@ const scrollFrames = (page, steps) => page.evaluate(async (steps) => {
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= end - 1 || n > 20000) return resolve();
       n++;
-      scroller.scrollTop = steps ? Math.min(end, (end * n) / steps) : scroller.scrollTop + scroller.clientHeight;
+      scroller.scrollTop = jumps ? Math.min(end, (end * n) / jumps) : scroller.scrollTop + px;
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
   return { longestFrame: Math.max(...frames.slice(1)), frames: frames.length };
-}, steps);
+}, { px, jumps });
 
 async function subjectRun(wholeList) {
   const { context, page } = await openApp(false);
@@ -154,7 +156,7 @@ async function specialRun(wholeList) {
   const count = Number(await (await active(page, '.count')).first().innerText());
   const tap = await timeTap(page, '.count', 'page-special-list .requirement-row');
   const elements = await elementCount(page);
-  const scroll = await scrollFrames(page, wholeList ? 300 : 0);
+  const scroll = await scrollFrames(page, wholeList ? { jumps: 300 } : { px: FLING_PX });
   const elementsAtEnd = await elementCount(page);
   server.state.overrides.clear();
   await context.close();
@@ -175,7 +177,7 @@ for (const [key, wholeList] of [['region', false], ['whole', true]]) {
   console.log(`  majors page, query tapped to ranked majors shown: ${median(subject.map((r) => r.ms)).toFixed(0)} ms (target ≤ 1000 ms); longest main-thread task in it: ${median(subject.map((r) => r.longestTask)).toFixed(0)} ms, worst run ${Math.max(...subject.map((r) => r.longestTask)).toFixed(0)} ms (target ≤ 100 ms)`);
   console.log(`  combinations page, largest count (${s.count.toLocaleString('en')} rows) tapped to its rows shown: ${median(special.map((r) => r.tap.ms)).toFixed(0)} ms (target ≤ 300 ms)`);
   console.log(`  elements in the page of that list, shadow roots included: ${median(special.map((r) => r.elements))} (target ≤ 3000)`);
-  console.log(`  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : 'a screen a frame'}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)`);
+  console.log(`  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `${FLING_PX} px a frame`}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)`);
 }
 await browser.close();
 await server.close();
