@@ -24,7 +24,8 @@ const REGION = '江苏省'; // the region with the most rows
 /** A fast fling: 7,200 px a second at 60 frames a second. */
 const FLING_PX = 120;
 const USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', username: '13800003001' };
-const allRows = provinceFixtures().get('subjects/requirements.json');
+// The whole list as the server's JSON text, made once: the figures are the app's, not the stand-in's.
+const allRowsText = JSON.stringify(provinceFixtures().get('subjects/requirements.json'));
 
 const server = await startServer({ dist: path.join(dist, 'browser'), fixtures: 'province' });
 server.state.users.set(USER.logintoken, USER);
@@ -134,7 +135,7 @@ const scrollFrames = (page, { px, jumps }) => page.evaluate(async ({ px, jumps }
 
 async function subjectRun(wholeList) {
   const { context, page } = await openApp(false);
-  if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', body: allRows });
+  if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
   await entry(page, '按科目选专业', 'subject');
   await until(async () => (await (await active(page, '.subject-select ion-select-option')).count()) > 0, 'subjects');
   await pick(page, '.subject-select', ['物理', '化学', '生物']);
@@ -147,7 +148,7 @@ async function subjectRun(wholeList) {
 
 async function specialRun(wholeList) {
   const { context, page } = await openApp(true);
-  if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', body: allRows });
+  if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
   await entry(page, '按专业选科目', 'special');
   await pick(page, '.city-select', [REGION]);
   await (await active(page, '.special-search input')).fill('学');

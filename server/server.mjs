@@ -165,7 +165,7 @@ function sendOverride(res, o) {
     case 'null': return send(res, 200, 'null');
     case 'html': return send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html');
     case '500': return send(res, 500, JSON.stringify({ error: 1, msg: 'server error' }));
-    case 'json': return send(res, 200, JSON.stringify(o.body));
+    case 'json': return send(res, 200, o.text ?? JSON.stringify(o.body)); // text: the body's JSON text made once
     case 'hang': return; // never answers
     default: return send(res, 500, 'unknown override', 'text/plain');
   }
@@ -181,7 +181,7 @@ async function testRoute(req, res, url, state) {
       state.overrides.clear();
       return send(res, 200, 'true');
     case '/__test/override':
-      // {path, kind: null|html|500|json|hang, body}; kind "clear" removes it
+      // {path, kind: null|html|500|json|hang, body, text}; kind "clear" removes it
       if (data.kind === 'clear') state.overrides.delete(data.path);
       else state.overrides.set(data.path, data);
       return send(res, 200, 'true');

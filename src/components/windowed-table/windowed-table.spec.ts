@@ -43,7 +43,7 @@ describe('WindowedTableComponent', () => {
 
   it('puts a bounded number of rows of a long list in the page, and stands for the rest by a spacer', () => {
     const { el, shown } = render(lines(90000));
-    expect(shown().length).toBeLessThanOrEqual(100);
+    expect(shown().length).toBeLessThanOrEqual(60);
     expect(shown()[0]).toBe('1甲0');
     const spacers = [...el.querySelectorAll('tr.window-spacer td')] as HTMLElement[];
     expect(parseFloat(spacers[1].style.height)).toBeGreaterThan(80000 * 30);

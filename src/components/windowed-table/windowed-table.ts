@@ -25,10 +25,13 @@ export class WindowRowDirective<T> {
   }
 }
 
-/** Rows kept in the page at least: a short list is shown whole. */
-const MIN_ROWS = 60;
-/** Rows put in the page in one frame at most, so that no frame is long; the window grows over the next frames. */
-const ROWS_PER_FRAME = 16;
+/** Rows kept in the page at least: a short list is shown whole, and at once. */
+const MIN_ROWS = 40;
+/**
+ * Rows put in the page in one frame at most: laying out a new row of text is
+ * what a frame costs, so a few each frame keep every frame short.
+ */
+const ROWS_PER_FRAME = 4;
 /** A first guess of a row's height, until rows have been measured. */
 const GUESS_PX = 44;
 
@@ -82,6 +85,8 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
   private heights = new RowHeights(0, GUESS_PX);
   /** Whether the rows in the page have been measured since they were put there. */
   private measured = false;
+  /** Whether the window is still on its way to the rows the view needs. */
+  private growing = false;
   private scroller?: HTMLElement;
   private frame = 0;
   private destroyed = false;
@@ -101,11 +106,10 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     this.heights = new RowHeights(this.rows.length, this.heights.estimate);
     this.rowsHost.clear();
     this.window = { start: 0, end: 0 };
-    // Within scrolling content a few rows first and the rest frame by frame,
-    // so that a page that opens with a long list opens nearly as fast as one
-    // without; elsewhere all at once.
+    // A long list within scrolling content: a few rows first and the rest
+    // frame by frame, so that its page opens nearly as fast as one without.
     const whole = windowFor(this.heights, this.view(), this.margin, MIN_ROWS);
-    this.place(this.content ? stepToward(this.window, whole, ROWS_PER_FRAME) : whole);
+    this.place(this.content && this.rows.length > MIN_ROWS ? stepToward(this.window, whole, ROWS_PER_FRAME) : whole);
     this.schedule();
   }
 
@@ -162,7 +166,8 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
   private update(): void {
     if (this.destroyed || !this.scroller || !this.scroller.clientHeight) return;
     const view = this.view();
-    if (this.measured && !this.growing && windowCovers(this.heights, this.window, view, this.margin / 2)) return;
+    // Moved on early, so that each move brings in few rows.
+    if (this.measured && !this.growing && windowCovers(this.heights, this.window, view, this.margin * 0.8)) return;
     const target = windowFor(this.heights, view, this.margin, MIN_ROWS);
     const far = target.start >= this.window.end || target.end <= this.window.start;
     // After a jump, the rows in sight first.
@@ -171,9 +176,6 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     this.growing = next.start !== target.start || next.end !== target.end;
     if (this.growing) this.schedule();
   }
-
-  /** Whether the window is still on its way to the rows the view needs. */
-  private growing = false;
 
   /**
    * Shows the rows of a window and measures them, keeping the first row in
@@ -189,7 +191,11 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
       this.place(next);
       this.cdr.detectChanges();
       const tops = this.rowTops();
-      if (tops.length < 2 || tops[tops.length - 1] === tops[0]) return; // not laid out (a hidden page)
+      if (tops.length < 2) {
+        this.measured = true; // nothing to measure
+        return;
+      }
+      if (tops[tops.length - 1] === tops[0]) return; // not laid out (a hidden page): measured when shown
       for (let k = 0; k + 1 < tops.length; k++) this.heights.set(this.window.start + k, tops[k + 1] - tops[k]);
       this.measured = true;
       const before = this.heights.span(0, this.window.start);
