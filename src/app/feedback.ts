@@ -20,10 +20,12 @@ export class Feedback {
    */
   async withLoading<T>(work: () => Promise<T>, text: string = LOADING_TEXT): Promise<T> {
     const loading = await this.loadingCtrl.create({ message: text, backdropDismiss: true });
-    await loading.present();
+    // The work starts while the indicator comes in, not after its animation.
+    const shown = loading.present();
     try {
       return await work();
     } finally {
+      await shown.catch(() => undefined);
       await loading.dismiss();
     }
   }

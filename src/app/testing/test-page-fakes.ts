@@ -54,10 +54,10 @@ export class FakeApi {
   /** Addresses are built as the real transport builds them (upload and web page addresses). */
   url = (path: string, params?: QueryParams) => buildUrl(settings().serverBaseAddress, path, params);
 
-  /** The same replies as JSON text's bytes, for the calls that read a reply unparsed; no reply stays undefined. */
-  getBytes = vi.fn(async (path: string, params?: QueryParams) => {
+  /** The same replies as JSON text, for the calls that take a reply unread; no reply stays undefined. */
+  getBlob = vi.fn(async (path: string, params?: QueryParams) => {
     const reply = await this.get(path, params);
-    return reply === undefined ? undefined : new TextEncoder().encode(JSON.stringify(reply)).buffer;
+    return reply === undefined ? undefined : new Blob([JSON.stringify(reply)]);
   });
 
   /** The calls of one path, each as its parameter list. */

@@ -88,17 +88,14 @@ describe('ApiService', () => {
     expect(logged.length).toBeGreaterThan(0);
   });
 
-  it('hands a reply over as bytes, unparsed, and a failure as undefined without the token', async () => {
-    const bytes = api.getBytes('api/v2/querybyspecial', [['subject', '物理'], ['logintoken', 'secret-token']]);
+  it('hands a reply over as it came, unread, and a failure as undefined without the token', async () => {
+    const blob = api.getBlob('api/v2/querybyspecial', [['subject', '物理'], ['logintoken', 'secret-token']]);
     const req = http.expectOne('http://server.test/api/v2/querybyspecial?subject=%E7%89%A9%E7%90%86&logintoken=secret-token');
-    expect(req.request.responseType).toBe('arraybuffer');
-    const sent = new TextEncoder().encode('[{"ID":1}]');
-    const body = new ArrayBuffer(sent.length);
-    new Uint8Array(body).set(sent);
-    req.flush(body);
-    expect(new TextDecoder().decode(await bytes)).toBe('[{"ID":1}]');
-    const refused = api.getBytes('api/x', [['logintoken', 'secret-token']]);
-    http.expectOne((r) => r.url.startsWith('http://server.test/api/x')).flush(new ArrayBuffer(0), { status: 500, statusText: 'Server Error' });
+    expect(req.request.responseType).toBe('blob');
+    req.flush(new Blob(['[{"ID":1}]']));
+    expect(await (await blob)!.text()).toBe('[{"ID":1}]');
+    const refused = api.getBlob('api/x', [['logintoken', 'secret-token']]);
+    http.expectOne((r) => r.url.startsWith('http://server.test/api/x')).flush(new Blob([]), { status: 500, statusText: 'Server Error' });
     expect(await refused).toBeUndefined();
     expect(logged.join('\n')).not.toContain('secret-token');
     expect(logged.length).toBe(1);

@@ -48,14 +48,14 @@ export class ApiService {
   }
 
   /**
-   * The reply's bytes, not parsed: a large reply is handed to a worker as it
-   * came, so that this thread never reads it. Undefined on transport failure
-   * or an HTTP error.
+   * The reply as it came, not read: a large reply is handed to a worker, so
+   * that this thread never copies or parses it. Undefined on transport
+   * failure or an HTTP error.
    */
-  async getBytes(path: string, params?: QueryParams): Promise<ArrayBuffer | undefined> {
+  async getBlob(path: string, params?: QueryParams): Promise<Blob | undefined> {
     const url = this.url(path, params);
     try {
-      return await firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' }));
+      return await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
     } catch (err) {
       return failed(url, err);
     }

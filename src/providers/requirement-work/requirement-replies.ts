@@ -6,10 +6,10 @@ import { SpecialRequirementRow } from '../../records/subjects';
 /** Rows per message from the worker: small enough that no one message holds the screen. */
 export const ROWS_PER_MESSAGE = 2000;
 
-/** The reply's JSON value; undefined when the bytes are not JSON text. */
-export function parseReply(bytes: ArrayBuffer): unknown {
+/** The reply's JSON value; undefined when it is not JSON text. */
+export async function parseReply(reply: Blob): Promise<unknown> {
   try {
-    return JSON.parse(new TextDecoder().decode(bytes));
+    return JSON.parse(await reply.text());
   } catch {
     return undefined;
   }
@@ -20,7 +20,7 @@ export function rankedMajors(reply: unknown, subject: readonly string[]): MajorR
   return filterSubject(rowsOrEmpty<SpecialRequirementRow>(reply), subject);
 }
 
-export type RequirementJob = { id: number; bytes: ArrayBuffer } & ({ op: 'rankMajors'; subject: string[] } | { op: 'rows' });
+export type RequirementJob = { id: number; reply: Blob } & ({ op: 'rankMajors'; subject: string[] } | { op: 'rows' });
 
 export type RequirementMessage =
   | { id: number; kind: 'rows'; rows: SpecialRequirementRow[] }
@@ -29,8 +29,8 @@ export type RequirementMessage =
   | { id: number; kind: 'failed'; message: string };
 
 /** The messages that answer a job, in order: the worker posts them, this thread may run them itself. */
-export function* answer(job: RequirementJob): Generator<RequirementMessage> {
-  const reply = parseReply(job.bytes);
+export async function* answer(job: RequirementJob): AsyncGenerator<RequirementMessage> {
+  const reply = await parseReply(job.reply);
   if (reply === undefined) {
     yield { id: job.id, kind: 'not-json' };
     return;

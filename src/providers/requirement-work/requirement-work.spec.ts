@@ -7,12 +7,9 @@ const row = (i: number, req: Partial<SpecialRequirementRow> = { MustChoose1: '�
   ID: i, UniversityID: 100 + (i % 7), SpecialCode: String(80900 + (i % 5)), SpecialName: 'm' + (i % 5), ...req,
 });
 
-/** JSON text as the bytes of a reply; `large` pads it past the size read by the worker. */
-function bytesOf(text: string, large = false): ArrayBuffer {
-  const encoded = new TextEncoder().encode(large ? text + ' '.repeat(WORKER_FROM_BYTES) : text);
-  const buffer = new ArrayBuffer(encoded.length);
-  new Uint8Array(buffer).set(encoded);
-  return buffer;
+/** A reply of JSON text; `large` pads it past the size read by the worker. */
+function replyOf(text: string, large = false): Blob {
+  return new Blob([large ? text + ' '.repeat(WORKER_FROM_BYTES) : text]);
 }
 
 /** A worker that answers like the real one, a message at a time; or one that breaks. */
@@ -22,12 +19,11 @@ class FakeWorker {
   onmessageerror?: (event: Event) => void;
   jobs: RequirementJob[] = [];
   constructor(private breaks = false) {}
-  postMessage(job: RequirementJob, transfer: Transferable[]) {
+  postMessage(job: RequirementJob) {
     this.jobs.push(job);
-    expect(transfer).toEqual([job.bytes]);
-    setTimeout(() => {
+    setTimeout(async () => {
       if (this.breaks) return this.onerror?.(new Event('error'));
-      for (const message of answer(job)) this.onmessage?.(new MessageEvent('message', { data: message }));
+      for await (const message of answer(job)) this.onmessage?.(new MessageEvent('message', { data: message }));
     });
   }
   terminate() {}
@@ -54,13 +50,13 @@ describe('RequirementWork', () => {
     ['a large reply in the worker, rows in order across its messages', rows, true, 1],
   ])('reads %s', async (_name, list, large, workers) => {
     const { work, started } = makeWork(() => new FakeWorker());
-    expect(await work.requirementRows(bytesOf(JSON.stringify([null, ...list, 3]), large))).toEqual(list);
+    expect(await work.requirementRows(replyOf(JSON.stringify([null, ...list, 3]), large))).toEqual(list);
     expect(started).toHaveLength(workers);
   });
 
   it('ranks the majors as filterSubject does, in the worker for a large reply', async () => {
     const { work, started } = makeWork(() => new FakeWorker());
-    const ranking = await work.rankMajors(bytesOf(JSON.stringify(rows), true), ['物理']);
+    const ranking = await work.rankMajors(replyOf(JSON.stringify(rows), true), ['物理']);
     expect(ranking).toEqual(filterSubject(rows, ['物理']));
     expect(started[0].jobs[0]).toMatchObject({ op: 'rankMajors', subject: ['物理'] });
   });
@@ -72,14 +68,14 @@ describe('RequirementWork', () => {
   ])('gives a reply that is %s as %j', async (_name, text, expected) => {
     for (const large of [false, true]) {
       const { work } = makeWork(() => new FakeWorker());
-      expect(await work.requirementRows(bytesOf(text, large))).toEqual(expected);
+      expect(await work.requirementRows(replyOf(text, large))).toEqual(expected);
     }
   });
 
   it('ends the jobs of a failing worker without a result and reads later replies here', async () => {
     const { work, started } = makeWork(() => new FakeWorker(true));
-    expect(await work.requirementRows(bytesOf(JSON.stringify(rows), true))).toBeUndefined();
-    expect(await work.requirementRows(bytesOf(JSON.stringify(rows), true))).toEqual(rows);
+    expect(await work.requirementRows(replyOf(JSON.stringify(rows), true))).toBeUndefined();
+    expect(await work.requirementRows(replyOf(JSON.stringify(rows), true))).toEqual(rows);
     expect(started).toHaveLength(1);
   });
 
@@ -88,6 +84,6 @@ describe('RequirementWork', () => {
     ['the worker does not start', () => { throw new Error('blocked'); }],
   ])('reads a large reply here when %s', async (_name, worker) => {
     const { work } = makeWork(worker);
-    expect(await work.rankMajors(bytesOf(JSON.stringify(rows), true), ['历史'])).toEqual(filterSubject(rows, ['历史']));
+    expect(await work.rankMajors(replyOf(JSON.stringify(rows), true), ['历史'])).toEqual(filterSubject(rows, ['历史']));
   });
 });

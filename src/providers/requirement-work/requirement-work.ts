@@ -9,7 +9,7 @@ export const REQUIREMENT_WORKER = new InjectionToken<() => Worker | undefined>('
   factory: () => () => (typeof Worker === 'undefined' ? undefined : new Worker(new URL('./requirement.worker', import.meta.url), { type: 'module' })),
 });
 
-/** Replies from this size on are read off this thread (a small one reads faster here than a message takes). */
+/** Replies from this size (bytes) on are read off this thread (a small one reads faster here than a message takes). */
 export const WORKER_FROM_BYTES = 128 * 1024;
 
 function logFailure(message: RequirementMessage): void {
@@ -37,30 +37,30 @@ export class RequirementWork {
   constructor(@Inject(REQUIREMENT_WORKER) private startWorker: () => Worker | undefined) {}
 
   /** The majors of a reply by subjects, ranked (empty for a reply that is no list). */
-  rankMajors(bytes: ArrayBuffer, subject: string[]): Promise<MajorRanking | undefined> {
-    return this.run({ id: this.nextId++, op: 'rankMajors', subject: [...subject], bytes }, (m) => (m.kind === 'done' ? m.ranking : undefined));
+  rankMajors(reply: Blob, subject: string[]): Promise<MajorRanking | undefined> {
+    return this.run({ id: this.nextId++, op: 'rankMajors', subject: [...subject], reply }, (m) => (m.kind === 'done' ? m.ranking : undefined));
   }
 
   /** The object rows of a requirement reply, in reply order (empty for a reply that is no list). */
-  requirementRows(bytes: ArrayBuffer): Promise<SpecialRequirementRow[] | undefined> {
-    return this.run({ id: this.nextId++, op: 'rows', bytes }, (m, rows) => (m.kind === 'done' ? rows : undefined));
+  requirementRows(reply: Blob): Promise<SpecialRequirementRow[] | undefined> {
+    return this.run({ id: this.nextId++, op: 'rows', reply }, (m, rows) => (m.kind === 'done' ? rows : undefined));
   }
 
   private run<T>(job: RequirementJob, result: (last: RequirementMessage, rows: SpecialRequirementRow[]) => T | undefined): Promise<T | undefined> {
-    const worker = job.bytes.byteLength >= WORKER_FROM_BYTES ? this.ensureWorker() : undefined;
-    if (!worker) return Promise.resolve(this.runHere(job, result));
+    const worker = job.reply.size >= WORKER_FROM_BYTES ? this.ensureWorker() : undefined;
+    if (!worker) return this.runHere(job, result);
     return new Promise<T | undefined>((resolve) => {
       this.pending.set(job.id, { rows: [], settle: (message, rows) => resolve(result(message, rows)) });
-      // Handed over, not copied: the reply is the worker's from here on.
-      worker.postMessage(job, [job.bytes]);
+      // A blob is passed by reference: this thread never reads the reply.
+      worker.postMessage(job);
     });
   }
 
-  private runHere<T>(job: RequirementJob, result: (last: RequirementMessage, rows: SpecialRequirementRow[]) => T | undefined): T | undefined {
+  private async runHere<T>(job: RequirementJob, result: (last: RequirementMessage, rows: SpecialRequirementRow[]) => T | undefined): Promise<T | undefined> {
     const rows: SpecialRequirementRow[] = [];
     let last: RequirementMessage | undefined;
     try {
-      for (const message of answer(job)) {
+      for await (const message of answer(job)) {
         if (message.kind === 'rows') for (const row of message.rows) rows.push(row);
         else last = message;
       }

@@ -73,19 +73,19 @@ export class SubjectApi {
    * off this thread when the reply is large, and only the ranking comes back.
    */
   async rankBySubject(q: SubjectQuery, chosen: string[]): Promise<MajorRanking | undefined> {
-    const bytes = await this.api.getBytes('api/v2/querybyspecial', [
+    const reply = await this.api.getBlob('api/v2/querybyspecial', [
       ['subject', q.subject],
       ['schoollevel', q.schoollevel],
       ['city', q.city],
       ['studentCity', q.studentCity],
       ['userid', q.userid],
     ]);
-    return bytes === undefined ? undefined : this.work.rankMajors(bytes, chosen);
+    return reply === undefined ? undefined : this.work.rankMajors(reply, chosen);
   }
 
   /** "api/v2/querybyspecial" by majors: the requirement rows (none for a reply that is no list), read off this thread when large. */
   async queryBySpecial(q: SpecialQuery): Promise<SpecialRequirementRow[] | undefined> {
-    const bytes = await this.api.getBytes('api/v2/querybyspecial', [
+    const reply = await this.api.getBlob('api/v2/querybyspecial', [
       ['specialname', q.specialname],
       ['special', q.special],
       ['schoollevel', q.schoollevel],
@@ -93,7 +93,7 @@ export class SubjectApi {
       ['studentCity', q.studentCity],
       ['userid', q.userid],
     ]);
-    return bytes === undefined ? undefined : this.work.requirementRows(bytes);
+    return reply === undefined ? undefined : this.work.requirementRows(reply);
   }
 
   /** "api/v2/getuniversitys": the universities of a query item, sent as compact JSON text (members without a value left out). */
