@@ -1,6 +1,7 @@
 // Builds the app, serves it with the stand-in server and loads it in Chromium
 // with a 4x CPU slowdown; prints the initial JavaScript size (gzip), the time
-// until the first tab shows, and the median time of a database statement.
+// until the first tab shows, the time until the course tab lists its lessons,
+// and the median time of a database statement.
 // Figures only: nothing here fails on a target.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,23 +26,25 @@ const gzipBytes = initial.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync
 const server = await startServer({ dist: browserDir });
 const browser = await launchBrowser();
 const runs = [];
+const courseRuns = [];
 let statementMs = [];
-for (let i = 0; i < 5; i++) {
+for (let i = 0; i < 7; i++) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
     new MutationObserver((_, obs) => {
-      if (document.querySelector('ion-tab-button.tab-selected ion-label')) {
-        window.__firstTab = performance.now();
-        obs.disconnect();
-      }
+      if (window.__firstTab === undefined && document.querySelector('ion-tab-button.tab-selected ion-label')) window.__firstTab = performance.now();
+      // The course tab is the first screen: shown once its zones list lessons.
+      if (window.__courseTab === undefined && document.querySelector('tab2 .lesson-row')) window.__courseTab = performance.now();
+      if (window.__firstTab !== undefined && window.__courseTab !== undefined) obs.disconnect();
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   await page.goto(server.url);
-  await page.waitForFunction(() => window.__firstTab !== undefined, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__firstTab !== undefined && window.__courseTab !== undefined, null, { timeout: 30000 });
   runs.push(await page.evaluate(() => window.__firstTab));
+  courseRuns.push(await page.evaluate(() => window.__courseTab));
   if (i === 0) {
     const worker = await (async () => {
       for (let n = 0; n < 100; n++) {
@@ -80,4 +83,5 @@ await server.close();
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 console.log(`initial JavaScript (gzip): ${(gzipBytes / 1024).toFixed(1)} KB in ${initial.length} files (target ≤ 250 KB)`);
 console.log(`first tab shown, 4x CPU slowdown: median ${median(runs).toFixed(0)} ms over ${runs.length} loads (target ≤ 1500 ms)`);
+console.log(`course tab lists its lessons, 4x CPU slowdown: median ${median(courseRuns).toFixed(0)} ms over ${courseRuns.length} cold loads (target ≤ 1200 ms; its JavaScript before it: target ≤ 200 KB gzip)`);
 console.log(`database statement in the worker, 4x CPU slowdown: median ${median(statementMs).toFixed(3)} ms (target ≤ 2 ms)`);

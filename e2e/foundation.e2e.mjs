@@ -35,20 +35,12 @@ test('the tab bar is hidden under a page pushed above the tabs and shown again a
 test('the local database keeps its rows over a reload', async (t) => {
   await t.open();
   const { page } = t;
-  const sqlWorker = async () => until(() => page.workers().find((w) => w.url().includes('worker')), 'sqlite worker');
-  // Statements are sent to the app's own database worker the way the app sends them.
-  const run = async (sql, params = []) => (await sqlWorker()).evaluate(([sql, params]) => new Promise((resolve) => {
-    const orig = self.postMessage.bind(self);
-    self.postMessage = (msg) => {
-      if (msg.id === -1) { self.postMessage = orig; resolve(msg); } else orig(msg);
-    };
-    self.dispatchEvent(new MessageEvent('message', { data: { id: -1, op: 'run', args: [sql, params] } }));
-  }), [sql, params]);
-  await until(async () => (await run("SELECT name FROM sqlite_master WHERE name='KeyWords'")).result?.rows.length === 1, 'tables created at start');
-  await run('INSERT INTO KeyWords (word, cnt) VALUES (?, 1)', ['北京大学']);
+  // Statements go to the app's own database worker the way the app sends them.
+  await until(async () => (await t.sql("SELECT name FROM sqlite_master WHERE name='KeyWords'")).rows.length === 1, 'tables created at start');
+  await t.sql('INSERT INTO KeyWords (word, cnt) VALUES (?, 1)', ['北京大学']);
   await page.reload();
   await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
-  const after = await until(async () => (await run('SELECT word, cnt FROM KeyWords')).result, 'select after reload');
+  const after = await until(() => t.sql('SELECT word, cnt FROM KeyWords'), 'select after reload');
   assert.deepEqual(after.rows, [{ word: '北京大学', cnt: 1 }]);
 });
 
@@ -61,6 +53,8 @@ test('the province list is fetched once by the tabs page', async (t) => {
 
 test('a link naming a page opens that page alone', async (t) => {
   const linked = { search: 'page-search', admission: 'page-admission', emulator: 'page-emulator', content: 'page-content' };
+  // Signed in, so that no page hands its place to the login page.
+  await t.signIn({ id: 7, logintoken: 'tok-7' });
   for (const [segment, selector] of Object.entries(linked)) {
     await t.page.goto('about:blank');
     await t.page.goto(t.url + '#/' + segment);

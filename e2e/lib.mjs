@@ -40,7 +40,8 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    // No history navigation by an edge swipe: the app's own edge swipes are tested, as in a web view.
+    args: ['--disable-gpu', '--disable-quic', '--disable-features=OverscrollHistoryNavigation', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
 }
 
@@ -94,6 +95,18 @@ export class TestContext {
   /** Locator within the page the user sees. */
   active(inner = '') { return active(this.page, inner); }
 
+  /** Opens an alert-style select of the page the user sees, ticks the labels and confirms. */
+  async pick(selectCss, labels) {
+    await (await this.active(selectCss)).click();
+    const alert = this.page.locator('ion-alert').last();
+    await alert.locator('.alert-button-group').waitFor();
+    for (const label of labels) {
+      await alert.locator('button.alert-tappable').filter({ has: this.page.getByText(label, { exact: true }) }).click();
+    }
+    await alert.locator('button.alert-button', { hasText: '确定' }).click();
+    await alert.waitFor({ state: 'detached' });
+  }
+
   /** Taps the back button of the page the user sees. */
   async back() {
     await (await this.active('ion-back-button')).click();
@@ -106,6 +119,8 @@ export class TestContext {
   async signIn(user) {
     this.server.state.users.set(user.logintoken, user);
     await this.page.addInitScript((record) => {
+      // Blank pages between tests' visits have no storage of their own.
+      if (!location.protocol.startsWith('http')) return;
       localStorage.setItem('CapacitorStorage.isLogin', 'true');
       localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(record));
     }, user);
@@ -115,6 +130,20 @@ export class TestContext {
   async open(hash = '') {
     await this.page.goto(this.url + hash);
     await this.page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
+  }
+
+  /** Runs one statement in the app's own database worker, as the app sends its statements. */
+  async sql(statement, params = []) {
+    const worker = await until(() => this.page.workers().find((w) => w.url().includes('worker')), 'the database worker');
+    const reply = await worker.evaluate(([statement, params]) => new Promise((resolve) => {
+      const orig = self.postMessage.bind(self);
+      self.postMessage = (msg) => {
+        if (msg.id === -1) { self.postMessage = orig; resolve(msg); } else orig(msg);
+      };
+      self.dispatchEvent(new MessageEvent('message', { data: { id: -1, op: 'run', args: [statement, params] } }));
+    }), [statement, params]);
+    if (reply.error) throw new Error(reply.error);
+    return reply.result;
   }
 
   /**
@@ -147,9 +176,58 @@ export class TestContext {
     return pathFilter ? all.filter((r) => r.path === pathFilter) : all;
   }
 
+  /** kind: null | html | 500 | json (with body) | hang (never answers) | hold (answers at release()) | clear. */
   override(p, kind, body) {
     if (kind === 'clear') this.server.state.overrides.delete(p);
     else this.server.state.overrides.set(p, { path: p, kind, body });
+  }
+
+  /**
+   * Pushes onto the home tab's stack a page that the home tab holds with no
+   * control to open it (field "jobPage", "scorePage", ...), the way a push from
+   * the home tab would. The home tab must have been shown.
+   */
+  async openHeldPage(field) {
+    const cdp = await this.context.newCDPSession(this.page);
+    try {
+      const home = "document.querySelector('tab1').closest('ion-nav')";
+      const { result: proto } = await cdp.send('Runtime.evaluate', { expression: `${home}.views[0].component.prototype` });
+      const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId });
+      const { exceptionDetails } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: objects.objectId,
+        functionDeclaration: `function (field) { return ${home}.push(this[0][field]); }`,
+        arguments: [{ value: field }],
+        awaitPromise: true,
+      });
+      if (exceptionDetails) throw new Error('could not open ' + field + ': ' + exceptionDetails.text);
+    } finally {
+      await cdp.detach().catch(() => {});
+    }
+  }
+
+  /** A swipe of one finger from x0 to x1 across the middle of the screen, as the phone reports it. */
+  async swipe(x0, x1, y = PHONE.height / 2) {
+    const cdp = await this.context.newCDPSession(this.page);
+    try {
+      const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await touch('touchStart', x0);
+      const steps = 16;
+      for (let i = 1; i <= steps; i++) {
+        await touch('touchMove', x0 + ((x1 - x0) * i) / steps);
+        await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      }
+      await touch('touchEnd', x1);
+    } finally {
+      await cdp.detach().catch(() => {});
+    }
+  }
+
+  /** Lets the replies that a "hold" override kept back go out; resolves once they are sent. */
+  async release(p) {
+    const held = this.server.state.held.filter((h) => h.path === p);
+    this.server.state.held = this.server.state.held.filter((h) => h.path !== p);
+    await Promise.all(held.map((h) => h.release()));
+    return held.length;
   }
 
   async tearDown() {
@@ -177,13 +255,21 @@ export async function until(fn, message = 'condition not met', timeout = 5000) {
 const ROOT_TOP = '#root-nav > ion-nav > .ion-page:last-child';
 const TAB_TOP = '#root-nav > ion-nav > page-tabs:last-child nav-stack:not(.nav-stack-hidden) > ion-nav > .ion-page:last-child';
 
-/** CSS selector of the page the user sees: the top of the shown tab, or of the root navigation. */
-export async function activePageSelector(page) {
-  const tabsOnTop = await page.evaluate((sel) => document.querySelector(sel)?.tagName === 'PAGE-TABS', ROOT_TOP);
-  return tabsOnTop ? TAB_TOP : ROOT_TOP;
+/**
+ * CSS selector of the page the user sees: the top of the shown tab when the
+ * tabs page is on top of the root navigation, else the root navigation's top.
+ * One selector for both, so that a locator made just before the tabs page goes
+ * (a logout, say) still finds the page that replaced it.
+ */
+export async function activePageSelector(_page, inner = '') {
+  // "css >> engine" chains apply after the page is found.
+  const [css, ...chain] = inner.split('>>');
+  const parts = css.split(',').map((part) => part.trim());
+  const selector = parts.flatMap((part) => [`${ROOT_TOP}:not(page-tabs) ${part}`.trim(), `${TAB_TOP} ${part}`.trim()]).join(', ');
+  return chain.length ? [selector, ...chain.map((c) => c.trim())].join(' >> ') : selector;
 }
 
 /** Locator of the page the user sees; inner selectors are scoped to it. */
 export async function active(page, inner = '') {
-  return page.locator(`${await activePageSelector(page)} ${inner}`.trim());
+  return page.locator(await activePageSelector(page, inner));
 }

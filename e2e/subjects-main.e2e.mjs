@@ -27,16 +27,7 @@ async function waitForPage(t, selector) {
 }
 
 /** Opens an alert-style select, ticks the labels and confirms. */
-async function pick(t, selectCss, labels) {
-  await (await t.active(selectCss)).click();
-  const alert = t.page.locator('ion-alert').last();
-  await alert.locator('.alert-button-group').waitFor();
-  for (const label of labels) {
-    await alert.locator('button.alert-tappable').filter({ has: t.page.getByText(label, { exact: true }) }).click();
-  }
-  await alert.locator('button.alert-button', { hasText: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
+const pick = (t, selectCss, labels) => t.pick(selectCss, labels);
 
 async function optionsLoaded(t, selectCss) {
   await until(async () => (await (await t.active(`${selectCss} ion-select-option`)).count()) > 0, `${selectCss} has options`);

@@ -62,6 +62,7 @@ export function freshState() {
   return {
     requests: [],
     overrides: new Map(),
+    held: [], // replies kept back by a "hold" override: {path, release}
     users: new Map(), // logintoken -> user record
     smsCodes: new Map(), // mobile -> code
     nextUserId: 1000,
@@ -98,21 +99,29 @@ export async function startServer({
         body: rawBody.toString('utf8'),
         time: Date.now(),
       });
-      const override = state.overrides.get(pathname.slice(1));
-      if (override) return sendOverride(res, override);
-      if (!handler) return send(res, 404, JSON.stringify({ error: 1, msg: 'no such path' }));
-      try {
-        let body;
-        if (rawBody.length && String(req.headers['content-type'] ?? '').startsWith('application/json')) {
-          try { body = JSON.parse(rawBody.toString('utf8')); } catch { body = undefined; }
+      const answer = async () => {
+        if (!handler) return send(res, 404, JSON.stringify({ error: 1, msg: 'no such path' }));
+        try {
+          let body;
+          if (rawBody.length && String(req.headers['content-type'] ?? '').startsWith('application/json')) {
+            try { body = JSON.parse(rawBody.toString('utf8')); } catch { body = undefined; }
+          }
+          const reply = await handler({ query: url.searchParams, rawQuery: url.search, body, rawBody, headers: req.headers, state, readFixture: read });
+          if (reply && reply.__status) return send(res, reply.__status, reply.body ?? '', reply.type);
+          return send(res, 200, JSON.stringify(reply === undefined ? null : reply));
+        } catch (err) {
+          console.error('fixture handler failed', key, err);
+          return send(res, 500, 'internal error', 'text/plain');
         }
-        const reply = await handler({ query: url.searchParams, rawQuery: url.search, body, rawBody, headers: req.headers, state, readFixture: read });
-        if (reply && reply.__status) return send(res, reply.__status, reply.body ?? '', reply.type);
-        return send(res, 200, JSON.stringify(reply === undefined ? null : reply));
-      } catch (err) {
-        console.error('fixture handler failed', key, err);
-        return send(res, 500, 'internal error', 'text/plain');
+      };
+      const override = state.overrides.get(pathname.slice(1));
+      if (override?.kind === 'hold') {
+        // Answered as usual, but only when the test releases it: a reply that comes late.
+        state.held.push({ path: pathname.slice(1), release: () => new Promise((done) => { res.once('finish', done); res.once('close', done); answer(); }) });
+        return;
       }
+      if (override) return sendOverride(res, override);
+      return answer();
     }
 
     if (pathname.startsWith('/media/')) {
@@ -128,11 +137,9 @@ export async function startServer({
     if (pathname === '/app/share.html') {
       return send(res, 200, '<!doctype html><meta charset="utf-8"><title>澄帆启志</title><p>澄帆启志</p>', 'text/html; charset=utf-8');
     }
-    app(req, res, () => {
-      // Unknown paths get the app, so links such as /#/comment and reloads work.
-      req.url = '/index.html';
-      app(req, res, () => send(res, 404, 'not found', 'text/plain'));
-    });
+    // The app is "/" (links such as "/#/comment" and reloads ask for "/"); a path that is neither the app's
+    // own file nor a page of the server is not found, never a second copy of the app.
+    app(req, res, () => send(res, 404, 'not found', 'text/plain'));
   });
 
   await new Promise((resolve) => server.listen(port, host, resolve));

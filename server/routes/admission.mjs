@@ -4,6 +4,7 @@
 // spread over provinces and high schools is derived from them, the same way
 // on every request, so that a section's rows always add up to its total.
 
+import { favouriteKind } from '../favourites.mjs';
 import { seededRandom } from './shared.mjs';
 
 const YEARS = ['2016', '2017', '2018'];
@@ -70,10 +71,9 @@ export default function register({ get, readFixture }) {
     return { data: found.map((u) => card(u, set.has(String(u.ID)) ? 5000 + (hashOf(userid + u.ID) % 1000) : null)), msg: '' };
   });
 
-  get('api/v2/addfavorite', ({ query, state }) => {
+  favouriteKind(2, ({ query, state }) => {
     const userid = query.get('userid') ?? '';
     const objectid = query.get('objectid') ?? '';
-    if (query.get('objecttype') !== '2') return { data: false, msg: '收藏失败' };
     if (!userid || userid === '0') return { data: false, msg: '请先登录' };
     if (!byId.has(objectid)) return { data: false, msg: '收藏失败' };
     const { set } = favouritesOf(state, userid);

@@ -1,5 +1,14 @@
 // Paths that several parts of the app share.
 
+/** A web page of the server, as the in-app browser shows it. */
+export const htmlPage = (title, body) => ({
+  __status: 200,
+  type: 'text/html; charset=utf-8',
+  body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`,
+});
+
+export const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 /** Whether a university is of a level as the pages name levels: "本科" is the level itself, the rest are tags. */
 export function levelFits(u, level) {
   if (!level) return true;

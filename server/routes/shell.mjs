@@ -6,11 +6,7 @@ import crypto from 'node:crypto';
 export const SMS_CODE = '1234';
 const PHONE = /^[0-9]{11}$/;
 
-const page = (title, body) => ({
-  __status: 200,
-  type: 'text/html; charset=utf-8',
-  body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`,
-});
+import { htmlPage as page } from './shared.mjs';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -77,6 +73,9 @@ export default function register({ get, readFixture }) {
     articles.map((a) => ({ ...a, linkurl: typeof a.linkurl === 'string' ? a.linkurl.replace('{base}', base(headers)) : a.linkurl })));
   get('api/gettopvideo', () => topVideos);
   get('api/getarticledetail', ({ query }) => details[query.get('id') ?? ''] ?? null);
+
+  // The server's own pages that the app opens in its browser.
+  get('channels/2.html', () => page('专业测评', '<p>根据兴趣与能力，测一测适合你的专业方向。</p>'));
 
   get('news/xuanke.html', () => page('新高考选科指南', '<p>物理和历史二选一，再从化学、生物、政治、地理中选两门。</p>'));
   // Answers late, so the progress bar can be watched.

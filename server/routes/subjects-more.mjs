@@ -1,7 +1,7 @@
 // Subject requirements and follows, score lookup, majors by job and the
 // universities of a province, answered from server/fixtures/subjects-more/.
 
-import { levelFits } from './shared.mjs';
+import { escapeHtml, htmlPage, levelFits } from './shared.mjs';
 
 export default function register({ get, readFixture }) {
   const requirements = readFixture('subjects-more/requirements.json');
@@ -108,6 +108,12 @@ export default function register({ get, readFixture }) {
     if (!state.users.has(query.get('loginToken') ?? '')) return { islogin: false };
     if (!test) return { islogin: true, url: '', title: '', count: 0, times: 0 };
     return { ...test, islogin: true, url: `http://${headers.host}/app/test.html?sourceId=${encodeURIComponent(sourceId)}` };
+  });
+
+  // The web test that "api/dotest" hands out.
+  get('app/test.html', ({ query }) => {
+    const test = jobs.tests[query.get('sourceId') ?? ''];
+    return test ? htmlPage(escapeHtml(test.title), `<p>本测评共${test.count}题</p>`) : { __status: 404, body: 'not found', type: 'text/plain' };
   });
 
   get('api/v2/getuniversitydata', ({ query }) => {

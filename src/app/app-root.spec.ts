@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { AppRootComponent, universityEntries } from './app-root';
 import { fakeConfig, realGuard } from './testing/test-page-fakes';
@@ -19,6 +20,7 @@ interface Options {
   login?: () => Promise<unknown>;
   replies?: Record<string, unknown>;
   orientation?: () => Promise<void>;
+  loadLogin?: () => Promise<Type<unknown>>;
 }
 
 function setUp(o: Options = {}) {
@@ -53,7 +55,7 @@ function setUp(o: Options = {}) {
     session,
     sql as unknown as SqlService,
     screenOrientation as unknown as ScreenOrientation,
-    async () => LoginPage,
+    o.loadLogin ?? (async () => LoginPage),
   );
   return { root, deps: { menu, events, upgradeCheck }, api, log, ready: () => ready() };
 }
@@ -135,6 +137,37 @@ describe('AppRootComponent', () => {
     deps.events.publish('require:login');
     await settle();
     expect(nav.setRoot.mock.calls).toEqual([[LoginPage], [LoginPage]]);
+  });
+
+  it('logs a failed load of the login page, and the next "require:login" loads it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let calls = 0;
+    const loadLogin = async () => {
+      if (calls++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return LoginPage;
+    };
+    const { root, deps } = setUp({ loadLogin });
+    const nav = { setRoot: vi.fn(async () => true) };
+    (root as any).rootStack = { navCtrl: nav };
+    deps.events.publish('require:login');
+    await settle();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+    deps.events.publish('require:login');
+    await settle();
+    expect(nav.setRoot.mock.calls).toEqual([[LoginPage]]);
+  });
+
+  it('logs a failure of the university list\'s pinyin and starts up all the same', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(pinyinConverter, 'getFullChars').mockImplementation(() => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { root, ready } = setUp({ replies: { 'api/v2/getuniversity': [{ id: 1, name: '北京大学' }] } });
+    ready();
+    await expect(root.startedUp).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalled();
   });
 
   it('closes the menu before pushing a menu page onto the root navigation', async () => {

@@ -2,6 +2,9 @@ import { Injectable } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { LOADING_TEXT } from '../records/texts';
 
+/** How long a loading indicator may cover a page. */
+export const LOADING_LIMIT_MS = 10_000;
+
 /** Toasts and loading indicators as every page shows them. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
@@ -15,11 +18,18 @@ export class Feedback {
 
   /**
    * Shows a loading indicator while the work runs and closes it on every
-   * outcome, so a failed request never leaves the page blocked. Requests have
-   * no time-out, so a tap beside the indicator closes it too.
+   * outcome. Requests have no time-out, so no page may stay covered by one
+   * that never answers: the indicator closes by itself after a while (the
+   * work goes on; a page that has left acts on nothing it brings), a tap
+   * beside it closes it too, and it leaves the header and a shown tab bar free.
    */
   async withLoading<T>(work: () => Promise<T>, text: string = LOADING_TEXT): Promise<T> {
-    const loading = await this.loadingCtrl.create({ message: text, backdropDismiss: true });
+    const loading = await this.loadingCtrl.create({
+      message: text,
+      backdropDismiss: true,
+      duration: LOADING_LIMIT_MS,
+      cssClass: 'page-loading',
+    });
     // The work starts while the indicator comes in, not after its animation.
     const shown = loading.present();
     try {

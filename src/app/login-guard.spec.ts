@@ -1,7 +1,8 @@
 import { FakeNav, fakeConfig, realGuard } from './testing/test-page-fakes';
 import { LoginPage } from '../pages/login/login';
 import { NavController } from './nav/nav-controller';
-import { LoginRoute } from './login-guard';
+import { LoginGuard, LoginRoute } from './login-guard';
+import { Events } from './events';
 
 const user = { id: 7, logintoken: 't' };
 
@@ -58,5 +59,22 @@ describe('LoginGuard', () => {
     own.setRoot.mockImplementation(async () => (order.push('login page'), true));
     await guard.refused(nav, { params: { isLogin: false } });
     expect(order).toEqual(['logout', 'login page']);
+  });
+
+  it('logs a failed load of the login page\'s code, and the next try loads it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let calls = 0;
+    const load = async () => {
+      if (calls++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return LoginPage;
+    };
+    const own = new FakeNav();
+    const guard = new LoginGuard(realGuard(fakeConfig(false)).session, new Events(), load);
+    const nav = own as unknown as NavController;
+    await expect(guard.requireUser(nav)).resolves.toBeUndefined();
+    expect(own.roots).toEqual([]);
+    expect(error).toHaveBeenCalled();
+    await guard.requireUser(nav);
+    expect(own.roots).toEqual([LoginPage]);
   });
 });

@@ -14,11 +14,17 @@ import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
 import { SmartSchoolPage } from '../pages/smart-school/smart-school';
 import { UniversityInfoPage } from '../pages/university-info/university-info';
+import { CommentPage } from '../pages/comment/comment';
+import { TeacherPage } from '../pages/teacher/teacher';
+import { VideoContentPage } from '../pages/video-content/video-content';
+import { VideoGroupPage } from '../pages/video-group/video-group';
+import { WriteCommentPage } from '../pages/write-comment/write-comment';
 
 // Every page of the table that is part of the app; add a page here when it lands.
 const built: Record<string, unknown> = {
   AdmissionPage, AdmissionPopoverPage, ComparePage, ContentPage, EmulatorDetailPage, EmulatorPage, EmulatorScorePage, InterviewPage,
   InvitePage, MyRedpackPage, RedpackPage, SchoolPopoverPage, SearchPage, SmartSchoolPage, UniversityInfoPage,
+  CommentPage, TeacherPage, VideoContentPage, VideoGroupPage, WriteCommentPage,
 };
 
 describe('PageLinkTable', () => {

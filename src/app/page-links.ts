@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { AdmissionPage } from '../pages/admission/admission';
 import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
+import { CommentPage } from '../pages/comment/comment';
 import { ComparePage } from '../pages/compare/compare';
 import { ContentPage } from '../pages/content/content';
 import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
@@ -13,7 +14,11 @@ import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
 import { SearchPage } from '../pages/search/search';
 import { SmartSchoolPage } from '../pages/smart-school/smart-school';
+import { TeacherPage } from '../pages/teacher/teacher';
 import { UniversityInfoPage } from '../pages/university-info/university-info';
+import { VideoContentPage } from '../pages/video-content/video-content';
+import { VideoGroupPage } from '../pages/video-group/video-group';
+import { WriteCommentPage } from '../pages/write-comment/write-comment';
 
 export interface PageLink {
   name: string;
@@ -34,7 +39,7 @@ const row = (name: string, segment: string, component?: Type<unknown>): PageLink
 
 /** Pages that can be opened by link, "#/<segment>". Pages open each other by class, never by these names. */
 export const PageLinkTable: PageLink[] = [
-  row('CommentPage', 'comment'),
+  row('CommentPage', 'comment', CommentPage),
   row('ComparePage', 'compare', ComparePage),
   row('ContentPage', 'content', ContentPage),
   row('DownloadPage', 'download'),
@@ -48,8 +53,8 @@ export const PageLinkTable: PageLink[] = [
   row('SmartSchoolPage', 'smart-school', SmartSchoolPage),
   row('TeacherCoursePage', 'teacher-course'),
   row('UniversityInfoPage', 'university-info', UniversityInfoPage),
-  row('VideoContentPage', 'video-content'),
-  row('WriteCommentPage', 'write-comment'),
+  row('VideoContentPage', 'video-content', VideoContentPage),
+  row('WriteCommentPage', 'write-comment', WriteCommentPage),
   row('AdmissionPopoverPage', 'admission-popover', AdmissionPopoverPage),
   row('AdmissionPage', 'admission', AdmissionPage),
   row('CourseListPage', 'course-list'),
@@ -57,8 +62,8 @@ export const PageLinkTable: PageLink[] = [
   row('EmulatorPage', 'emulator', EmulatorPage),
   row('FavoritePage', 'favorite'),
   row('LearningPage', 'learning'),
-  row('TeacherPage', 'teacher'),
-  row('VideoGroupPage', 'video-group'),
+  row('TeacherPage', 'teacher', TeacherPage),
+  row('VideoGroupPage', 'video-group', VideoGroupPage),
 ];
 
 /** The page a link such as "#/comment" names, if it is part of the app. */

@@ -1,7 +1,7 @@
 import { Injectable, Injector, Type } from '@angular/core';
 import { PopoverController, PopoverOptions } from '@ionic/angular';
 import { NavParams } from './nav/nav-params';
-import { OpenArgs } from './nav/nav-controller';
+import { NavController, OpenArgs } from './nav/nav-controller';
 
 /**
  * Pages shown as popovers get their record as pushed pages do: the caller's
@@ -12,13 +12,18 @@ import { OpenArgs } from './nav/nav-controller';
 export class PagePopover {
   constructor(private popoverCtrl: PopoverController, private injector: Injector) {}
 
+  /** `opener`: the stack of the page under the popover, on which what the popover opens is pushed. */
   create<C extends Type<unknown>>(
     page: C,
     params: OpenArgs<C>[0],
     options: Omit<PopoverOptions, 'component' | 'componentProps'> = {},
+    opener?: NavController,
   ): Promise<HTMLIonPopoverElement> {
     const injector = Injector.create({
-      providers: [{ provide: NavParams, useValue: new NavParams((params ?? {}) as object) }],
+      providers: [
+        { provide: NavParams, useValue: new NavParams((params ?? {}) as object) },
+        ...(opener ? [{ provide: NavController, useValue: opener }] : []),
+      ],
       parent: this.injector,
     });
     return this.popoverCtrl.create({ cssClass: 'page-popover', ...options, component: page, injector });
@@ -29,8 +34,9 @@ export class PagePopover {
     page: C,
     params: OpenArgs<C>[0],
     options: Omit<PopoverOptions, 'component' | 'componentProps'> = {},
+    opener?: NavController,
   ): Promise<HTMLIonPopoverElement> {
-    const popover = await this.create(page, params, options);
+    const popover = await this.create(page, params, options, opener);
     await popover.present();
     return popover;
   }

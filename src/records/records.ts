@@ -34,6 +34,15 @@ export interface DataReply<T = unknown> {
   [member: string]: unknown;
 }
 
+/** One page of a list; `page` and `size` may arrive as text. */
+export interface PagedReply<T = unknown> {
+  page?: unknown;
+  size?: unknown;
+  totalCount?: unknown;
+  data: T[];
+  [member: string]: unknown;
+}
+
 export interface CityEntry {
   id: number | string;
   name: string;
@@ -86,19 +95,25 @@ export interface BrowserParams {
   };
 }
 
+/** One lesson. Built by copying a server row's members, so any member may be missing. */
 export interface CourseItem {
-  id: number | string;
-  title: string;
+  id?: number | string;
+  title?: string;
   imageurl?: string;
   videourl?: unknown;
   hits?: number;
   times?: string;
-  info?: string;
+  /** The server's sub-record; its `times` is the duration text. */
+  info?: unknown;
   comments?: number;
   lasteditdate?: string;
   nodename?: string;
   nodeid?: number | string;
   appreciate?: number;
+  /** Rows of the favourite lessons only: 0. */
+  objecttype?: number;
+  /** Rows of the learning record only. */
+  studytime?: string;
   [member: string]: unknown;
 }
 

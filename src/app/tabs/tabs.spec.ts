@@ -13,14 +13,25 @@ import { TabsPage } from './tabs';
 import { NavParams } from '../nav/nav-params';
 import { SessionService } from '../../providers/session/session';
 import { ShellApi } from '../../providers/shell-api/shell-api';
+import { AppPlatform } from '../../platform/ready/app-platform';
+import { Type } from '@angular/core';
+import { MenuController } from '@ionic/angular';
 
-function setUp(stored: Record<string, string>, cities: unknown) {
+type Loader = () => Promise<Type<unknown>>;
+
+function setUp(stored: Record<string, string>, cities: unknown, loaders: { home?: Loader; login?: Loader } = {}) {
   const kv = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) kv.map.set(k, v);
   const config = new ConfigServiceProvider(new StoreService(kv), {} as HttpService);
   const api = { get: async (path: string) => (path === 'api/getcity' ? cities : undefined) } as unknown as ApiService;
   const session = new SessionService(config, new StoreService(kv));
-  return { tabs: new TabsPage({} as NavController, new NavParams({}), session, new ShellApi(api)), kv };
+  const platform = { is: () => false } as unknown as AppPlatform;
+  const menu = { swipeGesture: vi.fn(async (_on: boolean) => undefined) };
+  const tabs = new TabsPage(
+    {} as NavController, new NavParams({}), session, new ShellApi(api), platform, menu as unknown as MenuController,
+    loaders.home ?? (async () => Tab1), loaders.login ?? (async () => LoginPage),
+  );
+  return { tabs, kv, menu };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -63,5 +74,66 @@ describe('TabsPage', () => {
     setUp({}, null);
     await settle();
     expect(SessionData.getCityData()).toBe(earlier);
+  });
+
+  describe('code that failed to load', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Fails the first time, then loads. */
+    const flaky = (page: Type<unknown>) => {
+      let calls = 0;
+      return vi.fn(async () => {
+        if (calls++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+        return page;
+      });
+    };
+
+    it.each<[string, Record<string, string>, 'home' | 'login', 1 | 2, Type<unknown>]>([
+      ['the home tab', {}, 'home', 1, Tab1],
+      ['the login page of the third tab', {}, 'login', 2, LoginPage],
+    ])('%s is logged, and the next tap on a tab loads it', async (_name, stored, which, index, page) => {
+      const loader = flaky(page);
+      const { tabs } = setUp(stored, [], { [which]: loader });
+      await tabs.loaded;
+      expect(tabs.tabs[index].root()).toBeUndefined();
+      expect(console.error).toHaveBeenCalled();
+      tabs.select(index);
+      await tabs.loaded;
+      expect(tabs.tabs[index].root()).toBe(page);
+      tabs.select(0);
+      await tabs.loaded;
+      expect(loader).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps the third tab\'s choice when only its code failed', async () => {
+      const { tabs, kv } = setUp({ isLogin: 'true', loginData: '{"id":1}' }, [], { login: flaky(LoginPage) });
+      await tabs.loaded;
+      expect(tabs.tab3).toBe(Tab3);
+      kv.map.clear();
+      tabs.select(2);
+      await tabs.loaded;
+      expect(tabs.tab3).toBe(Tab3);
+    });
+  });
+
+  it('leaves the edge swipe to going back on a pushed page, and to the menu on a tab root', async () => {
+    const { tabs, menu } = setUp({}, []);
+    await tabs.loaded;
+    const menuSwipe = () => menu.swipeGesture.mock.calls.at(-1)?.[0];
+    tabs.onDepth(0, 1);
+    expect(menuSwipe()).toBe(true);
+    tabs.onDepth(0, 2);
+    expect(menuSwipe()).toBe(false);
+    tabs.select(1);
+    tabs.onDepth(1, 1);
+    expect(menuSwipe()).toBe(true);
+    tabs.select(0);
+    expect(menuSwipe()).toBe(false);
+    tabs.onDepth(0, 1);
+    expect(menuSwipe()).toBe(true);
+    tabs.onDepth(0, 3);
+    tabs.ngOnDestroy();
+    expect(menuSwipe()).toBe(true);
   });
 });

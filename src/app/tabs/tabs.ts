@@ -1,12 +1,13 @@
-import { Component, Type } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
+import { Component, HostBinding, Inject, InjectionToken, OnDestroy, Type } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { headset, person, school } from 'ionicons/icons';
 import { NavContainer, NavController } from '../nav/nav-controller';
 import { NavParams } from '../nav/nav-params';
 import { NavStack } from '../nav/nav-stack';
-import { tabsHideOnSubPages } from '../screen-config';
-import { loadLoginPage } from '../login-guard';
+import { tabsHideOnSubPages, tabsPlacementFor } from '../screen-config';
+import { LOGIN_PAGE_LOADER } from '../login-guard';
+import { AppPlatform } from '../../platform/ready/app-platform';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SessionService } from '../../providers/session/session';
 import { ShellApi } from '../../providers/shell-api/shell-api';
@@ -19,7 +20,10 @@ addIcons({ 'ios-headset': headset, school, 'ios-person': person });
 
 // The home tab and the login page bring most of the app with them; they load
 // beside the first tab instead of before it, so the app shows sooner.
-const loadTab1 = () => import('../../pages/tab1/tab1').then((m) => m.Tab1);
+export const HOME_TAB_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('home tab loader', {
+  providedIn: 'root',
+  factory: () => () => import('../../pages/tab1/tab1').then((m) => m.Tab1),
+});
 
 interface TabEntry {
   title: string;
@@ -34,7 +38,7 @@ interface TabEntry {
   styleUrl: 'tabs.scss',
   imports: [NavStack, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
-export class TabsPage implements NavContainer {
+export class TabsPage implements NavContainer, OnDestroy {
   /** Tab1, once its code has loaded. */
   tab1?: Type<unknown>;
   tab2: Type<unknown> = Tab2;
@@ -51,36 +55,83 @@ export class TabsPage implements NavContainer {
   visited = [true, false, false];
   depths = [0, 0, 0];
   /** Settles once the home tab's code and the third tab's root are in (or have failed, logged). */
-  readonly loaded: Promise<void>;
+  loaded: Promise<void>;
+  @HostBinding('class.tabs-top') readonly tabsOnTop: boolean;
+
+  /** The third tab's root as decided at creation: the me tab for a stored login; undefined until read. */
+  private thirdIsMe?: boolean;
+  private loading?: Promise<void>;
 
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams<LoginFlag>,
     private session: SessionService,
     private shellApi: ShellApi,
+    platform: AppPlatform,
+    private menu: MenuController,
+    @Inject(HOME_TAB_LOADER) private loadHome: () => Promise<Type<unknown>>,
+    @Inject(LOGIN_PAGE_LOADER) private loadLogin: () => Promise<Type<unknown>>,
   ) {
-    const home = loadTab1().then(
-      (page) => void (this.tab1 = page),
-      (err) => console.error('loading the home tab failed', err),
-    );
+    this.tabsOnTop = tabsPlacementFor(platform) === 'top';
     void this.loadCities();
-    // The flag decides, but only with a readable record behind it (a half-written login counts as none).
-    const third = this.session
-      .storedLogin()
-      .then((user): Type<unknown> | Promise<Type<unknown>> => (user ? Tab3 : loadLoginPage()))
-      .then(
-        (page) => void (this.tab3 = page),
-        (err) => console.error('loading the login page failed', err),
-      );
-    this.loaded = Promise.all([home, third]).then(() => undefined);
+    this.loaded = this.loadRoots();
   }
 
   get parent(): NavController {
     return this.navCtrl;
   }
 
+  /** A page pushed onto the shown tab's stack is on top. */
+  get onPushedPage(): boolean {
+    return this.depths[this.selected] > 1;
+  }
+
   get tabBarHidden(): boolean {
-    return tabsHideOnSubPages && this.depths[this.selected] > 1;
+    return tabsHideOnSubPages && this.onPushedPage;
+  }
+
+  ngOnDestroy(): void {
+    void this.menu.swipeGesture(true);
+  }
+
+  /**
+   * The edge swipe goes back on a pushed page, as every iOS user expects, and
+   * opens the side menu on a tab's root (and over the root navigation, where
+   * this page is gone or covered by a page that can only be left by its button).
+   */
+  private updateMenuSwipe(): void {
+    void this.menu.swipeGesture(!this.onPushedPage);
+  }
+
+  /**
+   * The roots that are not in yet. A failed load of their code is logged and
+   * tried again at the next tap on a tab. The third tab's choice is made once:
+   * the flag decides, but only with a readable record behind it (a half-written
+   * login counts as none).
+   */
+  private loadRoots(): Promise<void> {
+    if (this.loading) return this.loading;
+    const home = this.tab1
+      ? undefined
+      : this.loadHome().then(
+          (page) => void (this.tab1 = page),
+          (err) => console.error('loading the home tab failed', err),
+        );
+    const third = this.tab3
+      ? undefined
+      : this.thirdChoice()
+          .then((me): Type<unknown> | Promise<Type<unknown>> => (me ? Tab3 : this.loadLogin()))
+          .then(
+            (page) => void (this.tab3 = page),
+            (err) => console.error('loading the login page failed', err),
+          );
+    this.loading = Promise.all([home, third]).then(() => void (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async thirdChoice(): Promise<boolean> {
+    this.thirdIsMe ??= !!(await this.session.storedLogin());
+    return this.thirdIsMe;
   }
 
   private async loadCities(): Promise<void> {
@@ -92,11 +143,14 @@ export class TabsPage implements NavContainer {
   }
 
   select(index: number): void {
+    if (!this.tab1 || !this.tab3) this.loaded = this.loadRoots();
     this.selected = index;
     this.visited[index] = true;
+    this.updateMenuSwipe();
   }
 
   onDepth(index: number, depth: number): void {
     this.depths[index] = depth;
+    this.updateMenuSwipe();
   }
 }

@@ -6,6 +6,7 @@ import { textOf } from '../../providers/api/reply-forms';
 import { optionsOf } from '../../providers/emu-scoring/emu-scoring';
 import { answerKey, questionTitle } from '../../providers/question-model/question-model';
 import { OptionEntry, QuestionRecord } from '../../records/exam';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 
 export interface OptionChoice {
   letter: string;
@@ -23,7 +24,7 @@ export interface OptionChoice {
   selector: 'question-block',
   templateUrl: 'question-block.component.html',
   styleUrl: 'question-block.component.scss',
-  imports: [IonRadioGroup, IonRadio, IonCheckbox, HtmlPipe, SafeHtmlPipe],
+  imports: [IonRadioGroup, IonRadio, IonCheckbox, HtmlPipe, SafeHtmlPipe, ServerLinksDirective],
 })
 export class QuestionBlockComponent {
   @Input({ required: true }) question!: QuestionRecord;

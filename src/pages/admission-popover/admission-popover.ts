@@ -16,6 +16,7 @@ import {
   ADMISSION_SECTIONS, BONUS_LEGEND, BONUS_LEGEND_HEADING, SectionLink, buildSection, cellText, filterRows, hasBonusLegend,
   hasSchoolFilter, isBrochure, isLinkCell,
 } from './section-table';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 
 /** A section's reply as it came, with its title and number, and the university whose data it is. */
 export interface AdmissionPopoverParams {
@@ -30,7 +31,7 @@ export interface AdmissionPopoverParams {
   selector: 'page-admission-popover',
   templateUrl: 'admission-popover.html',
   styleUrl: 'admission-popover.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, PinchZoomDirective, SafeHtmlPipe],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, PinchZoomDirective, SafeHtmlPipe, ServerLinksDirective],
 })
 export class AdmissionPopoverPage {
   data: unknown;

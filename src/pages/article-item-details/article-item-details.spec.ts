@@ -1,12 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
+import { FakeNav } from '../../app/testing/test-page-fakes';
 import { ApiService } from '../../providers/api/api';
 import { ArticleItemDetailsPage } from './article-item-details';
 
 function render(params: object, reply: unknown) {
   const get = vi.fn(async () => reply);
   TestBed.configureTestingModule({
-    providers: [{ provide: ApiService, useValue: { get } }, { provide: NavParams, useValue: new NavParams(params) }],
+    providers: [
+      { provide: ApiService, useValue: { get } },
+      { provide: NavParams, useValue: new NavParams(params) },
+      { provide: NavController, useValue: new FakeNav() },
+    ],
   });
   const fixture = TestBed.createComponent(ArticleItemDetailsPage);
   fixture.detectChanges();

@@ -1,33 +1,27 @@
 import { Component, OnInit } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { NavParams } from '../../app/nav/nav-params';
 import { asObject } from '../../providers/api/reply-forms';
 import { ShellApi } from '../../providers/shell-api/shell-api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { ArticleItem } from '../../records/records';
 import { ArticleDetail } from '../../records/shell';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 
 export interface ArticleItemDetailsParams {
   item: ArticleItem;
 }
-import { stopUnsafeLink } from '../protocal/inert-links';
-
-addIcons({ menu });
-
 
 /** The full text of a carousel article without a web link. */
 @Component({
   selector: 'article-item-details',
   templateUrl: 'article-item-details.html',
   styleUrl: 'article-item-details.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, HtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, HtmlPipe, ServerLinksDirective],
 })
 export class ArticleItemDetailsPage implements OnInit {
   selectedItem?: ArticleItem;
   article: ArticleDetail = { ID: 0, Title: '', Content: '' };
-  readonly stopUnsafeLink = stopUnsafeLink;
 
   constructor(public navParams: NavParams<ArticleItemDetailsParams>, private shellApi: ShellApi) {
     this.selectedItem = asObject<ArticleItem>(navParams.get('item'));

@@ -41,6 +41,8 @@ describe('frameAddress', () => {
     [' JavaScript:alert(1)', ''],
     ['data:text/html,<script>alert(1)</script>', ''],
     ['file:///etc/passwd', ''],
+    ['//evil.example.com/page', ''],
+    ['java\u0001script:alert(1)', ''],
     ['', ''],
     [undefined, ''],
     [42, ''],
@@ -56,7 +58,24 @@ describe('shareableLink', () => {
     ['http://s.cn/p?LoginToken=abc&loginttoken=x#top', 'http://s.cn/p#top'],
     ['http://s.cn/p?tokenish=1', 'http://s.cn/p?tokenish=1'],
     ['http://s.cn/news/1.html', 'http://s.cn/news/1.html'],
+    ['http://s.cn/showreport#loginttoken=abc', 'http://s.cn/showreport'],
+    ['http://s.cn/showreport#top&loginttoken=abc', 'http://s.cn/showreport#top'],
+    ['http://s.cn/#/report?loginttoken=abc&tab=2', 'http://s.cn/#/report?tab=2'],
+    ['http://s.cn/showreport;loginttoken=abc?x=1', 'http://s.cn/showreport?x=1'],
+    ['http://s.cn/r;jsessionid=1;logintoken=abc/p', 'http://s.cn/r;jsessionid=1/p'],
+    ['http://s.cn/r?next=%2Fshowreport%3Floginttoken%3Dabc&x=1', 'http://s.cn/r?x=1'],
+    ['http://s.cn/r?next=%252Fshowreport%253Floginttoken%253Dabc&x=1', 'http://s.cn/r?x=1'],
+    ['http://s.cn/r?loginttoken=abc&copy=abc', 'http://s.cn/r'],
   ])('%s is shared as %s', (url, expected) => {
     expect(shareableLink(url)).toBe(expected);
+  });
+
+  it.each([
+    ['as a value of another parameter', 'http://s.cn/p?a=1&u=tok%2B7%2F8&b=2', 'http://s.cn/p?a=1&b=2'],
+    ['raw in the fragment', 'http://s.cn/p#tok+7/8', 'http://s.cn/p'],
+    ['as a path segment', 'http://s.cn/u/tok%2B7%2F8/report', 'http://s.cn/u/report'],
+    ['nowhere', 'http://s.cn/p?a=1#top', 'http://s.cn/p?a=1#top'],
+  ])('the session\'s token %s is taken out', (_name, url, expected) => {
+    expect(shareableLink(url, 'tok+7/8')).toBe(expected);
   });
 });

@@ -4,17 +4,14 @@ import {
   ActionSheetController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar,
   PopoverController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal } from 'ionicons/icons';
 import { NavController } from '../../app/nav/nav-controller';
 import { BrowserParams } from '../../records/records';
 import { NavParams } from '../../app/nav/nav-params';
 import { AppShare } from '../../app/share/app-share';
 import { asObject } from '../../providers/api/api';
+import { SessionData } from '../../providers/session-data/session-data';
 import { BrowserMenuPopover, BrowserMenuCallback } from './browser-menu-popover';
 import { frameAddress, nextProgress, randomInt, shareableLink } from './browser-rules';
-
-addIcons({ more: ellipsisHorizontal });
 
 export interface ShareTexts {
   title: string;
@@ -144,7 +141,7 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
     const buttons: { text: string; role?: string; handler?: () => void }[] = [{ text: '刷新', handler: inZone(() => this.reload()) }];
     const share = this.browser.share;
     if (share) {
-      const data = { link: shareableLink(this.browser.url), title: share.title, description: share.description };
+      const data = { link: shareableLink(this.browser.url, SessionData.getLoginToken()), title: share.title, description: share.description };
       buttons.push(
         { text: '分享QQ好友', handler: inZone(() => this.appShare.qqInvite(data, 0, () => {})) },
         { text: '分享微信好友', handler: inZone(() => this.appShare.wxInvite(data, 0, () => {})) },

@@ -17,6 +17,7 @@ import { QuestionSet, answerKey } from '../../providers/question-model/question-
 import { ShellApi } from '../../providers/shell-api/shell-api';
 import { AnswerMap, PaperResult, QuestionRecord, TestSubjectItem } from '../../records/exam';
 import { PopoverPage } from '../popover/popover';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 
 export interface EmulatorDetailParams {
   item: TestSubjectItem;
@@ -28,7 +29,7 @@ export interface EmulatorDetailParams {
   selector: 'page-emulator-detail',
   templateUrl: 'emulator-detail.html',
   styleUrl: 'emulator-detail.scss',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe, ServerLinksDirective],
 })
 export class EmulatorDetailPage extends QuestionnairePage {
   /** The answers that count: only what was tapped on this page. */

@@ -1,6 +1,7 @@
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { fakeConfig, makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { ConfigServiceProvider } from '../../providers/config-service/config-service';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { JobPage } from './job';
 
@@ -84,11 +85,25 @@ describe('JobPage', () => {
       expect(kit.api.paramsOf('api/dotest')).toEqual([]);
     });
 
-    it('sends the source id and the login token, and the login page follows a reply without islogin', async () => {
-      const kit = await makePage(JobPage, { replies: { ...replies, 'api/dotest': { islogin: false } }, login: user });
+    it.each([
+      ['islogin false', { islogin: false }, true],
+      ['islogin "false"', { islogin: 'false' }, true],
+      ['islogin 0', { islogin: 0 }, true],
+      ['no islogin', {}, false],
+      ['islogin null', { islogin: null, url: 'https://test.example.com/t' }, false],
+    ])('a stored login that the server answers with %s: forgotten before the login page shows: %s', async (_name, reply, refused) => {
+      const config = fakeConfig(user);
+      const order: string[] = [];
+      config.logout.mockImplementation(async () => void order.push('logout'));
+      const kit = await makePage(JobPage, {
+        replies: { ...replies, 'api/dotest': reply },
+        login: user,
+        providers: [{ provide: ConfigServiceProvider, useValue: config }],
+      });
+      kit.nav.setRoot.mockImplementation(async (page: unknown, params?: object) => (order.push(page === LoginPage ? 'login page' : 'other'), expect(params).toEqual({ isLogin: false }), true));
       await tapTest(kit, 1);
       expect(kit.api.paramsOf('api/dotest')).toEqual([[['sourceId', 18], ['loginToken', 'tok']]]);
-      expect(kit.nav.setRoot).toHaveBeenCalledWith(LoginPage, { isLogin: false });
+      expect(order).toEqual(refused ? ['logout', 'login page'] : []);
       expect(kit.alerts.shown).toEqual([]);
     });
 

@@ -3,8 +3,6 @@ import {
   AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList,
   IonSelect, IonSelectOption, IonThumbnail, IonTitle, IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { LoginGuard, LoginRoute } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
 import { pageAlive } from '../../app/page-life';
@@ -18,7 +16,6 @@ import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { jobNameOf, testNotice, testVerdict } from './job-rules';
 
 registerIntroIcons();
-addIcons({ 'arrow-forward': arrowForward });
 
 interface WebTest {
   image: string;
@@ -88,7 +85,7 @@ export class JobPage implements OnInit {
 
   async gotoTest(sourceId: number): Promise<void> {
     const record = await this.guard.requireUser(this.navCtrl, this.toLogin);
-    if (!record) return;
+    if (!record || !this.alive()) return;
     const info = await this.subjectApi.doTest(sourceId, record.logintoken);
     if (!info || !this.alive()) return;
     const verdict = testVerdict(info);
@@ -103,7 +100,6 @@ export class JobPage implements OnInit {
       return;
     }
     const params: BrowserParams = { browser: { title: String(info.title ?? ''), url: info.url } };
-    if (!this.alive()) return;
     const alert = await this.alertCtrl.create({
       header: '提示信息',
       subHeader: testNotice(info),
@@ -112,6 +108,6 @@ export class JobPage implements OnInit {
         { text: '开始答题', handler: () => void this.navCtrl.push(BrowserPage, params) },
       ],
     });
-    await alert.present();
+    if (this.alive()) await alert.present();
   }
 }

@@ -3,8 +3,6 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
@@ -20,8 +18,6 @@ import { isPhoneNumber } from './phone-rule';
 import { SmsCountdown, requestCode } from './sms-countdown';
 
 export type LoginParams = LoginFlag;
-
-addIcons({ 'arrow-back': arrowBack });
 
 /** Sign-in by mobile number and SMS code. */
 @Component({

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '../../app/nav/nav-controller';
+import { FakeNav } from '../../app/testing/test-page-fakes';
 import { ApiService } from '../../providers/api/api';
 import { stopUnsafeLink } from './inert-links';
 import { ProtocalPage } from './protocal';
 
 function render(reply: unknown) {
-  TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: { get: async () => reply } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: ApiService, useValue: { get: async () => reply } }, { provide: NavController, useValue: new FakeNav() }],
+  });
   const fixture = TestBed.createComponent(ProtocalPage);
   return fixture;
 }

@@ -2,18 +2,17 @@ import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ShellApi } from '../../providers/shell-api/shell-api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
-import { stopUnsafeLink } from './inert-links';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 
 /** The user agreement as the server holds it. */
 @Component({
   selector: 'protocal',
   templateUrl: 'protocal.html',
   styleUrl: 'protocal.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlPipe, ServerLinksDirective],
 })
 export class ProtocalPage {
   protocal = '澄帆启志协议';
-  readonly stopUnsafeLink = stopUnsafeLink;
 
   constructor(private shellApi: ShellApi) {
     void this.shellApi.getProtocal().then((agreement) => {

@@ -1,3 +1,4 @@
+import { makePage as makeRenderedPage } from '../../app/testing/test-page-fakes';
 import { ElementRef } from '@angular/core';
 import { UniversityItem } from '../../records/records';
 import { fakeApi, fakeNav, params, settle } from '../subject/test-fakes';
@@ -50,6 +51,22 @@ describe('SchoolDetailPage', () => {
     page.ngOnDestroy();
     expect(pause).toHaveBeenCalledTimes(2);
     expect(audio.hasAttribute('src')).toBe(false);
+  });
+});
+
+describe('SchoolDetailPage addresses', () => {
+  it.each([
+    ['web addresses', 'https://img.cn/pku.jpg', '/media/intro.wav', 'https://img.cn/pku.jpg', '/media/intro.wav'],
+    ['script addresses', 'javascript:alert(1)', 'JAVASCRIPT:alert(1)', undefined, undefined],
+    ['file and protocol-relative addresses', 'file:///etc/passwd', '//evil.cn/a.mp3', undefined, undefined],
+    ['data addresses', 'data:image/png;base64,iVBORw0KGgo=', 'data:audio/wav;base64,UklGRg==', 'data:image/png;base64,iVBORw0KGgo=', undefined],
+  ])('shows the picture and the clip of %s only when they pass the check', async (_name, ImageUrl, VideoUrl, picture, clip) => {
+    const kit = await makeRenderedPage(SchoolDetailPage, {
+      params: { item: { ID: 1, UniversityName: '北京大学' } },
+      replies: { 'api/getuniversitydetail': { ...DETAIL, ImageUrl, VideoUrl } },
+    });
+    expect(kit.el.querySelector('.photo img')?.getAttribute('src')).toBe(picture);
+    expect(kit.el.querySelector('audio')?.getAttribute('src')).toBe(clip);
   });
 });
 

@@ -4,7 +4,9 @@ import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { asObject } from '../../providers/api/reply-forms';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
+import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 import { UniversityItem } from '../../records/records';
 
 /** The university to introduce. */
@@ -24,7 +26,7 @@ export function universityLevel(university: UniversityItem): unknown {
   selector: 'school-detail',
   templateUrl: 'school-detail.html',
   styleUrl: 'school-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlPipe, AddressPipe, ServerLinksDirective],
 })
 export class SchoolDetailPage implements OnDestroy {
   selectedItem: UniversityItem;

@@ -130,7 +130,7 @@ export class SchoolSpecialPage implements OnInit {
     if (!hasRemark(row)) return;
     // The sub-title is drawn as text, so a remark never runs as markup.
     const alert = await this.alertCtrl.create({ header: '备注', subHeader: String(row.remark), buttons: ['关闭'] });
-    await alert.present();
+    if (this.alive()) await alert.present();
   }
 
   async addArticle(row: UniversitySubjectRow): Promise<void> {

@@ -5,6 +5,7 @@ import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 import { asObject } from '../../providers/api/reply-forms';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { SpecialDetail } from '../../records/subjects';
@@ -21,7 +22,7 @@ export interface SpecialInfoParams {
   selector: 'special-info',
   templateUrl: 'special-info.html',
   styleUrl: 'special-info.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlPipe, ServerLinksDirective],
 })
 export class SpecialInfoPage {
   private readonly alive = pageAlive();

@@ -1,4 +1,5 @@
 import { AlertController } from '@ionic/angular';
+import { construct } from '../../app/testing/test-page-fakes';
 import { SpecialRequirementRow } from '../../records/subjects';
 import { SchoolDetailPage } from '../school-detail/school-detail';
 import { SpecialInfoPage } from '../special-info/special-info';
@@ -15,7 +16,7 @@ function makePage(data: unknown) {
   const { nav, pushed } = fakeNav();
   const alerts: object[] = [];
   const alertCtrl = { create: async (opts: object) => (alerts.push(opts), { present: async () => {} }) } as unknown as AlertController;
-  return { page: new SpecialListPage(nav, params({ data, item: {} }), alertCtrl), pushed, alerts };
+  return { page: construct(() => new SpecialListPage(nav, params({ data, item: {} }), alertCtrl)), pushed, alerts };
 }
 
 describe('SpecialListPage', () => {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
 import { HotlineComponent } from '../../components/hotline/hotline';
 import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
 import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
@@ -25,6 +26,7 @@ export interface SpecialListParams {
 })
 export class SpecialListPage {
   data: SpecialRequirementRow[];
+  private readonly alive = pageAlive();
 
   constructor(public navCtrl: NavController, public navParams: NavParams<SpecialListParams>, private alertCtrl: AlertController) {
     this.data = rowsOrEmpty<SpecialRequirementRow>(navParams.get('data'));
@@ -47,6 +49,6 @@ export class SpecialListPage {
     if (!this.hasRemark(row)) return;
     // The alert's sub-title is drawn as plain text, never as HTML.
     const alert = await this.alertCtrl.create({ header: '备注', subHeader: row.Remark as string, buttons: ['关闭'] });
-    await alert.present();
+    if (this.alive()) await alert.present();
   }
 }

@@ -1,3 +1,4 @@
+import { makePage as renderPage } from '../../app/testing/test-page-fakes';
 import { MajorSummary } from '../../records/subjects';
 import { SchoolListPage } from '../school-list/school-list';
 import { SpecialInfoPage } from '../special-info/special-info';
@@ -68,5 +69,19 @@ describe('SubjectDetailPage', () => {
 
   it('takes a querydata of another form as an empty list', () => {
     expect(makePage({ querydata: null }).page.querydata).toEqual([]);
+  });
+});
+
+describe('SubjectDetailPage salary line', () => {
+  it.each<[unknown, string | undefined]>([
+    ['9860', '软件工程师毕业半年后的平均月薪为9860元/月'],
+    [0, '软件工程师毕业半年后的平均月薪为0元/月'],
+    ['0', '软件工程师毕业半年后的平均月薪为0元/月'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('a salary of %j shows %j', async (salary, line) => {
+    const kit = await renderPage(SubjectDetailPage, { params: { querydata: [], jobName: '软件工程师', salary } });
+    expect(kit.el.querySelector('.salary-line')?.textContent?.replace(/\s+/g, '')).toBe(line);
   });
 });

@@ -7,7 +7,7 @@ import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
 import { MajorSummary } from '../../records/subjects';
 import { SchoolListPage } from '../school-list/school-list';
 import { SpecialInfoPage } from '../special-info/special-info';
-import { textOf } from '../../providers/api/reply-forms';
+import { isGiven, textOf } from '../../providers/api/reply-forms';
 
 /** The majors to list and how they were asked: by chosen subjects, or by a job (`jobName`, `salary`). */
 export interface SubjectDetailParams {
@@ -55,6 +55,11 @@ export class SubjectDetailPage {
   get tip(): string {
     if (this.jobName) return this.jobName + '从业者的所学专业人数排名前三信息如下：';
     return '按' + textOf(this.studentCity) + textOf(this.schoollevel) + '高校开设专业对科目的要求，推荐给您的可报考的' + textOf(this.count) + '个专业如下：';
+  }
+
+  /** A salary of 0 is a salary too. */
+  get hasSalary(): boolean {
+    return isGiven(this.salary);
   }
 
   isMajor(row: MajorSummary): boolean {

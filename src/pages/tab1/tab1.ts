@@ -6,6 +6,7 @@ import {
 import { addIcons } from 'ionicons';
 import { book, business, clipboard, create, library, ribbon } from 'ionicons/icons';
 import { LoginGuard } from '../../app/login-guard';
+import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
@@ -45,7 +46,7 @@ interface HomeEntry {
   selector: 'tab1',
   templateUrl: 'tab1.html',
   styleUrl: 'tab1.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonSearchbar, IonButton, IonGrid, IonRow, IonCol, IonIcon],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonSearchbar, IonButton, IonGrid, IonRow, IonCol, IonIcon, AddressPipe],
 })
 export class Tab1 implements OnInit {
   articles: ArticleItem[] = [builtInArticle()];

@@ -1,13 +1,195 @@
 import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { playCircleOutline } from 'ionicons/icons';
+import { LoginGuard } from '../../app/login-guard';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { NowPlayingComponent } from '../../components/now-playing/now-playing';
+import { textOf } from '../../providers/api/reply-forms';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
+import { CourseApi } from '../../providers/course-api/course-api';
+import { courseItemsOf } from '../../providers/course-rules/course-item';
+import { SessionData } from '../../providers/session-data/session-data';
+import { SessionService } from '../../providers/session/session';
+import { CourseItem } from '../../records/records';
+import { openPlayer } from '../video-item-details/open-player';
+import { Banner, DEFAULT_URL, placeholderBanner, slideAction, topContentOf, withPicture } from './top-content';
 
-/** Placeholder until this page is built; it already makes the audio player, which lives from the first tab on. */
+addIcons({ 'play-circle': playCircleOutline });
+
+/** A zone of the tab: its caption, the group it opens and its lessons. */
+export interface ZoneView {
+  caption: string;
+  nodeid: number;
+  items: CourseItem[];
+}
+
+/** The course tab is opened without a record; a node of its own may be given. */
+export interface Tab2Params {
+  nodeid?: number | string;
+}
+
+// Pages the tab opens load on demand, so the first screen brings only itself.
+const loadVideoGroup = () => import('../video-group/video-group').then((m) => m.VideoGroupPage);
+const loadSearch = () => import('../search/search').then((m) => m.SearchPage);
+const loadBrowser = () => import('../browser/browser').then((m) => m.BrowserPage);
+
+/** The course tab, the app's first screen: search, banners and the five zones of lessons. */
 @Component({
   selector: 'tab2',
-  template: '<placeholder-page title="听课"></placeholder-page>',
-  imports: [PlaceholderPageComponent],
+  templateUrl: 'tab2.html',
+  styleUrl: 'tab2.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonSearchbar, IonIcon, AddressPipe, NowPlayingComponent],
 })
 export class Tab2 {
-  constructor(public audioPlayer: AudioPlayer) {}
+  nodeId: unknown = 17;
+  loginToken = '';
+  articles: Banner[] = [placeholderBanner()];
+  schoolItems: CourseItem[] = [];
+  specialItems: CourseItem[] = [];
+  chooseItems: CourseItem[] = [];
+  readItems: CourseItem[] = [];
+  topicItems: CourseItem[] = [];
+  defaultUrl = DEFAULT_URL;
+  searchKey = '';
+  showSearch = false;
+  isPlaying = false;
+  /** The rows of the first section (57, 58) and the cards of the second (59, 60), as the screen walks them. */
+  rowZones: ZoneView[] = this.zonesOf();
+  cardZones: ZoneView[] = [];
+  /** The banner the pager marks. */
+  slide = 0;
+  /** A zone row whose play list is on its way: a second tap waits for it. */
+  private opening = false;
+  private readonly alive = pageAlive();
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<Tab2Params>,
+    public audioPlayer: AudioPlayer,
+    private courseApi: CourseApi,
+    private session: SessionService,
+    private loginGuard: LoginGuard,
+  ) {
+    this.nodeId = navParams.get('nodeid') ?? 17;
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const user = await this.session.readLogin();
+    if (user) this.loginToken = textOf(user.logintoken);
+    await this.initTopContent();
+  }
+
+  /** Shown until then: the placeholder banner and empty zones. */
+  async initTopContent(): Promise<void> {
+    const entries = await this.courseApi.getTopContent(this.nodeId, this.loginToken);
+    if (!entries || !this.alive()) return;
+    const { articles, zones } = topContentOf(entries, this.defaultUrl);
+    this.articles = articles;
+    this.slide = 0;
+    this.schoolItems = zones.schoolItems;
+    this.specialItems = zones.specialItems;
+    this.chooseItems = zones.chooseItems;
+    this.readItems = zones.readItems;
+    this.topicItems = zones.topicItems;
+    this.rowZones = this.zonesOf();
+    this.cardZones = [
+      { caption: '选科指导', nodeid: 59, items: this.chooseItems },
+      { caption: '自招解读', nodeid: 60, items: this.readItems },
+    ];
+  }
+
+  private zonesOf(): ZoneView[] {
+    return [
+      { caption: '百所名校', nodeid: 57, items: this.schoolItems },
+      { caption: '专业解读', nodeid: 58, items: this.specialItems },
+    ];
+  }
+
+  /** The expert lessons that came with a picture. */
+  get topicRows(): CourseItem[] {
+    return withPicture(this.topicItems);
+  }
+
+  ionViewWillEnter(): void {
+    this.searchKey = '';
+    this.showSearch = false;
+    this.isPlaying = SessionData.getPlaying();
+  }
+
+  onSlide(event: Event): void {
+    const el = event.target as HTMLElement;
+    this.slide = el.clientWidth ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+  }
+
+  tapSlide(banner: Banner): void {
+    const action = slideAction(banner);
+    switch (action.kind) {
+      case 'group':
+        this.showVideoCate(action.nodeid, action.title);
+        break;
+      case 'login':
+        void this.loginGuard.toLogin(this.navCtrl, { root: 'app', alive: this.alive });
+        break;
+      case 'browser':
+        void this.open(loadBrowser, (page) => this.navCtrl.push(page, { browser: { title: action.title, url: action.url } }));
+        break;
+    }
+  }
+
+  showVideoCate(nodeid: unknown, title: string): void {
+    void this.open(loadVideoGroup, (page) => this.navCtrl.push(page, { nodeid, title }));
+  }
+
+  /** A row of the first two zones plays at once, with its whole group as the play list. */
+  playGroupItem(item: CourseItem): void {
+    void this.loadVideoList(item.nodeid, () => openPlayer(this.navCtrl, item, this.alive));
+  }
+
+  async loadVideoList(nodeid: unknown, then: () => unknown): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const reply = await this.courseApi.getVideo({ nodeid, page: 1, size: 100 });
+      if (!reply || !this.alive()) return;
+      this.addPlayList(courseItemsOf(reply.data, 'group'));
+      await then();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  addPlayList(list: CourseItem[]): void {
+    this.audioPlayer.addList(list);
+  }
+
+  showPlayer(): void {
+    const course = SessionData.getCourse();
+    if (course) void openPlayer(this.navCtrl, course, this.alive);
+  }
+
+  /** Once per visit of the tab, on focus or typing. */
+  onSearchInput(event?: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }> | undefined)?.detail?.value;
+    if (typeof value === 'string') this.searchKey = value;
+    if (this.showSearch) return;
+    this.showSearch = true;
+    // The box gives up the focus, so that focusing it after coming back counts again.
+    void (event?.target as HTMLIonSearchbarElement | null)?.getInputElement?.().then((input) => input.blur());
+    const key = this.searchKey;
+    void this.open(loadSearch, (page) => this.navCtrl.push(page, { key, type: 0 }));
+  }
+
+  private async open<P>(load: () => Promise<P>, push: (page: P) => unknown): Promise<void> {
+    try {
+      const page = await load();
+      if (this.alive()) await push(page);
+    } catch (err) {
+      console.error('opening a page failed', err);
+    }
+  }
 }

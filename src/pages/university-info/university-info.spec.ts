@@ -32,7 +32,8 @@ describe('UniversityInfoPage', () => {
       await tapSection(5);
       expect(kit.api.paramsOf(PATH)).toEqual([[['secid', 5], ['universityname', '北京大学']]]);
       expect([kit.feedback.opened, kit.feedback.closed]).toEqual([1, 1]);
-      expect(popover.present).toHaveBeenCalledWith(AdmissionPopoverPage, { data: reply, title: '2018年加分人数各省人数及占比', universityname: '北京大学', secid: 5 });
+      expect(popover.present).toHaveBeenCalledWith(
+        AdmissionPopoverPage, { data: reply, title: '2018年加分人数各省人数及占比', universityname: '北京大学', secid: 5 }, {}, kit.nav);
     },
   );
 

@@ -69,6 +69,6 @@ export class UniversityInfoPage {
     const universityname = this.item.UniversityName;
     const data = await this.feedback.withLoading(() => this.admissionApi.getAdminSection({ secid, universityname }));
     if (data === undefined || !this.alive()) return;
-    await this.popover.present(AdmissionPopoverPage, { data, title, universityname, secid });
+    await this.popover.present(AdmissionPopoverPage, { data, title, universityname, secid }, {}, this.navCtrl);
   }
 }

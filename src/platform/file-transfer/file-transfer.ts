@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../web-plugin';
 import { DIRECTORIES, FileSystem, FileTarget } from '../file-system/file-system';
 
 /** Bytes received so far; total is 0 when the server gave no size. */
@@ -27,7 +28,7 @@ export interface FileTransferPlugin {
 }
 
 export const FileTransferPlugin = registerPlugin<FileTransferPlugin>('CfqzFileTransfer', {
-  web: () => import('./file-transfer-web').then((m) => new m.FileTransferWeb()),
+  web: loadOnce(() => import('./file-transfer-web').then((m) => new m.FileTransferWeb())),
 });
 
 /** Downloads with byte progress into the file system. */

@@ -1,4 +1,5 @@
 import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../web-plugin';
 
 /** Status codes a media object reports. */
 export const MEDIA_NONE = 0;
@@ -56,7 +57,7 @@ export interface MediaPlugin {
   addListener(event: 'completed', listener: (e: { id: string }) => void): Promise<PluginListenerHandle>;
 }
 
-const loadWeb = () => import('./media-web').then((m) => new m.MediaWeb());
+const loadWeb = loadOnce(() => import('./media-web').then((m) => new m.MediaWeb()));
 
 // The browser's audio element serves the phones' web views as well.
 export const MediaPlugin = registerPlugin<MediaPlugin>('CfqzMedia', { web: loadWeb, android: loadWeb, ios: loadWeb });

@@ -1,27 +1,50 @@
 import { SqlResultData, SqliteEngine } from './sqlite-engine';
 
+type Waiting = { resolve: (v: any) => void; reject: (e: Error) => void };
+
 /** SQLite compiled to WebAssembly, in a worker, stored in the origin-private file system. */
 export class WorkerSqliteEngine implements SqliteEngine {
   private worker?: Worker;
+  /** Set once the worker has failed: every call then fails at once instead of waiting for an answer that never comes. */
+  private broken?: Error;
   private nextId = 1;
-  private waiting = new Map<number, { resolve: (v: any) => void; reject: (e: Error) => void }>();
+  private waiting = new Map<number, Waiting>();
+
+  constructor(private makeWorker: () => Worker = () => new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' })) {}
+
+  private start(): Worker {
+    const worker = this.makeWorker();
+    worker.onmessage = (event: MessageEvent) => {
+      const { id, result, error } = event.data ?? {};
+      const w = this.waiting.get(id);
+      this.waiting.delete(id);
+      if (!w) return;
+      if (error !== undefined) w.reject(new Error(error));
+      else w.resolve(result);
+    };
+    // A worker that cannot load or run its script answers nothing; whoever waits is told.
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault?.();
+      this.fail(new Error('database worker failed: ' + (event.message || 'it could not start')));
+    };
+    worker.onmessageerror = () => this.fail(new Error('database worker sent an unreadable message'));
+    return worker;
+  }
+
+  private fail(err: Error): void {
+    this.broken = err;
+    const waiting = [...this.waiting.values()];
+    this.waiting.clear();
+    for (const w of waiting) w.reject(err);
+  }
 
   private call<T>(op: string, args: unknown[]): Promise<T> {
-    if (!this.worker) {
-      this.worker = new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' });
-      this.worker.onmessage = (event: MessageEvent) => {
-        const { id, result, error } = event.data;
-        const w = this.waiting.get(id);
-        this.waiting.delete(id);
-        if (!w) return;
-        if (error !== undefined) w.reject(new Error(error));
-        else w.resolve(result);
-      };
-    }
-    const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
+      if (this.broken) throw this.broken;
+      this.worker ??= this.start();
+      const id = this.nextId++;
       this.waiting.set(id, { resolve, reject });
-      this.worker!.postMessage({ id, op, args });
+      this.worker.postMessage({ id, op, args });
     });
   }
 

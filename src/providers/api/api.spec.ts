@@ -15,6 +15,11 @@ describe('request encoding', () => {
     [false, 'false'],
     [undefined, ''],
     [null, ''],
+    ['😀', '%F0%9F%98%80'],
+    ['北\uD83D', '%E5%8C%97%EF%BF%BD'],
+    ['\uDE00京', '%EF%BF%BD%E4%BA%AC'],
+    ['\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    [{ name: '北\uD83D' }, '%7B%22name%22%3A%22%E5%8C%97%5Cud83d%22%7D'],
   ])('encodes %j as %j', (value, expected) => {
     expect(encodeValue(value)).toBe(expected);
   });
@@ -107,6 +112,12 @@ describe('ApiService', () => {
     expect(req.request.headers.keys()).toEqual([]);
     req.flush('[{"name":"杭州市"}]');
     expect(await reply).toEqual([{ name: '杭州市' }]);
+  });
+
+  it('sends text cut inside an emoji instead of throwing at the caller', async () => {
+    const reply = TestBed.inject(ShellApi).login('1380013800\uD83D', '12\uDE00');
+    http.expectOne('http://server.test/api/login?username=1380013800%EF%BF%BD&checkcode=12%EF%BF%BD').flush('{"error":1,"msg":"x"}');
+    expect(await reply).toEqual({ error: 1, msg: 'x' });
   });
 
   it('posts JSON text with the UTF-8 JSON content type', async () => {

@@ -1,6 +1,6 @@
 // The forms a reply may take, checked before use: servers send null, lists
 // where objects were meant and the reverse.
-import { ApiReply } from '../../records/records';
+import { ApiReply, PagedReply } from '../../records/records';
 
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -52,4 +52,10 @@ export function findById<T extends { id?: unknown }>(rows: readonly T[] | undefi
 /** The name of the first row with this id, "不限" when none matches or the list is not loaded. */
 export function nameById(rows: readonly { id?: unknown; name: string }[] | undefined, id: unknown): string {
   return findById(rows, id)?.name ?? '不限';
+}
+
+/** A paged reply: an object whose `data` is a list, with its object rows only; undefined for any other form. */
+export function pagedReplyOf<T = Record<string, unknown>>(reply: unknown): PagedReply<T> | undefined {
+  if (!isRecord(reply) || !Array.isArray(reply['data'])) return undefined;
+  return { ...reply, data: reply['data'].filter(isRecord) as T[] };
 }

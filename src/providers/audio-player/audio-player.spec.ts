@@ -1,40 +1,12 @@
 import { AudioPlayer } from './audio-player';
-import { MediaError, MediaFactory, MediaObject, StatusListener } from '../../platform/media/media';
+import { FakeMediaFactory } from '../../app/testing/test-course-fakes';
 import { CourseItem } from '../../records/records';
-
-/** Media objects that record calls and report statuses when the test says so. */
-class FakeMedia implements MediaObject {
-  calls: string[] = [];
-  position: number | 'fail' | 'throw' = 0;
-  duration = -1;
-  constructor(readonly src: string, readonly report: StatusListener) {}
-  play() { this.calls.push('play'); }
-  pause() { this.calls.push('pause'); }
-  stop() { this.calls.push('stop'); }
-  release() { this.calls.push('release'); }
-  seekTo(ms: number) { this.calls.push('seekTo ' + ms); }
-  getCurrentPosition(success: (s: number) => void, error?: (e: MediaError) => void) {
-    if (this.position === 'throw') throw new Error('gone');
-    const p = this.position;
-    setTimeout(() => (p === 'fail' ? error?.({ code: 1, message: 'no' }) : success(p)));
-  }
-  getDuration() { return this.duration; }
-}
-
-class FakeFactory extends MediaFactory {
-  made: FakeMedia[] = [];
-  create(src: string, _ok?: () => void, _err?: (e: MediaError) => void, onStatus?: StatusListener): MediaObject {
-    const m = new FakeMedia(src, onStatus ?? (() => {}));
-    this.made.push(m);
-    return m;
-  }
-}
 
 const item = (id: number, videourl?: unknown): CourseItem => ({ id, title: 'L' + id, videourl });
 const [A, B, C] = [item(1, 'http://m.cn/a.mp3'), item(2, 'http://m.cn/b.mp3'), item(3, 'http://m.cn/c.mp3')];
 
 function setUp() {
-  const factory = new FakeFactory();
+  const factory = new FakeMediaFactory();
   return { player: new AudioPlayer(factory), factory };
 }
 
@@ -88,6 +60,76 @@ describe('AudioPlayer play list', () => {
     player.getNext();
     player.addList([]);
     expect([player.getList(), player.playIndex, player.hasNext(), player.hasPreview()]).toEqual([[], 0, false, false]);
+  });
+});
+
+describe('AudioPlayer play order on the rows [A, B, C] as the list shows them', () => {
+  type Op = 'stepUp' | 'stepDown' | 'getNext';
+  // 'up': a row tap (the next lesson is the row above); 'down': play all (the next lesson is the row below).
+  it.each<['up' | 'down', CourseItem, Op[], (CourseItem | null)[]]>([
+    ['up', B, ['stepUp'], [A]],
+    ['up', B, ['stepDown'], [C]],
+    ['up', B, ['getNext', 'getNext'], [A, null]],
+    ['up', A, ['stepUp'], [null]],
+    ['down', A, ['getNext', 'getNext', 'getNext'], [B, C, null]],
+    ['down', B, ['stepUp'], [A]],
+    ['down', B, ['stepDown'], [C]],
+    ['down', C, ['stepDown'], [null]],
+  ])('%s from %o: %j', (order, start, ops, expected) => {
+    const { player } = setUp();
+    player.addList([A, B, C], order);
+    player.init(start.videourl as string);
+    expect(ops.map((op) => player[op]())).toEqual(expected);
+  });
+
+  it.each<['up' | 'down', CourseItem, [boolean, boolean]]>([
+    ['up', A, [false, true]],
+    ['up', C, [true, false]],
+    ['down', A, [false, true]],
+    ['down', C, [true, false]],
+  ])('%s at %o can step up, down: %j', (order, at, expected) => {
+    const { player } = setUp();
+    player.addList([A, B, C], order);
+    player.init(at.videourl as string);
+    expect([player.canStepUp(), player.canStepDown()]).toEqual(expected);
+  });
+
+  it.each(['up', 'down'] as const)('%s makes the upper of two rows that share a URL current', (order) => {
+    const twin = item(9, B.videourl);
+    const steps = (op: 'stepUp' | 'stepDown') => {
+      const { player } = setUp();
+      player.addList([A, twin, B, C], order);
+      player.init(B.videourl as string);
+      return player[op]();
+    };
+    expect([steps('stepUp'), steps('stepDown')]).toEqual([A, B]);
+  });
+
+  it('with an empty list greys both steps', () => {
+    const { player } = setUp();
+    player.addList([], 'down');
+    expect([player.canStepUp(), player.canStepDown(), player.getNext()]).toEqual([false, false, null]);
+  });
+});
+
+describe('AudioPlayer tick', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs one tick: a new owner stops the one before, and only the owner stops its own', () => {
+    const { player } = setUp();
+    const [first, second] = [{}, {}];
+    const beats: string[] = [];
+    player.runTick(first, () => beats.push('first'));
+    vi.advanceTimersByTime(2000);
+    player.runTick(second, () => beats.push('second'));
+    player.stopTick(first);
+    vi.advanceTimersByTime(2000);
+    expect(beats).toEqual(['first', 'first', 'second', 'second']);
+    expect([player.ownsTick(first), player.ownsTick(second)]).toEqual([false, true]);
+    player.stopTick(second);
+    vi.advanceTimersByTime(2000);
+    expect(beats.length).toBe(4);
   });
 });
 
@@ -194,6 +236,17 @@ describe('AudioPlayer media', () => {
     player.getCurrentPosition(report);
     await new Promise((r) => setTimeout(r, 5));
     expect(report).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the end of a lesson when a new one loads or the ended one plays again', () => {
+    const { player, factory } = setUp();
+    player.init(A.videourl as string);
+    factory.made[0].report(4);
+    player.play();
+    expect(player.getStatus()).toBe(0);
+    factory.made[0].report(4);
+    player.init(B.videourl as string);
+    expect(player.getStatus()).toBe(0);
   });
 
   it('gives the duration as the media knows it now', () => {

@@ -1,8 +1,15 @@
 import { Injectable } from '@angular/core';
 import { CourseItem } from '../../records/records';
-import { MediaFactory, MediaObject } from '../../platform/media/media';
+import { MEDIA_STOPPED, MediaFactory, MediaObject } from '../../platform/media/media';
 
 export type StatusCallback = (status: number) => unknown;
+
+/**
+ * Which way a handed list plays. 'up': as every lesson list hands its rows,
+ * the next lesson is the row above the current one. 'down': the next lesson
+ * is the row below, for playing a whole list from its first row on.
+ */
+export type ListOrder = 'up' | 'down';
 
 /** Plays audio lessons over one media object and steps through a play list. */
 @Injectable({ providedIn: 'root' })
@@ -13,15 +20,20 @@ export class AudioPlayer {
   status = 0;
   isplay = false;
   isInit = false;
-  /** The last addList, last item first. */
+  /** The last addList: last item first for 'up', as given for 'down'. */
   playList: CourseItem[] = [];
   playIndex = 0;
+  order: ListOrder = 'up';
+  /** The one progress tick of the lesson player; it outlives the page that started it. */
+  private tick?: { owner: object; timer: ReturnType<typeof setInterval> };
 
   constructor(private mediaFactory: MediaFactory) {}
 
-  addList(list: CourseItem[]): void {
+  addList(list: CourseItem[], order: ListOrder = 'up'): void {
     this.playIndex = 0;
-    this.playList = Array.isArray(list) ? [...list].reverse() : [];
+    this.order = order;
+    const rows = Array.isArray(list) ? [...list] : [];
+    this.playList = order === 'up' ? rows.reverse() : rows;
   }
 
   getList(): CourseItem[] {
@@ -47,13 +59,19 @@ export class AudioPlayer {
       },
     );
     this.media = media;
+    this.status = 0;
     this.isInit = true;
-    for (let i = this.playList.length - 1; i >= 0; i--) {
-      if (this.playList[i]?.videourl === url) {
-        this.playIndex = i;
-        break;
-      }
-    }
+    this.locate(url);
+  }
+
+  /**
+   * Makes the row of this URL current, when the list holds it; of several, the
+   * first one in the opener's order. For a list handed over while its lesson
+   * was already loaded, which init leaves alone.
+   */
+  locate(url: string): void {
+    const found = this.order === 'up' ? this.playList.map((i) => i?.videourl).lastIndexOf(url) : this.playList.findIndex((i) => i?.videourl === url);
+    if (found >= 0) this.playIndex = found;
   }
 
   private onStatus(status: number): void {
@@ -72,6 +90,8 @@ export class AudioPlayer {
 
   play(): void {
     this.isplay = true;
+    // A lesson played again is no longer at its end.
+    if (this.status === MEDIA_STOPPED) this.status = 0;
     this.media?.play();
   }
 
@@ -141,6 +161,41 @@ export class AudioPlayer {
     if (this.playIndex <= 0) return null;
     this.playIndex--;
     return this.playable(this.playList[this.playIndex]);
+  }
+
+  /** The row above the current one in the opener's list (the player's left button). */
+  stepUp(): CourseItem | null {
+    return this.order === 'up' ? this.getNext() : this.getPreview();
+  }
+
+  /** The row below (the right button). */
+  stepDown(): CourseItem | null {
+    return this.order === 'up' ? this.getPreview() : this.getNext();
+  }
+
+  canStepUp(): boolean {
+    return this.order === 'up' ? this.hasNext() : this.hasPreview();
+  }
+
+  canStepDown(): boolean {
+    return this.order === 'up' ? this.hasPreview() : this.hasNext();
+  }
+
+  /** Starts the one tick for this owner; a tick that was running, whoever started it, stops. */
+  runTick(owner: object, everySecond: () => void): void {
+    this.stopTick();
+    this.tick = { owner, timer: setInterval(everySecond, 1000) };
+  }
+
+  /** Stops the tick; with an owner, only when that owner runs it. */
+  stopTick(owner?: object): void {
+    if (!this.tick || (owner && this.tick.owner !== owner)) return;
+    clearInterval(this.tick.timer);
+    this.tick = undefined;
+  }
+
+  ownsTick(owner: object): boolean {
+    return this.tick?.owner === owner;
   }
 
   playNext(): CourseItem | null {

@@ -1,5 +1,6 @@
-import { Pipe, PipeTransform, SecurityContext } from '@angular/core';
+import { Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { sanitizeServerHtml } from '../../components/safe-html/safe-html.pipe';
 
 /** The server writes "&" as "_and_" in option texts. */
 export function restoreAmpersands(text: string | null | undefined): string {
@@ -16,6 +17,6 @@ export class HtmlPipe implements PipeTransform {
   constructor(private sanitizer: DomSanitizer) {}
 
   transform(text: string | null | undefined): string {
-    return this.sanitizer.sanitize(SecurityContext.HTML, restoreAmpersands(text)) ?? '';
+    return sanitizeServerHtml(this.sanitizer, restoreAmpersands(text));
   }
 }

@@ -12,12 +12,19 @@ let nextTemp = 0;
 export class LessonDownloads {
   /** The running lesson downloads, in the order they were asked for. */
   downloadList: DownloadEntry[] = [];
+  /** The end of each running transfer. */
+  private finishing = new Map<DownloadEntry, Promise<boolean>>();
 
   constructor(private sqlService: SqlService, private transfer: FileTransfer, private files: FileSystem) {}
 
-  downloadFile(url: string, name: string, id: number | string, title: string, itemdata: string): void {
+  /**
+   * Starts the transfer. Resolves, when it ends, whether the lesson's FileData
+   * row is there; a lesson already running gives that transfer's end. Never rejects.
+   */
+  downloadFile(url: string, name: string, id: number | string, title: string, itemdata: string): Promise<boolean> {
     const lessonId = isMissingId(id) ? madeUpId() : id;
-    if (this.downloadList.some((e) => sameId(e.id, lessonId))) return;
+    const running = this.downloadList.find((e) => sameId(e.id, lessonId));
+    if (running) return this.finishing.get(running) ?? Promise.resolve(false);
     const fileName = lessonFileName(name, lessonId);
     const entry: DownloadEntry = {
       id: lessonId,
@@ -28,7 +35,10 @@ export class LessonDownloads {
       time: Date.now(),
     };
     this.downloadList.push(entry);
-    void this.fetchLesson(entry, itemdata);
+    const done = this.fetchLesson(entry, itemdata);
+    this.finishing.set(entry, done);
+    void done.then(() => this.finishing.delete(entry));
+    return done;
   }
 
   getDownloadList(): DownloadEntry[] {
@@ -46,7 +56,7 @@ export class LessonDownloads {
    * The file arrives under a temporary name and replaces the lesson's file only
    * when complete, so a failed download never spoils an earlier one.
    */
-  private async fetchLesson(entry: DownloadEntry, itemdata: string): Promise<void> {
+  private async fetchLesson(entry: DownloadEntry, itemdata: string): Promise<boolean> {
     const folder = lessonFolder(entry.id);
     const target: FileTarget = { directory: 'data', path: `${folder}/${entry.name}` };
     const temp: FileTarget = { directory: 'data', path: `${folder}/${entry.name}.${Date.now().toString(36)}${++nextTemp}.part` };
@@ -61,10 +71,10 @@ export class LessonDownloads {
       console.error('lesson download failed', entry.url, err);
       this.leaveList(entry);
       await this.files.remove(temp).catch((e) => console.error('temporary file left', temp.path, e));
-      return;
+      return false;
     }
     this.leaveList(entry);
-    await this.recordFinished(entry, localUrl, itemdata);
+    return this.recordFinished(entry, localUrl, itemdata);
   }
 
   private leaveList(entry: DownloadEntry): void {
@@ -72,10 +82,13 @@ export class LessonDownloads {
     if (index >= 0) this.downloadList.splice(index, 1);
   }
 
-  private async recordFinished(entry: DownloadEntry, localUrl: string, itemdata: string): Promise<void> {
+  /** Whether the lesson's row is there afterwards: written now, or there before. */
+  private async recordFinished(entry: DownloadEntry, localUrl: string, itemdata: string): Promise<boolean> {
     const table = this.sqlService.fileData;
-    if ((await table.has(entry.id)) !== false) return;
+    const found = await table.has(entry.id);
+    if (found !== false) return found === true;
     const inserted = await table.insert({ id: entry.id, name: entry.name, title: entry.title, url: localUrl, time: Date.now(), itemdata });
     if (inserted) console.log('FileData row written', entry.id);
+    return inserted;
   }
 }

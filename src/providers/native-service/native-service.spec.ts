@@ -303,6 +303,28 @@ describe('NativeServiceProvider lesson downloads', () => {
     expect(ns.getDownloadList().map((e) => e.id)).toEqual(['2']);
   });
 
+  it.each([
+    ['a transfer that completes', 'finish', false, true],
+    ['a lesson downloaded before', 'finish', true, true],
+    ['a failed transfer', 'fail', false, false],
+    ['a row that cannot be looked up', 'finish', 'drop', false],
+  ])('tells its caller when the transfer ends: %s', async (_case, end, before, finished) => {
+    const { ns, transfer, sql } = await setUp();
+    if (before === true) await sql.fileData.insert({ id: 12, name: 'lesson1.mp3', title: '第一课', url: 'file:///DATA/old', time: 1, itemdata: '' });
+    if (before === 'drop') await sql.execSql('DROP TABLE FileData');
+    const first = ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
+    // A second tap while it runs waits for the same transfer.
+    const second = ns.downloadFile(lesson.videourl, 'lesson1.mp3', '12', '第一课', '');
+    let settled = false;
+    void first.then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    if (end === 'finish') transfer.last().finish('bytes');
+    else transfer.last().fail(new Error('network down'));
+    expect([await first, await second]).toEqual([finished, finished]);
+    expect(transfer.calls.length).toBe(1);
+  });
+
   it('writes no row and logs when the FileData lookup fails; the file stays', async () => {
     const { ns, transfer, files, sql } = await setUp();
     await sql.execSql('DROP TABLE FileData');

@@ -18,8 +18,9 @@ export class NativeServiceProvider {
     this.upgrade.downloadApp(url);
   }
 
-  downloadFile(url: string, name: string, id: number | string, title: string, itemdata: string): void {
-    this.lessons.downloadFile(url, name, id, title, itemdata);
+  /** Resolves, when the transfer ends, whether the lesson's FileData row is there. */
+  downloadFile(url: string, name: string, id: number | string, title: string, itemdata: string): Promise<boolean> {
+    return this.lessons.downloadFile(url, name, id, title, itemdata);
   }
 
   getDownloadList(): DownloadEntry[] {

@@ -2,6 +2,24 @@ import { SqlService } from './sql-service';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { testSqliteEngine } from '../../platform/sqlite/test-engine';
 import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
+import { WorkerSqliteEngine } from '../../platform/sqlite/worker-engine';
+
+/** A worker whose script fails to load (at once, or when the test says). */
+class FailingWorker {
+  onmessage?: (event: MessageEvent) => void;
+  onerror?: (event: ErrorEvent) => void;
+  onmessageerror?: () => void;
+  constructor(private failAtOnce = true) {}
+  postMessage(): void {
+    if (this.failAtOnce) setTimeout(() => this.crash(), 0);
+  }
+  crash(): void {
+    this.onerror?.(new ErrorEvent('error', { message: 'Failed to fetch a worker script' }));
+  }
+  answer(data: unknown): void {
+    this.onmessage?.(new MessageEvent('message', { data }));
+  }
+}
 
 /** A platform whose ready signal the test fires. */
 function fakePlatform() {
@@ -88,10 +106,47 @@ describe('SqlService', () => {
     expect(rows(await sql.execSql('SELECT id, progress FROM Learning'))).toEqual([{ id: 5, progress: 0 }]);
   });
 
-  it('resolves nothing when the database could not be opened', async () => {
-    const broken: SqliteEngine = { open: () => Promise.reject(new Error('no store')), run: () => Promise.reject(new Error('x')) };
-    const sql = await openService(broken);
+  it.each<[string, () => SqliteEngine]>([
+    ['rejects', () => ({ open: () => Promise.reject(new Error('no store')), run: () => Promise.reject(new Error('x')) })],
+    ['throws', () => ({ open: () => { throw new Error('no store'); }, run: () => Promise.reject(new Error('x')) })],
+    ['runs a worker that fails to start', () => new WorkerSqliteEngine(() => new FailingWorker() as unknown as Worker)],
+    ['cannot make its worker', () => new WorkerSqliteEngine(() => { throw new Error('workers are not supported'); })],
+  ])('resolves nothing, and never hangs, when the open %s', async (_name, engine) => {
+    const sql = await openService(engine());
+    sql.initTable();
     expect(await sql.execSql('SELECT 1')).toBeUndefined();
     expect(errors).toContainEqual([{ err: null }]);
+  });
+
+  it('tells a statement that waits on a worker which then fails', async () => {
+    const worker = new FailingWorker(false);
+    const engine = new WorkerSqliteEngine(() => worker as unknown as Worker);
+    const open = engine.open('cfqzdata.db');
+    worker.answer({ id: 1, result: {} });
+    await open;
+    const run = engine.run('SELECT 1', []);
+    worker.crash();
+    await expect(run).rejects.toThrow('database worker failed');
+    await expect(engine.run('SELECT 1', [])).rejects.toThrow('database worker failed');
+  });
+});
+
+describe('the Learning table', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps one position per lesson: a new row at 0, updates only of a row that exists, none when the database fails', async () => {
+    const sql = await openService();
+    sql.initTable();
+    const { learning } = sql;
+    expect(await learning.progressOf(7)).toBeUndefined();
+    expect(await learning.insert(7)).toBe(true);
+    expect(await learning.insert('7')).toBe(false);
+    expect(await learning.progressOf('7')).toBe(0);
+    await learning.setProgress(7, 40);
+    await learning.setProgress(8, 55);
+    expect([await learning.progressOf(7), await learning.progressOf(8)]).toEqual([40, undefined]);
+    await sql.execSql('DROP TABLE Learning');
+    expect(await learning.progressOf(7)).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { SQLITE_ENGINE, SqlResultData, SqliteEngine } from '../../platform/sqlit
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { FILE_DATA_SCHEMA, FileDataTable } from './file-data-table';
 import { KEY_WORDS_SCHEMA } from './key-words-table';
-import { LEARNING_SCHEMA } from './learning-table';
+import { LEARNING_SCHEMA, LearningTable } from './learning-table';
 
 /** SQLite's result set as callers read it: the row count and each row by position. */
 export interface SqlResultSet {
@@ -39,6 +39,7 @@ function resultSet(data: SqlResultData): SqlResultSet {
 export class SqlService {
   readonly dbname = 'cfqzdata.db';
   readonly fileData = new FileDataTable(this);
+  readonly learning = new LearningTable(this);
   /** Resolves once the database is open; undefined until the platform is ready. */
   private _db?: Promise<boolean>;
   private openSignal!: (open: boolean) => void;
@@ -52,9 +53,10 @@ export class SqlService {
 
   private open(): Promise<boolean> {
     if (!this._db) {
-      this._db = this.engine.open(this.dbname).then(
+      // An engine that throws instead of rejecting must not leave the statements waiting.
+      this._db = new Promise<{ fallback?: string }>((resolve) => resolve(this.engine.open(this.dbname))).then(
         (note) => {
-          if (note.fallback) console.warn('native SQLite store missing: ' + note.fallback);
+          if (note?.fallback) console.warn('native SQLite store missing: ' + note.fallback);
           return true;
         },
         (err) => {

@@ -1,0 +1,62 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { create } from 'ionicons/icons';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { CommentRowComponent } from '../../components/comment-row/comment-row';
+import { isRecord, sameId } from '../../providers/api/reply-forms';
+import { CourseApi } from '../../providers/course-api/course-api';
+import { CourseItem } from '../../records/records';
+import { CommentRecord } from '../../records/course';
+import { WriteCommentPage } from '../write-comment/write-comment';
+
+addIcons({ 'ios-create': create });
+
+/** The lesson whose comments to list: its opener's own record. */
+export interface CommentParams {
+  item: CourseItem;
+}
+
+/** The comments of one lesson, to read and like; "写留言" writes one. */
+@Component({
+  selector: 'page-comment',
+  templateUrl: 'comment.html',
+  styleUrl: 'comment.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonIcon, IonContent, CommentRowComponent],
+})
+export class CommentPage {
+  selectedItem: CourseItem;
+  dataItems: CommentRecord[] = [];
+  /** Only the answer to the latest listing is shown. */
+  private listing = 0;
+  private readonly alive = pageAlive();
+
+  constructor(public navCtrl: NavController, public navParams: NavParams<CommentParams>, private courseApi: CourseApi) {
+    const item = navParams.get('item');
+    this.selectedItem = isRecord(item) ? item : {};
+  }
+
+  /** Also on the return from the write page, which shows the new comment once the server lists it. */
+  ionViewWillEnter(): void {
+    void this.loadComment();
+  }
+
+  async loadComment(): Promise<void> {
+    const listing = ++this.listing;
+    const reply = await this.courseApi.getComment({ contentid: this.selectedItem.id, nodeId: this.selectedItem.nodeid });
+    if (reply && this.alive() && listing === this.listing) this.dataItems = reply.data;
+  }
+
+  /** Every tap likes again: the row shows the count of the last answer. */
+  async apprive(comment: CommentRecord): Promise<void> {
+    const liked = await this.courseApi.appriveComment(comment.Id);
+    if (!liked || !this.alive() || liked.Id === undefined || liked.Id === null) return;
+    this.dataItems = this.dataItems.map((row) => (sameId(row.Id, liked.Id) ? liked : row));
+  }
+
+  writeComment(): void {
+    void this.navCtrl.push(WriteCommentPage, { item: this.selectedItem });
+  }
+}

@@ -1,0 +1,77 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { create, shareSocial } from 'ionicons/icons';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { CommentRowComponent } from '../../components/comment-row/comment-row';
+import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { isGiven, isRecord, textOf } from '../../providers/api/reply-forms';
+import { CourseApi } from '../../providers/course-api/course-api';
+import { LessonShare } from '../../providers/lesson-actions/lesson-share';
+import { CourseItem } from '../../records/records';
+import { CommentRecord, LessonText } from '../../records/course';
+import { CommentPage } from '../comment/comment';
+
+addIcons({ 'md-share': shareSocial, 'ios-create': create });
+
+/** The lesson whose text to show: the player's own record, which gets the lesson's group. */
+export interface VideoContentParams {
+  item: CourseItem;
+}
+
+export const TEXT_PICTURE = 'assets/img/p1.jpg';
+
+/** The text as shown: the default picture for a missing one, without ideographic spaces. */
+export function lessonTextOf(reply: LessonText): LessonText {
+  return {
+    ...reply,
+    ImageUrl: isGiven(reply.ImageUrl) ? reply.ImageUrl : TEXT_PICTURE,
+    Content: textOf(reply.Content).replace(/\u3000/g, ''),
+  };
+}
+
+/** The written text of a lesson, with its first three comments. */
+@Component({
+  selector: 'page-video-content',
+  templateUrl: 'video-content.html',
+  styleUrl: 'video-content.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, ServerLinksDirective, CommentRowComponent],
+})
+export class VideoContentPage {
+  selectedItem: CourseItem;
+  itemData: LessonText = { ImageUrl: TEXT_PICTURE };
+  dataItems: CommentRecord[] = [];
+  private readonly alive = pageAlive();
+
+  constructor(public navCtrl: NavController, public navParams: NavParams<VideoContentParams>, private courseApi: CourseApi, private lessonShare: LessonShare) {
+    const item = navParams.get('item');
+    this.selectedItem = isRecord(item) ? item : {};
+    void this.loadText();
+  }
+
+  private async loadText(): Promise<void> {
+    const reply = await this.courseApi.getArticleDetail(this.selectedItem.id);
+    if (!reply || !this.alive()) return;
+    this.itemData = lessonTextOf(reply);
+    // From here the comment pages send the lesson's group.
+    if (isGiven(reply.NodeID)) this.selectedItem.nodeid = reply.NodeID;
+    void this.loadComment();
+  }
+
+  async loadComment(): Promise<void> {
+    const reply = await this.courseApi.getComment({ contentid: this.selectedItem.id, page: 1, size: 3 });
+    if (reply && this.alive()) this.dataItems = reply.data.slice(0, 3);
+  }
+
+  showComment(): void {
+    void this.navCtrl.push(CommentPage, { item: this.selectedItem });
+  }
+
+  openShare(): void {
+    void this.lessonShare.openShare(false);
+  }
+}

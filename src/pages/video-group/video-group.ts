@@ -1,0 +1,179 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher,
+  IonRefresherContent, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown, ellipsisHorizontal, play, swapVertical } from 'ionicons/icons';
+import { NavController } from '../../app/nav/nav-controller';
+import { NavParams } from '../../app/nav/nav-params';
+import { pageAlive } from '../../app/page-life';
+import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { NowPlayingComponent } from '../../components/now-playing/now-playing';
+import { isGiven, textOf } from '../../providers/api/reply-forms';
+import { CourseApi } from '../../providers/course-api/course-api';
+import { courseItemsOf } from '../../providers/course-rules/course-item';
+import { hasMorePages, pagingAfter } from '../../providers/course-rules/paging';
+import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
+import { SessionData } from '../../providers/session-data/session-data';
+import { SessionService } from '../../providers/session/session';
+import { CourseItem, UserRecord } from '../../records/records';
+import { GuestUser, guestUser } from '../../records/course';
+import { ListOrder } from '../../providers/audio-player/audio-player';
+import { openPlayer } from '../video-item-details/open-player';
+
+addIcons({ 'arrow-dropdown': caretDown, more: ellipsisHorizontal, play, swap: swapVertical });
+
+/** The course group to list; without one, the lessons of an empty keyword. */
+export interface VideoGroupParams {
+  nodeid?: unknown;
+  title?: string;
+}
+
+export const ADDED_TO_DOWNLOADS = '已经添加到下载列表';
+/** Pull-to-refresh and load-more wait this long before they ask. */
+export const PAGING_WAIT_MS = 1000;
+
+/** A group is given unless the id is missing, empty or 0. */
+export function hasGroup(nodeid: unknown): boolean {
+  return isGiven(nodeid) && Number(nodeid) !== 0;
+}
+
+interface Spinner {
+  complete(): Promise<void> | void;
+}
+
+/** The lessons of one course group, page by page; whatever it lists is the audio play list. */
+@Component({
+  selector: 'page-video-group',
+  templateUrl: 'video-group.html',
+  styleUrl: 'video-group.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
+    IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe, NowPlayingComponent,
+  ],
+})
+export class VideoGroupPage implements OnInit, OnDestroy {
+  nodeId: unknown;
+  title: string;
+  searchKey = '';
+  dataItems: CourseItem[] = [];
+  page = 1;
+  pageSize = 10;
+  totalPage = 1;
+  userInfo: UserRecord | GuestUser = guestUser();
+  isPlaying = false;
+  /** A refresh makes the answers to requests sent before it stale. */
+  private generation = 0;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly alive = pageAlive();
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<VideoGroupParams>,
+    private courseApi: CourseApi,
+    private lessonActions: LessonActions,
+    private session: SessionService,
+  ) {
+    this.nodeId = navParams.get('nodeid');
+    this.title = textOf(navParams.get('title'));
+    void this.readUser();
+  }
+
+  ngOnInit(): void {
+    void this.loadVideo(1, 20);
+  }
+
+  ionViewWillEnter(): void {
+    this.isPlaying = !!SessionData.getCourse();
+    void this.readUser();
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  private async readUser(): Promise<void> {
+    const user = await this.session.readLogin();
+    if (user && this.alive()) this.userInfo = user;
+  }
+
+  /** One page; true when its reply was taken in. */
+  async loadVideo(page: number, size: number): Promise<boolean> {
+    const generation = this.generation;
+    const reply = await this.courseApi.getVideo(hasGroup(this.nodeId) ? { nodeid: this.nodeId, page, size } : { key: this.searchKey, page, size });
+    if (!reply || !this.alive() || generation !== this.generation) return false;
+    const step = pagingAfter(reply, { page, size });
+    this.totalPage = step.totalPage;
+    this.page = step.page;
+    this.pageSize = step.pageSize;
+    const rows = courseItemsOf(reply.data, 'group');
+    this.dataItems = step.restart ? rows : [...this.dataItems, ...rows];
+    this.addPlayList(this.dataItems);
+    return true;
+  }
+
+  async doRefresh(refresher: Spinner): Promise<void> {
+    this.generation++;
+    await this.wait(PAGING_WAIT_MS);
+    if (this.alive()) await this.loadVideo(1, this.pageSize);
+    await refresher.complete();
+  }
+
+  /** The next page; the page number moves only once it has come. */
+  async loadMore(infinite: Spinner): Promise<void> {
+    if (hasMorePages(this)) {
+      await this.wait(PAGING_WAIT_MS);
+      if (this.alive()) await this.loadVideo(this.page + 1, this.pageSize);
+    }
+    await infinite.complete();
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  playVideo(item: CourseItem): void {
+    void openPlayer(this.navCtrl, item, this.alive);
+  }
+
+  /** The whole list from its first row down. */
+  playAll(list: CourseItem[]): void {
+    this.addPlayList(list, 'down');
+    if (list.length) this.playVideo(list[0]);
+  }
+
+  orderList(): void {
+    this.dataItems.reverse();
+  }
+
+  openAction(item: CourseItem): void {
+    void this.lessonActions.openAction([
+      { text: '收藏', handler: () => this.addFavorite(item) },
+      { text: '下载', handler: () => this.download(item) },
+    ]);
+  }
+
+  addFavorite(item: CourseItem): void {
+    void this.lessonActions.addFavorite(item, this.userInfo.id, this.alive);
+  }
+
+  download(item: CourseItem): void {
+    void this.lessonActions.download(item, ADDED_TO_DOWNLOADS, this.alive);
+  }
+
+  addPlayList(list: CourseItem[], order: ListOrder = 'up'): void {
+    this.lessonActions.addPlayList(list, order);
+  }
+
+  openPlayer(): void {
+    const course = SessionData.getCourse();
+    if (course) this.playVideo(course);
+  }
+}
