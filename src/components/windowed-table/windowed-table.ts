@@ -106,9 +106,10 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     this.heights = new RowHeights(this.rows.length, this.heights.estimate);
     this.rowsHost.clear();
     this.window = { start: 0, end: 0 };
-    // A long list within scrolling content comes in from the next frame on, a
-    // few rows a frame, so that its page opens as fast as one without.
-    if (!this.content || this.rows.length <= MIN_ROWS) this.place(windowFor(this.heights, this.view(), this.margin, MIN_ROWS));
+    // A long list within scrolling content: a few rows first and the rest
+    // frame by frame, so that its page opens nearly as fast as one without.
+    const whole = windowFor(this.heights, this.view(), this.margin, MIN_ROWS);
+    this.place(this.content && this.rows.length > MIN_ROWS ? stepToward(this.window, whole, ROWS_PER_FRAME) : whole);
     this.schedule();
   }
 
