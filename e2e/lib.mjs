@@ -14,7 +14,10 @@ export function distDir() {
   return path.resolve(process.env.E2E_DIST ?? 'dist/cfqz/browser');
 }
 
-/** Registers a browser test. opts.platform: 'android' (default) or 'ios'. */
+/**
+ * Registers a browser test. opts.platform: 'android' (default) or 'ios';
+ * opts.fixtures: the stand-in's fixture set, 'small' (default) or 'province'.
+ */
 export function test(name, fn, opts = {}) {
   tests.push({ name, fn, opts, file: currentFile });
 }
@@ -65,7 +68,7 @@ export class TestContext {
   }
 
   async setUp() {
-    this.server = await startServer({ dist: distDir() });
+    this.server = await startServer({ dist: distDir(), fixtures: this.opts.fixtures ?? 'small' });
     this.context = await this.browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,

@@ -76,13 +76,13 @@ test('majors by subjects: three subjects, a level and a region lead to ranked ma
   const rows = await activeTexts(t, '.major-row');
   const tip = await activeText(t, '.tip');
   assert.equal(tip, `按不限985高校开设专业对科目的要求，推荐给您的可报考的${rows.length}个专业如下：`);
-  assert.deepEqual(await activeTexts(t, '.header-row ion-col'), ['序号', '专业', '专业类', '高校']);
-  const majors = await activeTexts(t, '.major-row ion-col:nth-child(2)');
+  assert.deepEqual(await activeTexts(t, '.header-row th'), ['序号', '专业', '专业类', '高校']);
+  const majors = await activeTexts(t, '.major-row td:nth-child(2)');
   const counts = (await activeTexts(t, '.count-link')).map(Number);
   assert.ok(majors.includes('计算机科学与技术') && majors.includes('临床医学'), majors.join());
   assert.ok(!majors.includes('历史学'), '历史学 needs 历史');
   assert.deepEqual(counts, [...counts].sort((a, b) => b - a), 'most universities first');
-  assert.deepEqual(await activeTexts(t, '.major-row ion-col:first-child'), rows.map((_, i) => String(i + 1)));
+  assert.deepEqual(await activeTexts(t, '.major-row td:first-child'), rows.map((_, i) => String(i + 1)));
 
   // The universities of the first major.
   await (await t.active('.count-link')).first().click();
@@ -94,8 +94,8 @@ test('majors by subjects: three subjects, a level and a region lead to ranked ma
   assert.deepEqual(Object.keys(item), ['specialcode', 'specialname', 'specialcatename', 'specialcatecode', 'schoolcount', 'universityIds', 'cityid', 'studentCity', 'schoollevel', 'subject']);
   assert.deepEqual([item.cityid, item.studentCity, item.schoollevel, item.subject], ['1', 23, '985', ['物理', '化学', '生物']]);
   assert.ok(list.rawQuery.endsWith('&userid='));
-  assert.deepEqual(await activeTexts(t, '.school-row ion-col:first-child'), Array(counts[0]).fill('北京市'));
-  assert.deepEqual(await activeTexts(t, '.header-row ion-col'), ['所在地', '学校名称', '层次']);
+  assert.deepEqual(await activeTexts(t, '.school-row td:first-child'), Array(counts[0]).fill('北京市'));
+  assert.deepEqual(await activeTexts(t, '.header-row th'), ['所在地', '学校名称', '层次']);
 
   // One university's introduction, with its clip.
   const name = await activeText(t, '.school-link >> nth=0');
@@ -181,7 +181,7 @@ test('subjects by majors: majors by category and by pinyin lead to ranked combin
   assert.equal(query.rawQuery, `specialname=LinChuang&special=${encodeURIComponent('80901,80902,100201')}&schoollevel=985&city=1&studentCity=0&userid=1001`);
   assert.equal(await activeText(t, '.tip'), '按北京地区985高校对不限专业的选科要求，推荐给您的选科方案如下:');
   assert.equal(await activeText(t, '.hotline'), '选科问题专业咨询，请致电选科专业热线4000-123-456.');
-  assert.deepEqual(await activeTexts(t, '.header-row ion-col'), ['选科方案', '可报考学校及专业']);
+  assert.deepEqual(await activeTexts(t, '.header-row th'), ['选科方案', '可报考学校及专业']);
   const combos = await activeTexts(t, '.combination');
   const counts = (await activeTexts(t, '.count')).map(Number);
   assert.ok(combos.length > 0 && combos.length <= 20);
@@ -190,7 +190,7 @@ test('subjects by majors: majors by category and by pinyin lead to ranked combin
 
   await (await t.active('.count')).first().click();
   await waitForPage(t, 'page-special-list');
-  assert.deepEqual(await activeTexts(t, '.header-row ion-col'), ['高校', '专业类', '专业', '备注']);
+  assert.deepEqual(await activeTexts(t, '.header-row th'), ['高校', '专业类', '专业', '备注']);
   assert.equal(await (await t.active('.requirement-row')).count(), counts[0]);
   assert.equal(await activeText(t, '.hotline'), '选科问题专业咨询，请致电选科专业热线4000-123-456.');
 

@@ -25,7 +25,7 @@ const activeTag = (page) => page.evaluate(() => {
   const top = tabs?.querySelector('nav-stack:not(.nav-stack-hidden) > ion-nav > .ion-page:last-child');
   return top?.tagName.toLowerCase();
 });
-const lineOf = (page, name) => page.locator('page-school-special ion-row.line').filter({ has: page.locator('.name', { hasText: name }) });
+const lineOf = (page, name) => page.locator('page-school-special tr.line').filter({ has: page.locator('.name', { hasText: name }) });
 const loadingOpen = (page) => page.locator('ion-loading').count();
 
 test('searching a university from the home tab shows its requirements, a remark and a follow that the server keeps', async (t) => {
@@ -90,7 +90,7 @@ test('a university without requirement rows says so, without table header', asyn
   await until(async () => (await activeTag(t.page)) === 'page-school-special', 'requirements page shown');
   const tip = await t.active('.tip');
   await until(async () => (await tip.innerText()) === '没有符合条件的选科信息', 'empty message');
-  assert.equal(await (await t.active('ion-row.head')).count(), 0);
+  assert.equal(await (await t.active('tr.head')).count(), 0);
   await until(async () => (await loadingOpen(t.page)) === 0, 'loading indicator closed');
 });
 
@@ -103,7 +103,7 @@ for (const kind of ['html', '500', 'null']) {
     await until(async () => (await activeTag(t.page)) === 'page-school-special', 'requirements page shown');
     await until(async () => (await t.requests('api/v2/getuniversitysubject')).length === 1, 'list asked');
     await until(async () => (await loadingOpen(t.page)) === 0, 'loading indicator closed');
-    assert.equal(await (await t.active('ion-row.line')).count(), 0);
+    assert.equal(await (await t.active('tr.line')).count(), 0);
     assert.ok(!(await (await t.active('ion-content')).innerText()).includes('没有符合条件的选科信息'));
   });
 }

@@ -14,8 +14,21 @@ export function readFixture(name) {
   return JSON.parse(fs.readFileSync(path.join(here, 'fixtures', name), 'utf8'));
 }
 
+/**
+ * The fixtures of a set: the small one by default; "province" replaces the
+ * universities, majors and requirement rows by a province-scale set.
+ */
+async function fixtureReader(set) {
+  if (!set || set === 'small') return readFixture;
+  if (set !== 'province') throw new Error(`unknown fixture set "${set}" (small or province)`);
+  const { provinceFixtures } = await import('../scripts/fixtures/province.mjs');
+  const replaced = provinceFixtures();
+  // Route files keep what they read for the server's lifetime; each gets its own copy.
+  return (name) => (replaced.has(name) ? structuredClone(replaced.get(name)) : readFixture(name));
+}
+
 /** Routes from every file in server/routes, each exporting register(api). */
-async function loadRoutes() {
+async function loadRoutes(readFixture) {
   const routes = new Map();
   const dir = path.join(here, 'routes');
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
@@ -57,8 +70,11 @@ export function freshState() {
   };
 }
 
-export async function startServer({ port = 0, host = '127.0.0.1', dist = path.join(root, 'dist/cfqz/browser'), quiet = true } = {}) {
-  const routes = await loadRoutes();
+export async function startServer({
+  port = 0, host = '127.0.0.1', dist = path.join(root, 'dist/cfqz/browser'), quiet = true, fixtures = process.env.FIXTURES,
+} = {}) {
+  const read = await fixtureReader(fixtures);
+  const routes = await loadRoutes(read);
   const state = freshState();
   const app = serveStatic(dist, { index: ['index.html'] });
   const media = serveStatic(path.join(here, 'media'), { acceptRanges: true });
@@ -90,7 +106,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist = path.jo
           if (rawBody.length && String(req.headers['content-type'] ?? '').startsWith('application/json')) {
             try { body = JSON.parse(rawBody.toString('utf8')); } catch { body = undefined; }
           }
-          const reply = await handler({ query: url.searchParams, rawQuery: url.search, body, rawBody, headers: req.headers, state, readFixture });
+          const reply = await handler({ query: url.searchParams, rawQuery: url.search, body, rawBody, headers: req.headers, state, readFixture: read });
           if (reply && reply.__status) return send(res, reply.__status, reply.body ?? '', reply.type);
           return send(res, 200, JSON.stringify(reply === undefined ? null : reply));
         } catch (err) {
@@ -129,7 +145,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist = path.jo
   await new Promise((resolve) => server.listen(port, host, resolve));
   const address = server.address();
   const base = `http://${host}:${address.port}/`;
-  if (!quiet) console.log(`stand-in server on ${base}`);
+  if (!quiet) console.log(`stand-in server on ${base}${fixtures ? ` (fixtures: ${fixtures})` : ''}`);
   return {
     url: base,
     state,
@@ -156,7 +172,7 @@ function sendOverride(res, o) {
     case 'null': return send(res, 200, 'null');
     case 'html': return send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html');
     case '500': return send(res, 500, JSON.stringify({ error: 1, msg: 'server error' }));
-    case 'json': return send(res, 200, JSON.stringify(o.body));
+    case 'json': return send(res, 200, o.text ?? JSON.stringify(o.body)); // text: the body's JSON text made once
     case 'hang': return; // never answers
     default: return send(res, 500, 'unknown override', 'text/plain');
   }
@@ -172,7 +188,7 @@ async function testRoute(req, res, url, state) {
       state.overrides.clear();
       return send(res, 200, 'true');
     case '/__test/override':
-      // {path, kind: null|html|500|json|hang, body}; kind "clear" removes it
+      // {path, kind: null|html|500|json|hang, body, text}; kind "clear" removes it
       if (data.kind === 'clear') state.overrides.delete(data.path);
       else state.overrides.set(data.path, data);
       return send(res, 200, 'true');

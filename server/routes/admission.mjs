@@ -5,6 +5,7 @@
 // on every request, so that a section's rows always add up to its total.
 
 import { favouriteKind } from '../favourites.mjs';
+import { seededRandom } from './shared.mjs';
 
 const YEARS = ['2016', '2017', '2018'];
 const PASSED = '初审通过人数';
@@ -14,21 +15,9 @@ const APPLIED = '报名人数';
 const BUSY_PROVINCES = ['江苏省', '浙江省', '山东省', '河南省', '湖北省', '广东省', '四川省', '湖南省', '河北省', '安徽省', '北京市', '上海市', '福建省', '陕西省', '重庆市'];
 const BONUS_TYPES = ['B', 'B20', 'C', 'C20', 'D', 'E', 'F', 'F20'];
 
-/** A small seeded generator, so that a university's spread is the same on every request. */
-function generator(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Splits a total over the names with falling weights; the parts add up to the total. */
 function spread(total, names, seed, share = 1) {
-  const next = generator(seed);
+  const next = seededRandom(seed);
   const weights = names.map((_, i) => (names.length - i) * (0.6 + next()));
   const sum = weights.reduce((a, b) => a + b, 0);
   const parts = weights.map((w) => Math.floor((total * share * w) / sum));
@@ -144,7 +133,7 @@ export default function register({ get, readFixture }) {
   }
 
   function schoolSpread(u, year, measure) {
-    const next = generator(hashOf(u.UniversityName));
+    const next = seededRandom(hashOf(u.UniversityName));
     const home = provinces.find((p) => String(p.id) === String(u.CityId))?.name;
     // Schools of the university's own province first, the others in an order of its own.
     const ranked = highSchools.map((school) => ({ school, key: (school.province === home ? 0 : 1) + next() }))

@@ -16,6 +16,18 @@ export function levelFits(u, level) {
   return String(u.Tags ?? '').split(',').includes(level);
 }
 
+/** A small seeded generator of numbers in [0, 1): the same seed gives the same numbers on every run. */
+export function seededRandom(seed) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 export default function register({ get, readFixture }) {
   const provinces = readFixture('shared/provinces.json');
   const schoolCity = readFixture('shared/schoolcity.json');

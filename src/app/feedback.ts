@@ -30,10 +30,12 @@ export class Feedback {
       duration: LOADING_LIMIT_MS,
       cssClass: 'page-loading',
     });
-    await loading.present();
+    // The work starts while the indicator comes in, not after its animation.
+    const shown = loading.present();
     try {
       return await work();
     } finally {
+      await shown.catch(() => undefined);
       await loading.dismiss();
     }
   }

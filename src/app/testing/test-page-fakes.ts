@@ -10,6 +10,8 @@ import { ApiService } from '../../providers/api/api';
 import { QueryParams, buildUrl } from '../../providers/api/query';
 import { settings } from '../settings';
 import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { RequirementWork } from '../../providers/requirement-work/requirement-work';
+import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { SessionService } from '../../providers/session/session';
 import { StoreService } from '../../providers/store-service/store-service';
 import { KEY_VALUE_STORE } from '../../platform/key-value/key-value-store';
@@ -52,10 +54,21 @@ export class FakeApi {
   /** Addresses are built as the real transport builds them (upload and web page addresses). */
   url = (path: string, params?: QueryParams) => buildUrl(settings().serverBaseAddress, path, params);
 
+  /** The same replies as JSON text, for the calls that take a reply unread; no reply stays undefined. */
+  getBlob = vi.fn(async (path: string, params?: QueryParams) => {
+    const reply = await this.get(path, params);
+    return reply === undefined ? undefined : new Blob([JSON.stringify(reply)]);
+  });
+
   /** The calls of one path, each as its parameter list. */
   paramsOf(path: string): [string, unknown][][] {
     return this.calls.filter((c) => c.path === path).map((c) => c.params);
   }
+}
+
+/** The subject paths over a transport; replies are read on this thread. */
+export function subjectApiOver(transport: ApiService | FakeApi): SubjectApi {
+  return new SubjectApi(transport as unknown as ApiService, new RequirementWork(() => undefined));
 }
 
 export class FakeNav {

@@ -1,5 +1,5 @@
 import { ApiService } from '../../providers/api/api';
-import { SubjectApi } from '../../providers/subject-api/subject-api';
+import { subjectApiOver } from '../../app/testing/test-page-fakes';
 import { SpecialEntry } from '../../records/subjects';
 import { MajorPicker, PickerVariant } from './major-picker';
 import { pinyinConverter } from '../../providers/pinyin/pinyin';
@@ -36,7 +36,7 @@ function makePicker(variant: PickerVariant = 'special', userId: () => string | n
     // Fresh copies, as a new reply would bring.
     'api/v2/getspecial': (p) => ({ data: (MAJORS[String(p.get('parentid'))] ?? []).map((m) => ({ ...m })) }),
   });
-  return { picker: new MajorPicker(new SubjectApi(api), variant, userId), calls };
+  return { picker: new MajorPicker(subjectApiOver(api), variant, userId), calls };
 }
 
 const names = (list: SpecialEntry[]) => list.map((e) => e.specialname);
@@ -164,14 +164,14 @@ describe('MajorPicker', () => {
     it.each<[string, unknown]>([['null', null], ['a bare list', [{ id: 1, specialname: 'x' }]], ['no data', { msg: 'x' }], ['data not a list', { data: {} }]])(
       'a majors reply that is %s gives an empty list', async (_name, reply) => {
         const { api } = fakeApi({ 'api/v2/getspecial': () => reply });
-        const picker = new MajorPicker(new SubjectApi(api), 'special', () => '');
+        const picker = new MajorPicker(subjectApiOver(api), 'special', () => '');
         await picker.chooseCategory('8');
         expect([picker.specialData, picker.searchingItems]).toEqual([[], []]);
       });
 
     it('rows that are no objects are left out of a majors list', async () => {
       const { api } = fakeApi({ 'api/v2/getspecial': () => ({ data: [null, 3, { id: 1, specialname: '软件工程' }, [], '法学'] }) });
-      const picker = new MajorPicker(new SubjectApi(api), 'special', () => '');
+      const picker = new MajorPicker(subjectApiOver(api), 'special', () => '');
       await picker.chooseCategory('8');
       expect(names(picker.searchingItems)).toEqual(['软件工程']);
     });
@@ -182,7 +182,7 @@ describe('MajorPicker', () => {
         'api/gettopspecial': () => (fail ? undefined : { data: [{ id: 8, specialname: '工学' }] }),
         'api/v2/getspecial': () => (fail ? undefined : { data: [{ id: 1, specialname: '软件工程' }] }),
       });
-      const picker = new MajorPicker(new SubjectApi(api), 'special', () => '');
+      const picker = new MajorPicker(subjectApiOver(api), 'special', () => '');
       await picker.loadCategories();
       await picker.chooseCategory('8');
       fail = true;

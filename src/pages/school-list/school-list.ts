@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
@@ -23,7 +24,7 @@ export interface SchoolListParams {
   selector: 'school-list',
   templateUrl: 'school-list.html',
   styleUrl: 'school-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
 })
 export class SchoolListPage implements OnInit {
   queryItem: object | undefined;

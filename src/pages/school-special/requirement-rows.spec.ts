@@ -1,5 +1,5 @@
 import { UniversitySubjectRow } from '../../records/requirements';
-import { applyFollowReply, followFlag, groupByUniversity, hasRemark, isFollowed, requirementCells } from './requirement-rows';
+import { applyFollowReply, followFlag, groupByUniversity, hasRemark, isFollowed, linesOf, requirementCells } from './requirement-rows';
 
 const row = (fields: Partial<UniversitySubjectRow>): UniversitySubjectRow => ({ id: 1, specialname: '数学类', ...fields });
 
@@ -69,5 +69,15 @@ describe('groupByUniversity', () => {
 
   it('gives no groups for no rows', () => {
     expect(groupByUniversity([])).toEqual([]);
+  });
+});
+
+describe('linesOf', () => {
+  it('puts each group\'s name over its rows, groups apart as they came', () => {
+    const [a1, a2, b, a3] = ['A', 'A', 'B', 'A'].map((universityname, id) => row({ id, universityname }));
+    const lines = linesOf(groupByUniversity([a1, a2, b, a3]));
+    expect(lines.map((l) => (l.kind === 'group' ? l.universityname : l.row.id))).toEqual(['A', 0, 1, 'B', 2, 'A', 3]);
+    expect(lines[1]).toEqual({ kind: 'row', row: a1 });
+    expect(linesOf([])).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ const followed = [
   { id: 4, specialname: '法学类', universityname: '北京大学', choose1: '政治', objectid: 34 },
 ];
 
-const lines = (el: HTMLElement) => [...el.querySelectorAll('ion-row.line')] as HTMLElement[];
+const lines = (el: HTMLElement) => [...el.querySelectorAll('tr.line')] as HTMLElement[];
 const glyph = (line: HTMLElement) => line.querySelector('.follow ion-icon')?.getAttribute('data-glyph');
 
 describe('SchoolSpecialPage', () => {
@@ -31,7 +31,7 @@ describe('SchoolSpecialPage', () => {
     expect(kit.feedback.open).toBe(0);
     expect(kit.el.querySelector('ion-title')?.textContent).toBe('选科要求');
     expect(kit.el.querySelector('.tip')?.textContent).toBe('北京大学选科要求如下:');
-    expect(kit.el.querySelector('ion-row.head')?.textContent).toBe('专业名称要求科目备注关注');
+    expect(kit.el.querySelector('tr.head')?.textContent).toBe('专业名称要求科目备注关注');
     const [math, lit] = lines(kit.el);
     expect(math.querySelector('.labels')?.textContent).toBe('必选');
     expect(math.querySelector('.subjects')?.textContent).toBe('物理');
@@ -64,7 +64,7 @@ describe('SchoolSpecialPage', () => {
     const kit = await makePage(SchoolSpecialPage, { params: { item: {}, university: '北京大学', ...extra }, login: user, replies: { [path]: [] } });
     expect(kit.el.querySelector('.tip')?.textContent).toBe(NO_RESULT_TEXT);
     expect(kit.el.querySelectorAll('.tip').length).toBe(1);
-    expect(kit.el.querySelector('ion-row.head')).toBeNull();
+    expect(kit.el.querySelector('tr.head')).toBeNull();
   });
 
   it.each([
@@ -98,7 +98,7 @@ describe('SchoolSpecialPage', () => {
     expect(kit.api.paramsOf('api/v2/getmyuniversitysubject')).toEqual([[['userid', 7]]]);
     expect(kit.el.querySelector('ion-title')?.textContent).toBe('我关注的科目');
     expect(kit.el.querySelector('.tip')).toBeNull();
-    const blocks = [...kit.el.querySelectorAll('ion-row.group, ion-row.line')].map((r) =>
+    const blocks = [...kit.el.querySelectorAll('tr.group, tr.line')].map((r) =>
       r.classList.contains('group') ? '# ' + r.textContent : r.querySelector('.name')?.textContent);
     expect(blocks).toEqual(['# 北京大学', '数学类', '物理学类', '# 清华大学', '计算机类', '# 北京大学', '法学类']);
     expect(lines(kit.el).map(glyph)).toEqual(['heart1', 'heart1', 'heart1', 'heart1']);

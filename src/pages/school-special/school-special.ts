@@ -1,8 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import {
-  AlertController, IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { heart, heartOutline } from 'ionicons/icons';
 import { Feedback } from '../../app/feedback';
 import { LoginGuard } from '../../app/login-guard';
@@ -13,7 +10,8 @@ import { groupServiceNumber, settings } from '../../app/settings';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { RequirementQuery } from '../../records/records';
 import { UniversitySubjectGroup, UniversitySubjectRow } from '../../records/requirements';
-import { applyFollowReply, followFlag, groupByUniversity, hasRemark, isFollowed, requirementCells } from './requirement-rows';
+import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
+import { RequirementLine, applyFollowReply, followFlag, groupByUniversity, hasRemark, isFollowed, linesOf, requirementCells } from './requirement-rows';
 
 export const NO_RESULT_TEXT = '没有符合条件的选科信息';
 
@@ -34,7 +32,7 @@ export interface SchoolSpecialParams {
   selector: 'page-school-special',
   templateUrl: 'school-special.html',
   styleUrl: 'school-special.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, NgTemplateOutlet],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, WindowedTableComponent, WindowRowDirective],
 })
 export class SchoolSpecialPage implements OnInit {
   item: Partial<RequirementQuery>;
@@ -43,6 +41,8 @@ export class SchoolSpecialPage implements OnInit {
   userid: string | number = '0';
   /** Rows in reply order; in the mode "user" groups of adjacent rows of one university. */
   subjectList: UniversitySubjectRow[] | UniversitySubjectGroup[] = [];
+  /** What the table shows of subjectList, a line at a time. */
+  lines: RequirementLine[] = [];
   errormsg?: string;
 
   // The follow glyphs are bound by data, so that the icon names stay free for other pages.
@@ -90,10 +90,18 @@ export class SchoolSpecialPage implements OnInit {
     if (list.length === 0) {
       this.errormsg = NO_RESULT_TEXT;
       this.subjectList = [];
+      this.lines = [];
       return;
     }
     this.errormsg = undefined;
-    this.subjectList = this.userMode ? groupByUniversity(list) : list;
+    if (this.userMode) {
+      const groups = groupByUniversity(list);
+      this.subjectList = groups;
+      this.lines = linesOf(groups);
+    } else {
+      this.subjectList = list;
+      this.lines = list.map((row) => ({ kind: 'row', row }));
+    }
   }
 
   private requestList(): Promise<UniversitySubjectRow[] | undefined> {

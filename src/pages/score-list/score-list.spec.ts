@@ -23,8 +23,8 @@ describe('ScoreListPage', () => {
     expect(kit.api.paramsOf('api/getuniversitybyscore')).toEqual([sent]);
     expect(kit.api.paramsOf('api/getrank')).toEqual([sent]);
     expect(greeting(kit.el)).toBe('张三同学你好,你在北京市2017年的排名大约为1350名，以下为可报考的大学信息：');
-    expect(kit.el.querySelector('ion-row.head')?.textContent).toBe('所在地高校名称批次17年线线差分');
-    expect([...kit.el.querySelectorAll('ion-row.line')].map((r) => r.textContent)).toEqual([
+    expect(kit.el.querySelector('tr.head')?.textContent).toBe('所在地高校名称批次17年线线差分');
+    expect([...kit.el.querySelectorAll('tr.line')].map((r) => r.textContent)).toEqual([
       '北京市北京航空航天大学本一655-5',
       '北京市北京师范大学本一6482',
     ]);
@@ -32,7 +32,7 @@ describe('ScoreListPage', () => {
 
   it('opens the introduction with ID taken from UniversityID', async () => {
     const kit = await makePage(ScoreListPage, { params: { item: query }, replies: { 'api/getuniversitybyscore': { data: structuredClone(rows) } } });
-    (kit.el.querySelector('ion-row.line a') as HTMLElement).click();
+    (kit.el.querySelector('tr.line a') as HTMLElement).click();
     const [page, params] = kit.nav.push.mock.calls[0];
     expect(page).toBe(SchoolDetailPage);
     expect((params as { item: { ID: unknown; UniversityName: string } }).item).toMatchObject({ ID: 12, UniversityName: '北京航空航天大学' });
@@ -48,7 +48,7 @@ describe('ScoreListPage', () => {
       },
     });
     expect(greeting(kit.el)).toBe('同学你好,你在2017年的排名大约为0名，以下为可报考的大学信息：');
-    expect(kit.el.querySelectorAll('ion-row.line').length).toBe(2);
+    expect(kit.el.querySelectorAll('tr.line').length).toBe(2);
     giveRank({ data: { cityName: '北京市', rank: 60 } });
     await kit.settle();
     expect(greeting(kit.el)).toContain('你在北京市2017年的排名大约为60名');
@@ -64,8 +64,8 @@ describe('ScoreListPage', () => {
       params: { item: query },
       replies: { 'api/getuniversitybyscore': universities, 'api/getrank': rank },
     });
-    expect(kit.el.querySelector('ion-row.head')).not.toBeNull();
-    expect(kit.el.querySelectorAll('ion-row.line').length).toBe(0);
+    expect(kit.el.querySelector('tr.head')).not.toBeNull();
+    expect(kit.el.querySelectorAll('tr.line').length).toBe(0);
     expect(greeting(kit.el)).toBe('同学你好,你在2017年的排名大约为0名，以下为可报考的大学信息：');
   });
 });

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { SessionService } from '../../providers/session/session';
@@ -18,7 +19,7 @@ import { SchoolDetailPage } from '../school-detail/school-detail';
   selector: 'score-list',
   templateUrl: 'score-list.html',
   styleUrl: 'score-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
 })
 export class ScoreListPage implements OnInit {
   queryItem: ScoreQuery | undefined;

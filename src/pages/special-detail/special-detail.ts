@@ -1,14 +1,15 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { textOf } from '../../providers/api/reply-forms';
 import {
-  SUBJECTS, checkSubject as acceptingRows, choose, contains, rowsOf, rowsOrEmpty, sortJ,
+  SUBJECTS, checkSubject as acceptingRows, choose, contains, rankCombinations, rowsOf, rowsOrEmpty, sortJ,
 } from '../../providers/subject-rules/subject-rules';
 import { CombinationResult, SpecialRequirementRow } from '../../records/subjects';
 import { SpecialListPage } from '../special-list/special-list';
 import { HotlineComponent } from '../../components/hotline/hotline';
+import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
 
 /** The rows of a majors query and how it was asked. */
 export interface SpecialDetailParams {
@@ -24,7 +25,7 @@ export interface SpecialDetailParams {
   selector: 'special-detail',
   templateUrl: 'special-detail.html',
   styleUrl: 'special-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, HotlineComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HotlineComponent, WindowedTableComponent, WindowRowDirective],
 })
 export class SpecialDetailPage implements OnInit {
   subjectData: string[] = [...SUBJECTS];
@@ -47,7 +48,8 @@ export class SpecialDetailPage implements OnInit {
     this.special = navParams.get('special');
     this.hasdata = this.querydata.length > 0;
     this.subject3 = choose(this.subjectData, 3);
-    for (const combination of this.subject3) this.checkSubject(combination);
+    // What checkSubject for each combination in turn gives, in one pass over the rows.
+    this.allsubject = rankCombinations(this.querydata, this.subject3);
   }
 
   ngOnInit(): void {

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
-import { AlertController, IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
 import { HotlineComponent } from '../../components/hotline/hotline';
+import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
 import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
 import { UniversityItem } from '../../records/records';
 import { CombinationResult, SpecialRequirementRow } from '../../records/subjects';
@@ -21,7 +22,7 @@ export interface SpecialListParams {
   selector: 'page-special-list',
   templateUrl: 'special-list.html',
   styleUrl: 'special-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, HotlineComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HotlineComponent, WindowedTableComponent, WindowRowDirective],
 })
 export class SpecialListPage {
   data: SpecialRequirementRow[];

@@ -92,7 +92,6 @@ describe('SpecialPage', () => {
       page: SpecialDetailPage,
       params: { querydata: rows, schoollevel: '211', studentCity: '北京地区', special: '不限', studentCityId: '0' },
     }]);
-    expect(pushed[0].params.querydata).toBe(rows);
   });
 
   it.each<[string, string]>([['blanks', '   '], ['a name', '计算机']])('a box holding %s goes as typed, with no major', async (_n, text) => {

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
@@ -26,7 +27,7 @@ export interface SubjectDetailParams {
   selector: 'subject-detail',
   templateUrl: 'subject-detail.html',
   styleUrl: 'subject-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
 })
 export class SubjectDetailPage {
   querydata: MajorSummary[];

@@ -9,10 +9,9 @@ import { pageAlive } from '../../app/page-life';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
-import { filterSubject } from '../../providers/subject-rules/subject-rules';
 import { CityEntry, EntryParams } from '../../records/records';
 import { UNDERGRADUATE } from '../../records/texts';
-import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SpecialRequirementRow, SubjectEntry } from '../../records/subjects';
+import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SubjectEntry } from '../../records/subjects';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { nameById, textOf } from '../../providers/api/reply-forms';
 import { TargetSelectsComponent } from '../../components/target-selects/target-selects.component';
@@ -39,7 +38,6 @@ export class SubjectPage {
   studentCity: string | number = '0';
   readonly cityDatan: HomeRegion[] = [{ id: 0, name: '北京地区', isopen: 0, isnew: 0 }];
   userId: string | number;
-  querydata: SpecialRequirementRow[] = [];
   specialData = new Map<string, MajorSummary>();
   allsubject: MajorSummary[] = [];
   private readonly alive = pageAlive();
@@ -96,19 +94,18 @@ export class SubjectPage {
     const subject = [...this.subject];
     const schoollevel = this.schoollevel;
     const cityId = this.city;
-    const rows = await this.feedback.withLoading(() =>
-      this.subjectApi.queryBySubject({
+    // The reply is read and ranked (filterSubject) while the indicator shows, off this thread when large.
+    const ranking = await this.feedback.withLoading(() =>
+      this.subjectApi.rankBySubject({
         subject: subject.join(','),
         schoollevel,
         city: cityId,
         studentCity: this.studentCity,
         userid: this.userId,
-      }),
+      }, subject),
     );
     // No reply at all leaves the page as it was; a page that has left opens nothing.
-    if (rows === undefined || !this.alive()) return;
-    this.querydata = rows;
-    const ranking = filterSubject(this.querydata, subject);
+    if (ranking === undefined || !this.alive()) return;
     this.specialData = ranking.specialData;
     this.allsubject = ranking.allsubject;
     await this.navCtrl.push(SubjectDetailPage, {

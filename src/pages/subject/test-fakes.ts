@@ -3,10 +3,9 @@
 import { Feedback } from '../../app/feedback';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
-import { Answer, FakeApi, FakeFeedback, FakeNav, settlePromises } from '../../app/testing/test-page-fakes';
+import { Answer, FakeApi, FakeFeedback, FakeNav, settlePromises, subjectApiOver } from '../../app/testing/test-page-fakes';
 import { ApiService } from '../../providers/api/api';
 import { ShellApi } from '../../providers/shell-api/shell-api';
-import { SubjectApi } from '../../providers/subject-api/subject-api';
 
 export type { Params } from '../../app/testing/test-page-fakes';
 
@@ -14,7 +13,7 @@ export type { Params } from '../../app/testing/test-page-fakes';
 export function fakeApi(answer: Answer = () => undefined) {
   const api = new FakeApi(answer);
   const transport = api as unknown as ApiService;
-  return { api: transport, subjectApi: new SubjectApi(transport), shellApi: new ShellApi(transport), calls: api.calls };
+  return { api: transport, subjectApi: subjectApiOver(transport), shellApi: new ShellApi(transport), calls: api.calls };
 }
 
 export function fakeNav() {

@@ -93,6 +93,19 @@ describe('ApiService', () => {
     expect(logged.length).toBeGreaterThan(0);
   });
 
+  it('hands a reply over as it came, unread, and a failure as undefined without the token', async () => {
+    const blob = api.getBlob('api/v2/querybyspecial', [['subject', '物理'], ['logintoken', 'secret-token']]);
+    const req = http.expectOne('http://server.test/api/v2/querybyspecial?subject=%E7%89%A9%E7%90%86&logintoken=secret-token');
+    expect(req.request.responseType).toBe('blob');
+    req.flush(new Blob(['[{"ID":1}]']));
+    expect(await (await blob)!.text()).toBe('[{"ID":1}]');
+    const refused = api.getBlob('api/x', [['logintoken', 'secret-token']]);
+    http.expectOne((r) => r.url.startsWith('http://server.test/api/x')).flush(new Blob([]), { status: 500, statusText: 'Server Error' });
+    expect(await refused).toBeUndefined();
+    expect(logged.join('\n')).not.toContain('secret-token');
+    expect(logged.length).toBe(1);
+  });
+
   it('sends the province name URL-encoded, and no headers of its own on GET', async () => {
     const reply = TestBed.inject(ShellApi).getSchoolCity('浙江省');
     const req = http.expectOne('http://server.test/api/getschoolcity?province=%E6%B5%99%E6%B1%9F%E7%9C%81');

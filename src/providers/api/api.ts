@@ -7,6 +7,11 @@ import { QueryParams, buildUrl, redactUrl } from './query';
 /** A reply that could not be read: transport failure, HTTP error or not JSON. */
 export const NO_REPLY = undefined;
 
+function failed(url: string, err: any): undefined {
+  console.error('request failed', redactUrl(url), err?.status ?? '', err?.statusText ?? '');
+  return NO_REPLY;
+}
+
 export { asList, asObject, isApiRefusal, isRecord, recordsOf, sameId, textOf } from './reply-forms';
 
 /**
@@ -42,13 +47,26 @@ export class ApiService {
     return this.read<T>(url, this.http.post(url, form, { responseType: 'text' }));
   }
 
+  /**
+   * The reply as it came, not read: a large reply is handed to a worker, so
+   * that this thread never copies or parses it. Undefined on transport
+   * failure or an HTTP error.
+   */
+  async getBlob(path: string, params?: QueryParams): Promise<Blob | undefined> {
+    const url = this.url(path, params);
+    try {
+      return await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+    } catch (err) {
+      return failed(url, err);
+    }
+  }
+
   private async read<T>(url: string, request: Observable<string>): Promise<T | undefined> {
     let text: string;
     try {
       text = await firstValueFrom(request);
-    } catch (err: any) {
-      console.error('request failed', redactUrl(url), err?.status ?? '', err?.statusText ?? '');
-      return NO_REPLY;
+    } catch (err) {
+      return failed(url, err);
     }
     try {
       return JSON.parse(text) as T;

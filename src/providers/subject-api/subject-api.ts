@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ApiService } from '../api/api';
+import { RequirementWork } from '../requirement-work/requirement-work';
+import { MajorRanking } from '../subject-rules/subject-rules';
 import { asList, asObject, recordsOf } from '../api/reply-forms';
 import { DataReply, UniversityItem } from '../../records/records';
 import {
@@ -44,7 +46,7 @@ export interface SpecialQuery {
  */
 @Injectable({ providedIn: 'root' })
 export class SubjectApi {
-  constructor(private api: ApiService) {}
+  constructor(private api: ApiService, private work: RequirementWork) {}
 
   /** "api/gettopspecial": the major categories; the universities-by-major page sends its user id too. */
   async getTopSpecial(userid?: unknown): Promise<SpecialCategory[] | undefined> {
@@ -65,21 +67,25 @@ export class SubjectApi {
     return recordsOf<SubjectEntry>(await this.api.get('api/v2/getsubject', [['page', 1], ['size', 1000], ['parentid', 0]]));
   }
 
-  /** "api/v2/querybyspecial" by subjects: the requirement rows (none for a reply that is no list). */
-  async queryBySubject(q: SubjectQuery): Promise<SpecialRequirementRow[] | undefined> {
-    const reply = await this.api.get('api/v2/querybyspecial', [
+  /**
+   * "api/v2/querybyspecial" by subjects, ranked by the chosen names (no
+   * majors for a reply that is no list). The rows stay where they are read:
+   * off this thread when the reply is large, and only the ranking comes back.
+   */
+  async rankBySubject(q: SubjectQuery, chosen: string[]): Promise<MajorRanking | undefined> {
+    const reply = await this.api.getBlob('api/v2/querybyspecial', [
       ['subject', q.subject],
       ['schoollevel', q.schoollevel],
       ['city', q.city],
       ['studentCity', q.studentCity],
       ['userid', q.userid],
     ]);
-    return reply === undefined ? undefined : (recordsOf<SpecialRequirementRow>(reply) ?? []);
+    return reply === undefined ? undefined : this.work.rankMajors(reply, chosen);
   }
 
-  /** "api/v2/querybyspecial" by majors: the requirement rows (none for a reply that is no list). */
+  /** "api/v2/querybyspecial" by majors: the requirement rows (none for a reply that is no list), read off this thread when large. */
   async queryBySpecial(q: SpecialQuery): Promise<SpecialRequirementRow[] | undefined> {
-    const reply = await this.api.get('api/v2/querybyspecial', [
+    const reply = await this.api.getBlob('api/v2/querybyspecial', [
       ['specialname', q.specialname],
       ['special', q.special],
       ['schoollevel', q.schoollevel],
@@ -87,7 +93,7 @@ export class SubjectApi {
       ['studentCity', q.studentCity],
       ['userid', q.userid],
     ]);
-    return reply === undefined ? undefined : (recordsOf<SpecialRequirementRow>(reply) ?? []);
+    return reply === undefined ? undefined : this.work.requirementRows(reply);
   }
 
   /** "api/v2/getuniversitys": the universities of a query item, sent as compact JSON text (members without a value left out). */

@@ -1,6 +1,6 @@
 import { SpecialRequirementRow } from '../../records/subjects';
 import {
-  SUBJECTS, checkSubject, choose, contains, filterSubject, isPlainWholeNumber, matchRequirement, rowsOf, rowsOrEmpty, visitingOrder,
+  SUBJECTS, checkSubject, choose, contains, filterSubject, isPlainWholeNumber, matchRequirement, rankCombinations, rowsOf, rowsOrEmpty, visitingOrder,
 } from './subject-rules';
 
 type Req = Partial<SpecialRequirementRow>;
@@ -196,5 +196,88 @@ describe('rowsOrEmpty', () => {
     ['a list with holes', [null, { ID: 1 }, 3, 'x'], [{ ID: 1 }]],
   ])('%s', (_name, reply, expected) => {
     expect(rowsOrEmpty(reply)).toEqual(expected);
+  });
+});
+
+describe('rankCombinations', () => {
+  // What the page did before: one checkSubject per combination, appended and sorted each time.
+  const oneByOne = (rows: SpecialRequirementRow[], combinations: string[][]) => {
+    const all: ReturnType<typeof checkSubject>[] = [];
+    for (const c of combinations) {
+      const record = checkSubject(c, rows);
+      if (record) {
+        all.push(record);
+        all.sort((a, b) => b!.count - a!.count);
+      }
+    }
+    return all;
+  };
+  // Every form the rule tells apart, names outside the six, ids as number and text, a repeated id.
+  const rows: SpecialRequirementRow[] = [
+    row({ ID: 1, MustChoose1: '物理' }),
+    row({ ID: '1', MustChoose1: '物理', MustChoose2: '化学' }),
+    row({ ID: 2, MustChoose1: '物理', MustChoose2: '化学', MustChoose3: '生物' }),
+    row({ ID: 3, MustChoose1: '历史', MustChoose2: null, MustChoose3: '政治' }),
+    row({ ID: 4, MustChoose1: '不限' }),
+    row({ ID: 5, MustChoose1: '物理', MustChoose2: '技术' }),
+    row({ ID: 6, MustChoose1: '', Choose1: '不限' }),
+    row({ ID: 7, Choose1: '不限' }),
+    row({ ID: 8, Choose1: '化学', Choose2: '地理' }),
+    row({ ID: 9, Choose1: '技术', Choose2: '政治', Choose3: '不限' }),
+    row({ ID: 10, Choose1: '化学', Choose2: null, Choose3: '物理' }),
+    row({ ID: 11, MustChoose1: null, MustChoose2: '物理', Choose1: '生物' }),
+    row({ ID: 12, Choose1: '' }),
+    row({ ID: 13 }),
+    row({ ID: 14, MustChoose1: 7 as unknown as string }),
+    row({ ID: 1, Choose1: '历史', Choose2: '地理', Choose3: '政治' }),
+  ];
+
+  it.each<[string, string[][]]>([
+    ['the twenty combinations of the six', choose(SUBJECTS, 3)],
+    ['combinations in another order, with equal counts', [['地理', '政治', '历史'], ['政治', '地理', '化学'], ['物理', '化学', '生物']]],
+    ['sets with names outside the six', [['不限'], [''], ['技术', '物理'], []]],
+  ])('gives what one check per combination gave: %s', (_name, combinations) => {
+    expect(rankCombinations(rows, combinations)).toEqual(oneByOne(rows, combinations));
+  });
+
+  it('keeps ties in the order the combinations came in', () => {
+    const ranked = rankCombinations([row({ ID: 1, Choose1: '不限' })], choose(SUBJECTS, 3));
+    expect(ranked.map((r) => r.subject)).toEqual(choose(SUBJECTS, 3));
+  });
+
+  it('still answers for more combinations than the bits hold', () => {
+    const many = choose([...SUBJECTS, '技术', '体育'], 3);
+    expect(many.length).toBeGreaterThan(31);
+    expect(rankCombinations(rows, many)).toEqual(oneByOne(rows, many));
+  });
+
+  it('gives an empty list for an empty reply', () => {
+    expect(rankCombinations([], choose(SUBJECTS, 3))).toEqual([]);
+  });
+
+  it('gives records that read, copy and change as plain data', () => {
+    const [first, second] = rankCombinations(rows, choose(SUBJECTS, 3));
+    expect(Object.keys(first)).toEqual(['subject', 'universityIds', 'count']);
+    expect(JSON.parse(JSON.stringify(first))).toEqual(oneByOne(rows, choose(SUBJECTS, 3))[0]);
+    expect(structuredClone(second).universityIds).toEqual(second.universityIds);
+    second.universityIds = ['x'];
+    expect(second.universityIds).toEqual(['x']);
+  });
+});
+
+describe('rowsOf over large and mixed ids', () => {
+  it.each<[string, unknown[], unknown[], unknown[]]>([
+    ['numbers and their texts apart', [1, '2', 3], [1, '1', 2, '2', 3], [1, '2', 3]],
+    ['a repeated id names every row that has it', [5], [5, 6, 5], [5, 5]],
+    ['NaN names nothing', [NaN, 1], [NaN, 1], [1]],
+    ['0 and -0 are the same id', [0], [-0, 0], [-0, 0]],
+    ['ids far apart, beyond a dense range', [1, 1e12, -7], [1e12, 2, -7, 1], [1e12, -7, 1]],
+    ['ids that are not numbers or texts', [null, true], [null, undefined, true, 'true'], [null, true]],
+    ['fractions', [1.5], [1.5, 1, 2], [1.5]],
+  ])('%s', (_name, named, ids, expected) => {
+    const list = ids.map((ID) => row({ ID }));
+    expect(rowsOf({ subject: [], universityIds: named, count: named.length }, list).map((r) => r.ID)).toEqual(expected);
+    // The same answer as identity, element by element.
+    expect(rowsOf({ subject: [], universityIds: named, count: named.length }, list)).toEqual(list.filter((r) => contains(named, r.ID)));
   });
 });

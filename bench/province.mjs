@@ -1,0 +1,184 @@
+// The subject pages at province scale (3,000 universities, 90,000 requirement
+// rows), in Chromium at phone size with a 4x CPU slowdown, median of 5 runs:
+// the majors page's query to its ranked majors, a tap on the largest count of
+// the combinations page to its rows, the elements in the page with the longest
+// list, and the longest frame while that list scrolls from top to bottom.
+// Each for the largest region's reply (the stand-in's own filtering) and for
+// the whole list of 90,000 rows (a reply that no filter made smaller).
+// Figures only: nothing here fails on a target.
+import path from 'node:path';
+import fs from 'node:fs';
+import { execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser, PHONE, active, until } from '../e2e/lib.mjs';
+import { startServer } from '../server/server.mjs';
+import { provinceFixtures } from '../scripts/fixtures/province.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist/bench');
+if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(dist, 'browser/index.html'))) {
+  execSync(`npx ng build --output-path ${dist}`, { cwd: root, stdio: 'inherit' });
+}
+const RUNS = 5;
+const REGION = '江苏省'; // the region with the most rows
+/** A fast fling: 7,200 px a second at 60 frames a second. */
+const FLING_PX = 120;
+const USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', username: '13800003001' };
+// The whole list as the server's JSON text, made once: the figures are the app's, not the stand-in's.
+const allRowsText = JSON.stringify(provinceFixtures().get('subjects/requirements.json'));
+
+const server = await startServer({ dist: path.join(dist, 'browser'), fixtures: 'province' });
+server.state.users.set(USER.logintoken, USER);
+const browser = await launchBrowser();
+
+/** Marks in the page: the time of a tap, when a selector first shows (a frame later), and every long task. */
+function instrument() {
+  window.__long = [];
+  new PerformanceObserver((list) => window.__long.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))))
+    .observe({ type: 'longtask', buffered: true });
+  window.__tapAt = undefined;
+  document.addEventListener('click', () => { window.__tapAt ??= performance.now(); }, true);
+  window.__shownAt = (selector) => new Promise((resolve) => {
+    const seen = () => {
+      const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+      return [...pages].some((p) => p.querySelector(selector));
+    };
+    const check = () => {
+      if (seen()) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+async function openApp(signedIn) {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  if (signedIn) {
+    await page.addInitScript((record) => {
+      localStorage.setItem('CapacitorStorage.isLogin', 'true');
+      localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(record));
+    }, USER);
+  }
+  await page.addInitScript(instrument);
+  await page.goto(server.url);
+  await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function entry(page, caption, tag) {
+  await page.locator('ion-tab-button', { hasText: '澄帆启志' }).click();
+  await page.locator('tab1 button.entry', { hasText: caption }).click();
+  await until(async () => (await (await active(page)).evaluate((el) => el.tagName.toLowerCase())) === tag, tag, 30000);
+}
+
+async function pick(page, selectCss, labels) {
+  await (await active(page, selectCss)).click();
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('.alert-button-group').waitFor();
+  for (const label of labels) await alert.locator('button.alert-tappable').filter({ has: page.getByText(label, { exact: true }) }).click();
+  await alert.locator('button.alert-button', { hasText: '确定' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Taps, then waits until the selector shows: the time between, and the longest main-thread task in it. */
+async function timeTap(page, tapCss, shownCss) {
+  await page.evaluate(() => { window.__tapAt = undefined; });
+  const shown = page.evaluate((css) => window.__shownAt(css), shownCss);
+  await (await active(page, tapCss)).first().click();
+  const end = await shown;
+  return page.evaluate((end) => {
+    const start = window.__tapAt;
+    const tasks = window.__long.filter((t) => t.start + t.duration >= start && t.start <= end);
+    return { ms: end - start, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
+  }, end);
+}
+
+/** Elements in the document, those in shadow roots included. */
+const elementCount = (page) => page.evaluate(() => {
+  let n = 0;
+  const walk = (rootNode) => {
+    for (const el of rootNode.querySelectorAll('*')) {
+      n++;
+      if (el.shadowRoot) walk(el.shadowRoot);
+    }
+  };
+  walk(document);
+  return n;
+});
+
+/** Scrolls the list's page from top to bottom, `px` a frame or in `jumps` equal jumps; the longest frame. */
+const scrollFrames = (page, { px, jumps }) => page.evaluate(async ({ px, jumps }) => {
+  const content = [...document.querySelectorAll('page-special-list ion-content')].at(-1);
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop = 0;
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const frames = [];
+  let last = performance.now();
+  let n = 0;
+  await new Promise((resolve) => {
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1 || n > 20000) return resolve();
+      n++;
+      scroller.scrollTop = jumps ? Math.min(end, (end * n) / jumps) : scroller.scrollTop + px;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return { longestFrame: Math.max(...frames.slice(1)), frames: frames.length };
+}, { px, jumps });
+
+async function subjectRun(wholeList) {
+  const { context, page } = await openApp(false);
+  if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
+  await entry(page, '按科目选专业', 'subject');
+  await until(async () => (await (await active(page, '.subject-select ion-select-option')).count()) > 0, 'subjects');
+  await pick(page, '.subject-select', ['物理', '化学', '生物']);
+  await pick(page, '.city-select', [REGION]);
+  const result = await timeTap(page, '.query-button', 'subject-detail .major-row');
+  server.state.overrides.clear();
+  await context.close();
+  return result;
+}
+
+async function specialRun(wholeList) {
+  const { context, page } = await openApp(true);
+  if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
+  await entry(page, '按专业选科目', 'special');
+  await pick(page, '.city-select', [REGION]);
+  await (await active(page, '.special-search input')).fill('学');
+  await (await active(page, '.query-button')).click();
+  await until(async () => (await (await active(page, '.count')).count()) > 0, 'combinations', 60000);
+  const count = Number(await (await active(page, '.count')).first().innerText());
+  const tap = await timeTap(page, '.count', 'page-special-list .requirement-row');
+  const elements = await elementCount(page);
+  const scroll = await scrollFrames(page, wholeList ? { jumps: 300 } : { px: FLING_PX });
+  const elementsAtEnd = await elementCount(page);
+  server.state.overrides.clear();
+  await context.close();
+  return { count, tap, elements: Math.max(elements, elementsAtEnd), scroll };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const rows = { region: `the largest region (${REGION})`, whole: 'the whole list of 90,000 rows' };
+for (const [key, wholeList] of [['region', false], ['whole', true]]) {
+  const subject = [];
+  const special = [];
+  for (let i = 0; i < RUNS; i++) {
+    subject.push(await subjectRun(wholeList));
+    special.push(await specialRun(wholeList));
+  }
+  const s = special[0];
+  console.log(`\n${rows[key]}, 4x CPU slowdown, median of ${RUNS} runs:`);
+  console.log(`  majors page, query tapped to ranked majors shown: ${median(subject.map((r) => r.ms)).toFixed(0)} ms (target ≤ 1000 ms); longest main-thread task in it: ${median(subject.map((r) => r.longestTask)).toFixed(0)} ms, worst run ${Math.max(...subject.map((r) => r.longestTask)).toFixed(0)} ms (target ≤ 100 ms)`);
+  console.log(`  combinations page, largest count (${s.count.toLocaleString('en')} rows) tapped to its rows shown: ${median(special.map((r) => r.tap.ms)).toFixed(0)} ms (target ≤ 300 ms)`);
+  console.log(`  elements in the page of that list, shadow roots included: ${median(special.map((r) => r.elements))} (target ≤ 3000)`);
+  console.log(`  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `${FLING_PX} px a frame`}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)`);
+}
+await browser.close();
+await server.close();

@@ -1,0 +1,267 @@
+import {
+  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild, Directive, ElementRef, Input, NgZone,
+  OnChanges, OnDestroy, SimpleChanges, TemplateRef, ViewChild, ViewContainerRef, ViewEncapsulation, inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { RowHeights, RowWindow, stepToward, windowCovers, windowFor } from './row-window';
+
+/** What a row's template gets: the row, and its position in the whole list. */
+export interface WindowRowContext<T> {
+  $implicit: T;
+  index: number;
+}
+
+/**
+ * The template of one row: it makes exactly one <tr>.
+ * `<ng-template windowRow [windowRowOf]="rows" let-row let-i="index">`.
+ */
+@Directive({ selector: 'ng-template[windowRow]' })
+export class WindowRowDirective<T> {
+  /** The rows, so that the template's `let-row` has their type. */
+  @Input() windowRowOf?: readonly T[];
+  constructor(public template: TemplateRef<WindowRowContext<T>>) {}
+  static ngTemplateContextGuard<T>(_dir: WindowRowDirective<T>, ctx: unknown): ctx is WindowRowContext<T> {
+    return true;
+  }
+}
+
+/** Rows kept in the page at least: a short list is shown whole, and at once. */
+const MIN_ROWS = 40;
+/**
+ * Rows put in the page in one frame at most: laying out a new row of text is
+ * what a frame costs, so a few each frame keep every frame short.
+ */
+const ROWS_PER_FRAME = 4;
+/** A first guess of a row's height, until rows have been measured. */
+const GUESS_PX = 44;
+
+/**
+ * A table whose body holds only the rows near the visible part of the page,
+ * however long the list: the rest is stood for by spacers of their height, so
+ * the page scrolls as if every row were there. Columns are given as shares of
+ * the width; the head row is projected with the attribute `windowHead`.
+ */
+@Component({
+  selector: 'windowed-table',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The rows are the pages' own markup: these rules must reach them.
+  encapsulation: ViewEncapsulation.None,
+  host: { '[style.--window-columns]': 'columnTemplate' },
+  template: `
+    <table class="windowed">
+      <thead><ng-content select="[windowHead]"></ng-content></thead>
+      <tbody #body>
+        <tr class="window-spacer" aria-hidden="true"><td [style.height.px]="before"></td></tr>
+        <ng-container #rowsHost></ng-container>
+        <tr class="window-spacer" aria-hidden="true"><td [style.height.px]="after"></td></tr>
+      </tbody>
+    </table>
+  `,
+  // Each row is laid out on its own, as a grid of the same columns: a row put
+  // in or taken out leaves the others as they are (a table lays out all its
+  // rows again).
+  styles: [`
+    windowed-table { display: block; }
+    windowed-table table.windowed, windowed-table table.windowed > thead, windowed-table table.windowed > tbody { display: block; width: 100%; }
+    windowed-table table.windowed tr { display: grid; grid-template-columns: var(--window-columns); align-items: center; }
+    windowed-table table.windowed td[colspan] { grid-column: 1 / -1; }
+    windowed-table table.windowed tr.window-spacer { display: block; padding: 0; border: 0; overflow-anchor: none; }
+    windowed-table table.windowed tr.window-spacer > td { display: block; padding: 0; border: 0; }
+  `],
+})
+export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDestroy {
+  @Input({ required: true }) rows: readonly T[] = [];
+  /** Column widths as shares of the width (twelfths, say). */
+  @Input({ required: true }) columns: readonly number[] = [];
+  @ContentChild(WindowRowDirective, { static: true }) rowTemplate!: WindowRowDirective<T>;
+  @ViewChild('body', { static: true }) body!: ElementRef<HTMLTableSectionElement>;
+  @ViewChild('rowsHost', { static: true, read: ViewContainerRef }) rowsHost!: ViewContainerRef;
+
+  /** The rows in the page. */
+  window: RowWindow = { start: 0, end: 0 };
+  before = 0;
+  after = 0;
+
+  private heights = new RowHeights(0, GUESS_PX);
+  /** Whether the rows in the page have been measured since they were put there. */
+  private measured = false;
+  /** Whether the window is still on its way to the rows the view needs. */
+  private growing = false;
+  private scroller?: HTMLElement;
+  private frame = 0;
+  private destroyed = false;
+  private readonly content = inject(IonContent, { optional: true });
+  private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly onScroll = () => this.schedule();
+
+  /** The columns as shares of the width, whatever their content. */
+  get columnTemplate(): string {
+    return this.columns.map((share) => `minmax(0, ${share}fr)`).join(' ');
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['rows']) return;
+    // A new list: none of its rows is measured yet, none of its rows is in the page.
+    this.heights = new RowHeights(this.rows.length, this.heights.estimate);
+    this.rowsHost.clear();
+    this.window = { start: 0, end: 0 };
+    // A long list within scrolling content: a few rows first and the rest
+    // frame by frame, so that its page opens nearly as fast as one without.
+    const whole = windowFor(this.heights, this.view(), this.margin, MIN_ROWS);
+    this.place(this.content && this.rows.length > MIN_ROWS ? stepToward(this.window, whole, ROWS_PER_FRAME) : whole);
+    this.schedule();
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    let scroller: HTMLElement | undefined;
+    try {
+      scroller = await this.content?.getScrollElement();
+    } catch {
+      // No scrolling content around (a test, or the page left): the first rows stay.
+    }
+    if (this.destroyed) return;
+    if (!scroller) {
+      this.place(windowFor(this.heights, this.view(), this.margin, MIN_ROWS));
+      this.cdr.detectChanges();
+      return;
+    }
+    this.scroller = scroller;
+    this.zone.runOutsideAngular(() => {
+      scroller.addEventListener('scroll', this.onScroll, { passive: true });
+      window.addEventListener('resize', this.onScroll, { passive: true });
+    });
+    this.schedule();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    cancelAnimationFrame(this.frame);
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    window.removeEventListener('resize', this.onScroll);
+  }
+
+  /** The margin kept in the page above and below the visible part: a screen's height. */
+  private get margin(): number {
+    return this.scroller?.clientHeight || 800;
+  }
+
+  /** The visible part of the page, measured from the top of the first row. */
+  private view(): { top: number; height: number } {
+    const scroller = this.scroller;
+    if (!scroller) return { top: 0, height: 800 };
+    const bodyTop = this.body.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    return { top: -bodyTop, height: scroller.clientHeight };
+  }
+
+  private schedule(): void {
+    if (this.frame || this.destroyed) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.update();
+    });
+  }
+
+  /** Moves the window when the view nears its edge, a few rows a frame. */
+  private update(): void {
+    if (this.destroyed || !this.scroller || !this.scroller.clientHeight) return;
+    const view = this.view();
+    // Moved on early, so that each move brings in few rows.
+    if (this.measured && !this.growing && windowCovers(this.heights, this.window, view, this.margin * 0.8)) return;
+    const target = windowFor(this.heights, view, this.margin, MIN_ROWS);
+    const far = target.start >= this.window.end || target.end <= this.window.start;
+    // After a jump, the rows in sight first.
+    const next = stepToward(far ? { start: target.start, end: target.start } : this.window, far ? windowFor(this.heights, view, 0, 1) : target, ROWS_PER_FRAME);
+    this.render(next);
+    this.growing = next.start !== target.start || next.end !== target.end;
+    if (this.growing) this.schedule();
+  }
+
+  /**
+   * Shows the rows of a window and measures them, keeping the first row in
+   * sight where it was on the screen, and a view at the end of the list at
+   * the end. One layout is read; the browser makes the next one itself.
+   */
+  private render(next: RowWindow): void {
+    const scroller = this.scroller!;
+    const anchor = this.anchor();
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    // In the zone: the rows' own listeners must be, and the page is checked after.
+    this.zone.run(() => {
+      this.place(next);
+      this.cdr.detectChanges();
+      const tops = this.rowTops();
+      if (tops.length < 2) {
+        this.measured = true; // nothing to measure
+        return;
+      }
+      if (tops[tops.length - 1] === tops[0]) return; // not laid out (a hidden page): measured when shown
+      for (let k = 0; k + 1 < tops.length; k++) this.heights.set(this.window.start + k, tops[k + 1] - tops[k]);
+      this.measured = true;
+      const before = this.heights.span(0, this.window.start);
+      const shift = before - this.before;
+      const after = this.heights.span(this.window.end, this.rows.length);
+      if (shift || after !== this.after) {
+        this.before = before;
+        this.after = after;
+        this.cdr.detectChanges();
+      }
+      if (atEnd && this.window.end === this.rows.length) {
+        // Measured rows may be taller or shorter than guessed: the end stays in sight.
+        scroller.scrollTop = scroller.scrollHeight;
+      } else if (anchor) {
+        const k = anchor.index - this.window.start;
+        const moved = k >= 0 && k + 1 < tops.length ? tops[k] + shift - anchor.top : 0;
+        if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
+      }
+    });
+  }
+
+  /** The tops of the rows in the page, and of the spacer after them. */
+  private rowTops(): number[] {
+    const children = this.body.nativeElement.children;
+    const tops: number[] = [];
+    for (let k = 1; k < children.length; k++) tops.push(children[k].getBoundingClientRect().top);
+    return tops;
+  }
+
+  /** The first row in sight and its place on the screen. */
+  private anchor(): { index: number; top: number } | undefined {
+    const scroller = this.scroller!;
+    const screenTop = scroller.getBoundingClientRect().top;
+    const children = this.body.nativeElement.children;
+    for (let k = 1; k + 1 < children.length; k++) {
+      const rect = children[k].getBoundingClientRect();
+      if (rect.bottom > screenTop) return rect.top < screenTop + scroller.clientHeight ? { index: this.window.start + k - 1, top: rect.top } : undefined;
+    }
+    return undefined;
+  }
+
+  /**
+   * Puts the rows of the next window in the page. Rows that stay keep their
+   * elements: only those that come in are made and those that go out taken
+   * away, so the rest need no layout again.
+   */
+  private place(next: RowWindow): void {
+    const host = this.rowsHost;
+    let { start, end } = this.window;
+    if (next.start >= end || next.end <= start) {
+      host.clear();
+      start = end = next.start;
+    }
+    for (; start < next.start && start < end; start++) host.remove(0);
+    for (; end > next.end && end > start; end--) host.remove(host.length - 1);
+    for (let i = start - 1; i >= next.start; i--) host.createEmbeddedView(this.rowTemplate.template, this.context(i), 0);
+    for (let i = end; i < next.end; i++) host.createEmbeddedView(this.rowTemplate.template, this.context(i));
+    this.window = next;
+    this.measured = false;
+    this.before = this.heights.span(0, next.start);
+    this.after = this.heights.span(next.end, this.rows.length);
+  }
+
+  private context(index: number): WindowRowContext<T> {
+    return { $implicit: this.rows[index], index };
+  }
+}
+
+
