@@ -41,7 +41,7 @@ import { universityMatches } from ${src('pages/search/university-filter')};
 `, 'browser');
 
 const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const f = (r) => `median ${r.median.toFixed(3)} ms, max ${r.max.toFixed(3)} ms`;
+const f = (r) => `median ${r.median.toFixed(3)} ms, ${r.mean === undefined ? '' : `mean ${r.mean.toFixed(3)} ms, `}max ${r.max.toFixed(3)} ms`;
 
 // ---- Suggestions from 1,000 recorded keywords.
 const { KeyWordsTable, KeywordSuggestions, memoryDatabase, runStatement } = await import(pathToFileURL(sqlModules).href);
@@ -91,6 +91,8 @@ const filterBench = `(() => {
   const names = ${JSON.stringify(names)};
   const list = names.map((word, id) => ({ id, word, count: 0, pinyinName: converter.getFullChars(word) }));
   const median = ${median.toString()};
+  // A page's clock may tick in steps of 0.1 ms or more, so the mean over the
+  // whole run is given beside the median of single keystrokes.
   const time = (texts, runs) => {
     const ms = [];
     for (let i = 0; i < runs; i++) {
@@ -107,7 +109,7 @@ const filterBench = `(() => {
   // Typing a name letter by letter: each keystroke looks among the matches of the one before.
   const word = 'beijingshifan';
   const typing = time(Array.from(word, (_, i) => word.slice(0, i + 1)), 40 + 13 * 30);
-  const figures = (ms) => ({ median: median(ms), max: Math.max(...ms) });
+  const figures = (ms) => ({ median: median(ms), max: Math.max(...ms), mean: ms.reduce((a, b) => a + b, 0) / ms.length });
   return { fresh: figures(fresh), typing: figures(typing) };
 })()`;
 const script = fs.readFileSync(filterScript, 'utf8');
