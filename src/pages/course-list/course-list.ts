@@ -142,11 +142,8 @@ export class CourseListPage implements OnInit {
     await infinite.complete();
   }
 
-  private async afterWait(ticket: LoadTicket): Promise<void> {
-    await this.wait(PAGING_WAIT_MS);
-    if (!this.alive()) return;
-    if (this.loads.current(ticket)) await this.loadVideo(ticket);
-    else this.loads.settle(ticket, undefined);
+  private afterWait(ticket: LoadTicket): Promise<void> {
+    return this.loads.afterWait(ticket, this.wait(PAGING_WAIT_MS), this.alive, (t) => this.loadVideo(t));
   }
 
 

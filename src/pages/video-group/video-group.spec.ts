@@ -115,6 +115,21 @@ describe('VideoGroupPage', () => {
     expect(page.dataItems.map((i) => i.id)).toEqual(rows(1, 10).map((r) => r.id));
   });
 
+  it.each([
+    ['a load-more waiting when the refresh comes', 'more-first'],
+    ['a load-more asked while the refresh waits', 'refresh-first'],
+  ])('%s asks nothing: the list is the refreshed first page', async (_case, order) => {
+    const { api, page } = await open();
+    const first = order === 'more-first' ? page.loadMore(spinner()) : page.doRefresh(spinner());
+    await vi.advanceTimersByTimeAsync(500);
+    const second = order === 'more-first' ? page.doRefresh(spinner()) : page.loadMore(spinner());
+    await vi.advanceTimersByTimeAsync(2000);
+    await Promise.all([first, second]);
+    expect(api.paramsOf('api/v2/getvideo').map((p) => [p[1][1], p[2][1]])).toEqual([[1, 20], [1, 20]]);
+    expect(page.dataItems.map((i) => i.id)).toEqual(rows(1, 20).map((r) => r.id));
+    expect([page.page, page.totalPage]).toEqual([1, 3]);
+  });
+
   it('appends a later page in server order after the reversed rows, and the play list is the whole list', async () => {
     const { page, player } = await open();
     page.orderList();

@@ -14,7 +14,8 @@ import { NowPlayingComponent } from '../../components/now-playing/now-playing';
 import { isGiven, textOf } from '../../providers/api/reply-forms';
 import { CourseApi } from '../../providers/course-api/course-api';
 import { courseItemsOf } from '../../providers/course-rules/course-item';
-import { hasMorePages, pagingAfter } from '../../providers/course-rules/paging';
+import { ListLoads, LoadTicket } from '../../providers/course-rules/list-loads';
+import { pagingAfter } from '../../providers/course-rules/paging';
 import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SessionService } from '../../providers/session/session';
@@ -56,13 +57,9 @@ export class VideoGroupPage implements OnInit {
   title: string;
   searchKey = '';
   dataItems: CourseItem[] = [];
-  page = 1;
-  pageSize = 10;
-  totalPage = 1;
   userInfo: UserRecord | GuestUser = guestUser();
   isPlaying = false;
-  /** A refresh makes the answers to requests sent before it stale. */
-  private generation = 0;
+  private readonly loads = new ListLoads(10);
   private readonly wait = pageWaits();
   private readonly alive = pageAlive();
 
@@ -78,8 +75,20 @@ export class VideoGroupPage implements OnInit {
     void this.readUser();
   }
 
+  get page(): number {
+    return this.loads.page;
+  }
+
+  get pageSize(): number {
+    return this.loads.pageSize;
+  }
+
+  get totalPage(): number {
+    return this.loads.totalPage;
+  }
+
   ngOnInit(): void {
-    void this.loadVideo(1, 20);
+    void this.loadVideo(this.loads.restart(20));
   }
 
   ionViewWillEnter(): void {
@@ -93,35 +102,32 @@ export class VideoGroupPage implements OnInit {
     if (user && this.alive()) this.userInfo = user;
   }
 
-  /** One page; true when its reply was taken in. */
-  async loadVideo(page: number, size: number): Promise<boolean> {
-    const generation = this.generation;
-    const reply = await this.courseApi.getVideo(hasGroup(this.nodeId) ? { nodeid: this.nodeId, page, size } : { key: this.searchKey, page, size });
-    if (!reply || !this.alive() || generation !== this.generation) return false;
-    const step = pagingAfter(reply, { page, size });
-    this.totalPage = step.totalPage;
-    this.page = step.page;
-    this.pageSize = step.pageSize;
-    const rows = courseItemsOf(reply.data, 'group');
-    this.dataItems = step.restart ? rows : [...this.dataItems, ...rows];
+  /** One load; a failed one, or one that a later refresh made stale, changes nothing. */
+  async loadVideo(ticket: LoadTicket): Promise<void> {
+    const paging = { page: ticket.page, size: ticket.size };
+    const reply = await this.courseApi.getVideo(hasGroup(this.nodeId) ? { nodeid: this.nodeId, ...paging } : { key: this.searchKey, ...paging });
+    if (!this.alive()) return;
+    const step = reply ? pagingAfter(reply, paging) : undefined;
+    if (!this.loads.settle(ticket, step)) return;
+    const rows = courseItemsOf(reply!.data, 'group');
+    this.dataItems = step!.restart ? rows : [...this.dataItems, ...rows];
     this.addPlayList(this.dataItems);
-    return true;
   }
 
   async doRefresh(refresher: Spinner): Promise<void> {
-    this.generation++;
-    await this.wait(PAGING_WAIT_MS);
-    if (this.alive()) await this.loadVideo(1, this.pageSize);
+    await this.afterWait(this.loads.restart());
     await refresher.complete();
   }
 
   /** The next page; the page number moves only once it has come. */
   async loadMore(infinite: Spinner): Promise<void> {
-    if (hasMorePages(this)) {
-      await this.wait(PAGING_WAIT_MS);
-      if (this.alive()) await this.loadVideo(this.page + 1, this.pageSize);
-    }
+    const ticket = this.loads.more();
+    if (ticket) await this.afterWait(ticket);
     await infinite.complete();
+  }
+
+  private afterWait(ticket: LoadTicket): Promise<void> {
+    return this.loads.afterWait(ticket, this.wait(PAGING_WAIT_MS), this.alive, (t) => this.loadVideo(t));
   }
 
 

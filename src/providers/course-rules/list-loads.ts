@@ -49,6 +49,14 @@ export class ListLoads implements PagingState {
     return ticket.generation === this.generation;
   }
 
+  /** A load that waits first: none once the page has left, and one that a restart overtook only settles. */
+  async afterWait(ticket: LoadTicket, waited: Promise<unknown>, alive: () => boolean, load: (ticket: LoadTicket) => Promise<void>): Promise<void> {
+    await waited;
+    if (!alive()) return;
+    if (this.current(ticket)) await load(ticket);
+    else this.settle(ticket, undefined);
+  }
+
   /**
    * The end of a load: its paging, or undefined when it failed. True when the
    * caller is to apply the reply's rows; a failed or outdated load changes nothing.
