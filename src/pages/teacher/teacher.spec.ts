@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { openLessonPage } from '../../app/testing/test-lesson-pages';
 import { Reply } from '../../app/testing/test-page-fakes';
 import { UserRecord } from '../../records/records';
+import { BrowserPage } from '../browser/browser';
 import { VideoItemDetailsPage } from '../video-item-details/video-item-details';
 import { TeacherPage } from './teacher';
 
@@ -34,6 +35,14 @@ describe('TeacherPage', () => {
     expect(kit.el.querySelector('.top-tab.active')?.textContent).toBe('主讲人介绍');
     expect(kit.api.paramsOf('api/v2/getvideo')).toEqual([[['author', '李明远']]]);
     expect(kit.el.querySelector('lesson-row')).toBeNull();
+  });
+
+  it('opens a web link of the introduction in the in-app browser, never in the app itself', async () => {
+    const kit = await open({ author: { ...TEACHER, authorIntro: '<p><a href="https://gaokao.cn/t.html">主页</a><a href="javascript:alert(1)">脚本</a></p>' } });
+    const [web, script] = Array.from(kit.el.querySelectorAll<HTMLAnchorElement>('.intro-text a'));
+    web.click();
+    script?.click();
+    expect(kit.nav.pushed).toEqual([{ page: BrowserPage, params: { browser: { title: '主页', url: 'https://gaokao.cn/t.html' } } }]);
   });
 
   it('switches to the lessons and back; each row shows its date as sent and its duration', async () => {

@@ -8,6 +8,7 @@ import { pageAlive } from '../../app/page-life';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { LessonRowComponent } from '../../components/lesson-row/lesson-row';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { ServerLinksDirective } from '../../components/server-links/server-links';
 import { textOf } from '../../providers/api/reply-forms';
 import { CourseApi } from '../../providers/course-api/course-api';
 import { courseItemsOf } from '../../providers/course-rules/course-item';
@@ -34,7 +35,7 @@ export interface TeacherNav {
   selector: 'page-teacher',
   templateUrl: 'teacher.html',
   styleUrl: 'teacher.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, LessonRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, ServerLinksDirective, LessonRowComponent],
 })
 export class TeacherPage implements OnInit {
   author: TeacherRecord;
