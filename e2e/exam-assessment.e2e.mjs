@@ -81,7 +81,7 @@ test('assessment: alert, every question, the sheet jump, a refused submission, t
   });
   assert.equal((await t.requests('api/doexam'))[1].contentType, 'application/json;charset=UTF-8');
 
-  // The report: 15 + 20 + 30 = 65, without the interest part 50.
+  // The report: 15 + 20 + 30 = 65, without the 50 of the interest questions.
   await textBecomes(t, 'ion-title', '测评结果');
   assert.equal(await shownText(t, '.greeting'), '王同学您好，您物理科目上的测评结果为 可选学科');
   assert.equal(await shownText(t, '.summary'), '您的科目测试总分为65分');
