@@ -80,7 +80,7 @@ export class RegisterPage implements OnDestroy {
 
   private async loadProvinces(): Promise<void> {
     const list = provincesFromReply(await this.shellApi.getCity());
-    if (!list) return;
+    if (!list || !this.alive()) return;
     this.cityData = list;
     void this.loadCities();
     void this.loadSchools();
