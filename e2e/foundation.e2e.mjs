@@ -23,6 +23,7 @@ test('the tab bar is hidden under a page pushed above the tabs and shown again a
   const { page } = t;
   await until(() => tabBarShown(page), 'tab bar shown');
   // The side menu's pages stand above the tabs page on the root navigation.
+  await t.menuMade();
   await page.evaluate(() => document.querySelector('ion-menu').open());
   await page.getByText('版本信息').click();
   await until(async () => !(await tabBarShown(page)), 'tab bar hidden on the pushed page');
