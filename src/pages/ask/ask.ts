@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,7 +50,7 @@ export const MORE_WAIT_MS = 1000;
   templateUrl: 'ask.html',
   styleUrl: 'ask.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSelect, IonSelectOption, IonContent,
+    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonSelect, IonSelectOption, IonContent,
     IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe,
   ],
 })

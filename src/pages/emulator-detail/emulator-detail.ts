@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +36,7 @@ export interface EmulatorDetailParams {
   selector: 'page-emulator-detail',
   templateUrl: 'emulator-detail.html',
   styleUrl: 'emulator-detail.scss',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe, ServerLinksDirective],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe, ServerLinksDirective],
 })
 export class EmulatorDetailPage extends QuestionnairePage {
   /** The answers that count: only what was tapped on this page. */

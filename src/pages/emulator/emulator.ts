@@ -1,6 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -35,7 +35,7 @@ const NO_CLIP: PlaylistEntry = { title: '', src: '', imageurl: '', type: 'video/
   selector: 'page-emulator',
   templateUrl: 'emulator.html',
   styleUrl: 'emulator.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, EmuTabsComponent, InterviewPlayerComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, EmuTabsComponent, InterviewPlayerComponent],
   providers: [AnswerRecording],
 })
 export class EmulatorPage implements OnDestroy {

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +29,7 @@ export interface InviteParams {
   selector: 'page-invite',
   templateUrl: 'invite.html',
   styleUrl: 'invite.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton, IonList, IonItem, IonLabel, IonNote, AddressPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonContent, IonButton, IonList, IonItem, IonLabel, IonNote, AddressPipe],
 })
 export class InvitePage implements OnInit {
   userInfo?: UserRecord;

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -40,7 +40,7 @@ export interface TeacherNav {
   selector: 'page-teacher',
   templateUrl: 'teacher.html',
   styleUrl: 'teacher.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, LessonRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, LessonRowComponent],
 })
 export class TeacherPage implements OnInit {
   author: TeacherRecord;

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,7 +46,7 @@ export function lessonTextOf(reply: LessonText): LessonText {
   selector: 'page-video-content',
   templateUrl: 'video-content.html',
   styleUrl: 'video-content.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, ServerLinksDirective, CommentRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, ServerLinksDirective, CommentRowComponent],
 })
 export class VideoContentPage {
   selectedItem: CourseItem;

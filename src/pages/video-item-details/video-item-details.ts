@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,7 +51,7 @@ export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
   selector: 'video-item-details',
   templateUrl: 'video-item-details.html',
   styleUrl: 'video-item-details.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonRange, IonFooter, AddressPipe, SafeHtmlPipe, ServerLinksDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, IonRange, IonFooter, AddressPipe, SafeHtmlPipe, ServerLinksDirective],
 })
 export class VideoItemDetailsPage implements OnDestroy {
   userInfo: UserRecord | GuestUser = guestUser();
