@@ -129,7 +129,7 @@ export class TabsPage implements NavContainer, OnDestroy {
           .then((me) => (me ? import('../../pages/tab3/tab3').then((m) => m.Tab3) : this.loadLogin()))
           .then(
             (page) => void (this.tab3 = page),
-            (err) => console.error('loading the login page failed', err),
+            (err) => console.error('loading the third tab\'s page failed', err),
           );
     this.loading = Promise.all([home, third]).then(() => void (this.loading = undefined));
     return this.loading;
