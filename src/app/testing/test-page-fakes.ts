@@ -185,6 +185,8 @@ export async function makePage<T>(
       ...((opts.providers ?? []) as never[]),
     ],
   });
+  // Pages with deferred parts resolve them first.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(page);
   const settle = async () => {
     fixture.detectChanges();
