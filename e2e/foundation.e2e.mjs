@@ -23,6 +23,7 @@ test('the tab bar is hidden under a page pushed above the tabs and shown again a
   const { page } = t;
   await until(() => tabBarShown(page), 'tab bar shown');
   // The side menu's pages stand above the tabs page on the root navigation.
+  await t.menuMade();
   await page.evaluate(() => document.querySelector('ion-menu').open());
   await page.getByText('版本信息').click();
   await until(async () => !(await tabBarShown(page)), 'tab bar hidden on the pushed page');
@@ -30,6 +31,28 @@ test('the tab bar is hidden under a page pushed above the tabs and shown again a
   assert.equal((await back.innerText()).trim(), '', 'back button shows no text');
   await back.click();
   await until(() => tabBarShown(page), 'tab bar shown again at the root');
+});
+
+test('the course tab shows its lessons before the database, the side menu, overlays, form controls or other pages load', async (t) => {
+  const { page } = t;
+  const later = ['ion-menu', 'ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-toast', 'ion-popover', 'ion-modal', 'ion-select', 'ion-input', 'ion-checkbox', 'ion-radio', 'ion-textarea', 'ion-back-button', 'ion-router-outlet'];
+  await page.addInitScript((names) => {
+    const fetched = () => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('tab2 .lesson-row')) return;
+      observer.disconnect();
+      window.__atLessons = { defined: names.filter((n) => customElements.get(n)), fetched: fetched() };
+    }).observe(document, { subtree: true, childList: true });
+    window.__fetched = fetched;
+  }, later);
+  await t.open();
+  const atLessons = await until(() => page.evaluate(() => window.__atLessons), 'the course tab lists its lessons');
+  assert.deepEqual(atLessons.defined, []);
+  assert.deepEqual(atLessons.fetched.filter((p) => /worker|\.wasm$/.test(p)), []);
+  // Afterwards they come: the menu, and the database worker (whose fetch the page does see).
+  await t.menuMade();
+  await until(async () => (await page.evaluate(() => window.__fetched())).some((p) => /worker/.test(p)), 'the database worker fetched');
+  await until(async () => (await t.sql("SELECT name FROM sqlite_master WHERE name='KeyWords'")).rows.length === 1, 'tables created');
 });
 
 test('the local database keeps its rows over a reload', async (t) => {

@@ -132,6 +132,11 @@ export class TestContext {
     await this.page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
   }
 
+  /** Waits for the side menu, which the app makes once its first screen has painted. */
+  async menuMade() {
+    await this.page.waitForFunction(() => customElements.get('ion-menu') && document.querySelector('ion-menu'));
+  }
+
   /** Runs one statement in the app's own database worker, as the app sends its statements. */
   async sql(statement, params = []) {
     const worker = await until(() => this.page.workers().find((w) => w.url().includes('worker')), 'the database worker');

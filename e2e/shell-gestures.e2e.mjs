@@ -70,6 +70,7 @@ test('the login page\'s back arrow is the iOS chevron that back buttons show', a
     return icon?.shadowRoot?.querySelector('.icon-inner svg')?.innerHTML ?? '';
   }, css), `${css} drawn`);
   const arrow = await glyph('page-login ion-header ion-icon[name="arrow-back"]');
+  await t.menuMade();
   await page.evaluate(() => document.querySelector('ion-menu').open());
   await page.getByText('版本信息').click();
   await until(async () => (await activeTag(t)) === 'about', 'the about page');

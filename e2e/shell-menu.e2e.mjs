@@ -10,6 +10,7 @@ const flag = (page) => page.evaluate(() => window.__shellFlag ?? null);
 async function openFromMenu(t, title, tag) {
   await t.open();
   await until(() => tabBarShown(t.page), 'tabs shown');
+  await t.menuMade();
   await t.page.evaluate(() => document.querySelector('ion-menu').open());
   await t.page.locator('ion-menu ion-item', { hasText: title }).click();
   await until(async () => (await rootPages(t.page)).join() === 'page-tabs,' + tag, `${title} above the tabs page`);

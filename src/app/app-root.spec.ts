@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { SideMenu } from './side-menu';
 import { AppRootComponent } from './app-root';
 import { universityEntries } from '../providers/shell-api/university-entries';
 import { fakeConfig, realGuard } from './testing/test-page-fakes';
@@ -12,6 +12,9 @@ import { ScreenOrientation } from '../platform/screen-orientation/screen-orienta
 import { SplashScreen } from '../platform/splash-screen/splash-screen';
 import { StatusBar } from '../platform/status-bar/status-bar';
 import { Events } from './events';
+import { FirstScreen } from './first-screen';
+import { PageLinkTable, PageLoader } from './page-links';
+import { TabsPage } from './tabs/tabs';
 import { LoginPage } from '../pages/login/login';
 import { pinyinConverter } from '../providers/pinyin/pinyin';
 import { SessionData } from '../providers/session-data/session-data';
@@ -22,6 +25,7 @@ interface Options {
   replies?: Record<string, unknown>;
   orientation?: () => Promise<void>;
   loadLogin?: () => Promise<Type<unknown>>;
+  painted?: Promise<void>;
 }
 
 function setUp(o: Options = {}) {
@@ -44,21 +48,23 @@ function setUp(o: Options = {}) {
   if (o.login) config.getLogin.mockImplementation(o.login as () => Promise<never>);
   const { session } = realGuard(config);
   const sql = { initTable: vi.fn(() => void log.push('tables')) };
+  const firstScreen = { painted: o.painted ?? Promise.resolve(), shown: vi.fn() };
   const screenOrientation = { lock: vi.fn(o.orientation ?? (async () => void log.push('portrait'))) };
   const root = new AppRootComponent(
     new ShellApi(api as unknown as ApiService),
     platform as unknown as AppPlatform,
-    menu as unknown as MenuController,
+    menu as unknown as SideMenu,
     statusBar as unknown as StatusBar,
     splashScreen as unknown as SplashScreen,
-    upgradeCheck as unknown as UpgradeCheck,
+    async () => upgradeCheck as unknown as UpgradeCheck,
     events,
     session,
     sql as unknown as SqlService,
     screenOrientation as unknown as ScreenOrientation,
     o.loadLogin ?? (async () => LoginPage),
+    firstScreen as unknown as FirstScreen,
   );
-  return { root, deps: { menu, events, upgradeCheck }, api, log, ready: () => ready() };
+  return { root, deps: { menu, events, upgradeCheck, firstScreen }, api, log, ready: () => ready() };
 }
 
 const settle = async () => {
@@ -124,10 +130,58 @@ describe('AppRootComponent', () => {
     expect(universityEntries([null as any, { id: 1, name: null as any }], pinyinConverter)).toEqual([{ id: 1, word: '', count: 0, pinyinName: '' }]);
   });
 
-  it('checks the version at start', () => {
+  it('checks the version at start', async () => {
     const { ready, deps } = setUp();
     ready();
+    await settle();
     expect(deps.upgradeCheck.atStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the version check and the pinyin tables until the first screen has painted', async () => {
+    let paint!: () => void;
+    const painted = new Promise<void>((r) => (paint = r));
+    const { root, ready, deps } = setUp({ painted, replies: { 'api/v2/getuniversity': [{ id: 1, name: '北大' }] } });
+    const pinyin = vi.spyOn(pinyinConverter, 'getFullChars').mockImplementation(() => 'PY');
+    ready();
+    await settle();
+    expect(deps.upgradeCheck.atStart).not.toHaveBeenCalled();
+    expect(SessionData.getUniversity()).toBe(false);
+    paint();
+    await root.startedUp;
+    await settle();
+    expect(deps.upgradeCheck.atStart).toHaveBeenCalledTimes(1);
+    expect(pinyin).toHaveBeenCalled();
+    expect(SessionData.getUniversity()).toEqual([{ id: 1, word: '北大', count: 0, pinyinName: 'PY' }]);
+  });
+
+  describe('a link naming a page', () => {
+    class LinkedPage {}
+    const row = () => PageLinkTable.find((r) => r.segment === 'invite')!;
+    let load: PageLoader | undefined;
+    beforeEach(() => {
+      load = row().load;
+      location.hash = '#/invite?x=1';
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      row().load = load;
+      location.hash = '';
+    });
+
+    it.each<[string, PageLoader, Type<unknown>]>([
+      ['opens that page alone', async () => LinkedPage, LinkedPage],
+      ['opens the tabs page instead when that page\'s code cannot load', () => Promise.reject(new TypeError('Failed to fetch')), TabsPage],
+    ])('%s, as the first screen', async (_name, loader, expected) => {
+      row().load = loader;
+      const { root, deps } = setUp();
+      const setRoot = vi.fn(async () => true);
+      (root as any).rootStack = { navCtrl: { setRoot } };
+      expect(root.rootPage).toBeUndefined();
+      root.ngAfterViewInit();
+      await settle();
+      expect(setRoot.mock.calls).toEqual([[expected, undefined, { animated: false }]]);
+      expect(deps.firstScreen.shown).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('makes the login page the root on every "require:login"', async () => {

@@ -1,30 +1,45 @@
-import { Component, Inject, Type, ViewChild } from '@angular/core';
-import {
-  IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonTitle, IonToolbar, MenuController,
-} from '@ionic/angular';
+import { AfterViewInit, Component, Inject, InjectionToken, Injector, Type, ViewChild, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SideMenu } from './side-menu';
 import { Events } from './events';
 import { NavStack } from './nav/nav-stack';
 import { NavController } from './nav/nav-controller';
-import { pageForLink } from './page-links';
+import { FirstScreen } from './first-screen';
+import { PageLoader, pageForLink } from './page-links';
 import { TabsPage } from './tabs/tabs';
 import { LOGIN_PAGE_LOADER } from './login-guard';
-import { AboutPage } from '../pages/about/about';
-import { ProtocalPage } from '../pages/protocal/protocal';
 import type { PinyinConverter } from '../providers/pinyin/pinyin';
 import { SessionData } from '../providers/session-data/session-data';
 import { SessionService } from '../providers/session/session';
 import { ShellApi } from '../providers/shell-api/shell-api';
 import { universityEntries } from '../providers/shell-api/university-entries';
 import { SqlService } from '../providers/sql-service/sql-service';
-import { UpgradeCheck } from '../providers/upgrade/upgrade';
+import type { UpgradeCheck } from '../providers/upgrade/upgrade';
 import { AppPlatform } from '../platform/ready/app-platform';
 import { ScreenOrientation } from '../platform/screen-orientation/screen-orientation';
 import { SplashScreen } from '../platform/splash-screen/splash-screen';
 import { StatusBar } from '../platform/status-bar/status-bar';
 
+/** The version check of start-up runs after the first screen; its code (with the alert it may show) loads then. */
+export const UPGRADE_CHECK_LOADER = new InjectionToken<() => Promise<UpgradeCheck>>('upgrade check loader', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () => import('../providers/upgrade/upgrade').then((m) => injector.get(m.UpgradeCheck));
+  },
+});
+
 interface MenuEntry {
   title: string;
-  component: Type<unknown>;
+  load: PageLoader;
 }
 
 /** The app's root: the side menu and the root navigation holding the tabs page. */
@@ -33,33 +48,40 @@ interface MenuEntry {
   templateUrl: 'app-root.html',
   imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, NavStack],
 })
-export class AppRootComponent {
+export class AppRootComponent implements AfterViewInit {
   @ViewChild(NavStack, { static: true }) private rootStack!: NavStack;
-  rootPage: Type<unknown> = TabsPage;
+  /** The tabs page, or none while the page a link names is loading. */
+  rootPage?: Type<unknown> = TabsPage;
   pages: MenuEntry[] = [];
+  /** The side menu is made once the first screen has painted. */
+  menuReady = false;
+  private linkedPage?: PageLoader;
   /** Settles once the start-up steps that wait for a reply or a file have ended. */
   startedUp?: Promise<void>;
 
   constructor(
     private shellApi: ShellApi,
     public platform: AppPlatform,
-    public menu: MenuController,
+    public menu: SideMenu,
     public statusBar: StatusBar,
     public splashScreen: SplashScreen,
-    private upgradeCheck: UpgradeCheck,
+    @Inject(UPGRADE_CHECK_LOADER) private loadUpgradeCheck: () => Promise<UpgradeCheck>,
     public events: Events,
     private session: SessionService,
     public sql: SqlService,
     public screenOrientation: ScreenOrientation,
     @Inject(LOGIN_PAGE_LOADER) private loadLoginPage: () => Promise<Type<unknown>>,
+    private firstScreen: FirstScreen,
   ) {
     // A link naming a page opens that page alone.
-    this.rootPage = pageForLink(location.hash) ?? TabsPage;
+    this.linkedPage = pageForLink(location.hash);
+    this.rootPage = this.linkedPage ? undefined : TabsPage;
     this.initializeApp();
     this.pages = [
-      { title: '用户协议', component: ProtocalPage },
-      { title: '版本信息', component: AboutPage },
+      { title: '用户协议', load: () => import('../pages/protocal/protocal').then((m) => m.ProtocalPage) },
+      { title: '版本信息', load: () => import('../pages/about/about').then((m) => m.AboutPage) },
     ];
+    void this.firstScreen.painted.then(() => (this.menuReady = true));
     this.events.subscribe('require:login', () => {
       console.log('require:login');
       // Loaded on demand: the login page brings registration and the tabs' pages with it.
@@ -68,6 +90,22 @@ export class AppRootComponent {
         (err) => console.error('loading the login page failed', err),
       );
     });
+  }
+
+  ngAfterViewInit(): void {
+    if (this.linkedPage) void this.openLinkedPage(this.linkedPage);
+  }
+
+  /** The linked page is then the first screen; code that fails to load leaves the tabs page in its place. */
+  private async openLinkedPage(load: PageLoader): Promise<void> {
+    let page: Type<unknown> = TabsPage;
+    try {
+      page = await load();
+    } catch (err) {
+      console.error('loading the linked page failed', err);
+    }
+    await this.nav.setRoot(page as Type<object>, undefined, { animated: false });
+    this.firstScreen.shown();
   }
 
   get nav(): NavController {
@@ -83,7 +121,9 @@ export class AppRootComponent {
     this.sql.initTable();
     this.statusBar.styleDefault().catch((err) => console.log('status bar:', err));
     this.splashScreen.hide().catch((err) => console.log('splash screen:', err));
-    void this.upgradeCheck.atStart();
+    void this.firstScreen.painted
+      .then(() => this.loadUpgradeCheck())
+      .then((check) => check.atStart(), (err) => console.error('loading the version check failed', err));
     if (this.platform.is('android')) {
       this.statusBar.backgroundColorByHexString('#FFFFFF').catch((err) => console.log('status bar:', err));
     }
@@ -98,9 +138,10 @@ export class AppRootComponent {
   }
 
   private async loadUniversities(): Promise<void> {
-    // The pinyin tables are large and only this list needs them at start.
+    // The pinyin tables are large and only this list needs them at start: they come after the first screen.
+    const tables = this.firstScreen.painted.then(() => import('../providers/pinyin/pinyin'));
     try {
-      const [rows, { pinyinConverter }] = await Promise.all([this.shellApi.getUniversity(), import('../providers/pinyin/pinyin')]);
+      const [rows, { pinyinConverter }] = await Promise.all([this.shellApi.getUniversity(), tables]);
       if (rows) SessionData.setUniversity(universityEntries(rows, pinyinConverter));
     } catch (err) {
       console.error('loading the pinyin tables failed', err);
@@ -108,7 +149,12 @@ export class AppRootComponent {
   }
 
   async openPage(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
-    await this.nav.push(entry.component);
+    const page = entry.load();
+    try {
+      await this.menu.close();
+      await this.nav.push((await page) as Type<object>);
+    } catch (err) {
+      console.error('opening a menu page failed', err);
+    }
   }
 }

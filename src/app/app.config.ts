@@ -1,8 +1,9 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { Capacitor } from '@capacitor/core';
-import { provideIonicAngular } from '@ionic/angular';
 import { ionicConfig } from './screen-config';
+import { FirstScreen } from './first-screen';
+import { provideIonic } from './ionic-setup';
 import { KEY_VALUE_STORE } from '../platform/key-value/key-value-store';
 import { PreferencesStore } from '../platform/key-value/preferences-store';
 import { SQLITE_ENGINE } from '../platform/sqlite/sqlite-engine';
@@ -14,9 +15,9 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular(ionicConfig()),
+    provideIonic(ionicConfig()),
     { provide: KEY_VALUE_STORE, useFactory: () => new PreferencesStore() },
-    { provide: SQLITE_ENGINE, useFactory: () => new WorkerSqliteEngine() },
+    { provide: SQLITE_ENGINE, useFactory: () => new WorkerSqliteEngine(undefined, inject(FirstScreen).painted) },
   ],
 };
 

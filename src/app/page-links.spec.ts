@@ -52,15 +52,15 @@ describe('PageLinkTable', () => {
     }
   });
 
-  it('wires every row whose page exists to that very class', () => {
+  it('wires every row whose page exists to that very class', async () => {
     for (const r of PageLinkTable) {
-      expect(r.component).toBe(built[r.name]);
-      if (r.component) expect(pageForLink('#/' + r.segment + '?x=1')).toBe(r.component);
+      expect(await r.load?.()).toBe(built[r.name]);
+      if (r.load) expect(await pageForLink('#/' + r.segment + '?x=1')?.()).toBe(built[r.name]);
     }
   });
 
-  it('reaches the pages that no entry opens by their directory segments too', () => {
-    expect([pageForLink('#/ask'), pageForLink('#/ask-add?x=1')]).toEqual([AskPage, AskAddPage]);
+  it('reaches the pages that no entry opens by their directory segments too', async () => {
+    expect([await pageForLink('#/ask')?.(), await pageForLink('#/ask-add?x=1')?.()]).toEqual([AskPage, AskAddPage]);
     expect(PageLinkTable.some((r) => r.name.startsWith('Ask'))).toBe(false);
   });
 

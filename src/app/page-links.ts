@@ -1,87 +1,65 @@
 import { Type } from '@angular/core';
-import { AdmissionPage } from '../pages/admission/admission';
-import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
-import { AskPage } from '../pages/ask/ask';
-import { AskAddPage } from '../pages/ask-add/ask-add';
-import { CommentPage } from '../pages/comment/comment';
-import { ComparePage } from '../pages/compare/compare';
-import { ContentPage } from '../pages/content/content';
-import { CourseListPage } from '../pages/course-list/course-list';
-import { DownloadPage } from '../pages/download/download';
-import { EmulatorDetailPage } from '../pages/emulator-detail/emulator-detail';
-import { EmulatorScorePage } from '../pages/emulator-score/emulator-score';
-import { EmulatorPage } from '../pages/emulator/emulator';
-import { FavoritePage } from '../pages/favorite/favorite';
-import { InterviewPage } from '../pages/interview/interview';
-import { InvitePage } from '../pages/invite/invite';
-import { LearningPage } from '../pages/learning/learning';
-import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
-import { RedpackPage } from '../pages/redpack/redpack';
-import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
-import { SearchPage } from '../pages/search/search';
-import { SmartSchoolPage } from '../pages/smart-school/smart-school';
-import { TeacherPage } from '../pages/teacher/teacher';
-import { TeacherCoursePage } from '../pages/teacher-course/teacher-course';
-import { UniversityInfoPage } from '../pages/university-info/university-info';
-import { VideoContentPage } from '../pages/video-content/video-content';
-import { VideoGroupPage } from '../pages/video-group/video-group';
-import { WriteCommentPage } from '../pages/write-comment/write-comment';
 
 export interface PageLink {
   name: string;
   segment: string;
   priority: 'low';
   defaultHistory: string[];
-  /** The page class, once that page is part of the app. */
-  component?: Type<unknown>;
+  /** Loads the page class, once that page is part of the app; each page's code comes only when it is opened. */
+  load?: PageLoader;
 }
 
-const row = (name: string, segment: string, component?: Type<unknown>): PageLink => ({
+export type PageLoader = () => Promise<Type<unknown>>;
+
+const row = (name: string, segment: string, load?: PageLoader): PageLink => ({
   name,
   segment,
   priority: 'low',
   defaultHistory: [],
-  component,
+  load,
 });
 
 /** Pages that can be opened by link, "#/<segment>". Pages open each other by class, never by these names. */
 export const PageLinkTable: PageLink[] = [
-  row('CommentPage', 'comment', CommentPage),
-  row('ComparePage', 'compare', ComparePage),
-  row('ContentPage', 'content', ContentPage),
-  row('DownloadPage', 'download', DownloadPage),
-  row('EmulatorScorePage', 'emulator-score', EmulatorScorePage),
-  row('InterviewPage', 'interview', InterviewPage),
-  row('InvitePage', 'invite', InvitePage),
-  row('MyRedpackPage', 'my-redpack', MyRedpackPage),
-  row('RedpackPage', 'redpack', RedpackPage),
-  row('SchoolPopoverPage', 'school-popover', SchoolPopoverPage),
-  row('SearchPage', 'search', SearchPage),
-  row('SmartSchoolPage', 'smart-school', SmartSchoolPage),
-  row('TeacherCoursePage', 'teacher-course', TeacherCoursePage),
-  row('UniversityInfoPage', 'university-info', UniversityInfoPage),
-  row('VideoContentPage', 'video-content', VideoContentPage),
-  row('WriteCommentPage', 'write-comment', WriteCommentPage),
-  row('AdmissionPopoverPage', 'admission-popover', AdmissionPopoverPage),
-  row('AdmissionPage', 'admission', AdmissionPage),
-  row('CourseListPage', 'course-list', CourseListPage),
-  row('EmulatorDetailPage', 'emulator-detail', EmulatorDetailPage),
-  row('EmulatorPage', 'emulator', EmulatorPage),
-  row('FavoritePage', 'favorite', FavoritePage),
-  row('LearningPage', 'learning', LearningPage),
-  row('TeacherPage', 'teacher', TeacherPage),
-  row('VideoGroupPage', 'video-group', VideoGroupPage),
+  row('CommentPage', 'comment', () => import('../pages/comment/comment').then((m) => m.CommentPage)),
+  row('ComparePage', 'compare', () => import('../pages/compare/compare').then((m) => m.ComparePage)),
+  row('ContentPage', 'content', () => import('../pages/content/content').then((m) => m.ContentPage)),
+  row('DownloadPage', 'download', () => import('../pages/download/download').then((m) => m.DownloadPage)),
+  row('EmulatorScorePage', 'emulator-score', () => import('../pages/emulator-score/emulator-score').then((m) => m.EmulatorScorePage)),
+  row('InterviewPage', 'interview', () => import('../pages/interview/interview').then((m) => m.InterviewPage)),
+  row('InvitePage', 'invite', () => import('../pages/invite/invite').then((m) => m.InvitePage)),
+  row('MyRedpackPage', 'my-redpack', () => import('../pages/my-redpack/my-redpack').then((m) => m.MyRedpackPage)),
+  row('RedpackPage', 'redpack', () => import('../pages/redpack/redpack').then((m) => m.RedpackPage)),
+  row('SchoolPopoverPage', 'school-popover', () => import('../pages/school-popover/school-popover').then((m) => m.SchoolPopoverPage)),
+  row('SearchPage', 'search', () => import('../pages/search/search').then((m) => m.SearchPage)),
+  row('SmartSchoolPage', 'smart-school', () => import('../pages/smart-school/smart-school').then((m) => m.SmartSchoolPage)),
+  row('TeacherCoursePage', 'teacher-course', () => import('../pages/teacher-course/teacher-course').then((m) => m.TeacherCoursePage)),
+  row('UniversityInfoPage', 'university-info', () => import('../pages/university-info/university-info').then((m) => m.UniversityInfoPage)),
+  row('VideoContentPage', 'video-content', () => import('../pages/video-content/video-content').then((m) => m.VideoContentPage)),
+  row('WriteCommentPage', 'write-comment', () => import('../pages/write-comment/write-comment').then((m) => m.WriteCommentPage)),
+  row('AdmissionPopoverPage', 'admission-popover', () => import('../pages/admission-popover/admission-popover').then((m) => m.AdmissionPopoverPage)),
+  row('AdmissionPage', 'admission', () => import('../pages/admission/admission').then((m) => m.AdmissionPage)),
+  row('CourseListPage', 'course-list', () => import('../pages/course-list/course-list').then((m) => m.CourseListPage)),
+  row('EmulatorDetailPage', 'emulator-detail', () => import('../pages/emulator-detail/emulator-detail').then((m) => m.EmulatorDetailPage)),
+  row('EmulatorPage', 'emulator', () => import('../pages/emulator/emulator').then((m) => m.EmulatorPage)),
+  row('FavoritePage', 'favorite', () => import('../pages/favorite/favorite').then((m) => m.FavoritePage)),
+  row('LearningPage', 'learning', () => import('../pages/learning/learning').then((m) => m.LearningPage)),
+  row('TeacherPage', 'teacher', () => import('../pages/teacher/teacher').then((m) => m.TeacherPage)),
+  row('VideoGroupPage', 'video-group', () => import('../pages/video-group/video-group').then((m) => m.VideoGroupPage)),
 ];
 
 /**
  * Pages of the app that no entry opens and the table above does not name;
  * a link reaches them all the same, so that they can be opened in the built app.
  */
-export const UnlistedPages: PageLink[] = [row('AskPage', 'ask', AskPage), row('AskAddPage', 'ask-add', AskAddPage)];
+export const UnlistedPages: PageLink[] = [
+  row('AskPage', 'ask', () => import('../pages/ask/ask').then((m) => m.AskPage)),
+  row('AskAddPage', 'ask-add', () => import('../pages/ask-add/ask-add').then((m) => m.AskAddPage)),
+];
 
-/** The page a link such as "#/comment" names, if it is part of the app. */
-export function pageForLink(hash: string, table: PageLink[] = [...PageLinkTable, ...UnlistedPages]): Type<unknown> | undefined {
+/** The loader of the page a link such as "#/comment" names, if it is part of the app. */
+export function pageForLink(hash: string, table: PageLink[] = [...PageLinkTable, ...UnlistedPages]): PageLoader | undefined {
   const segment = hash.replace(/^#\/?/, '').split(/[/?]/)[0];
   if (!segment) return undefined;
-  return table.find((r) => r.segment === segment)?.component;
+  return table.find((r) => r.segment === segment)?.load;
 }

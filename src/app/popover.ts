@@ -1,5 +1,7 @@
-import { Injectable, Injector, Type } from '@angular/core';
-import { PopoverController, PopoverOptions } from '@ionic/angular';
+import { Inject, Injectable, Injector, Type } from '@angular/core';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { POPOVER_CONTROLLER } from './popover-controller';
+import type { PopoverOptions } from '@ionic/angular/common';
 import { NavParams } from './nav/nav-params';
 import { NavController, OpenArgs } from './nav/nav-controller';
 
@@ -10,7 +12,7 @@ import { NavController, OpenArgs } from './nav/nav-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class PagePopover {
-  constructor(private popoverCtrl: PopoverController, private injector: Injector) {}
+  constructor(@Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController, private injector: Injector) {}
 
   /** `opener`: the stack of the page under the popover, on which what the popover opens is pushed. */
   create<C extends Type<unknown>>(

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { FirstScreen } from '../app/first-screen';
 import { HardwareBackButton } from './back-button/back-button';
 import { FileOpener } from './file-opener/file-opener';
 import { NativeFileOpener } from './file-opener/native-file-opener';
@@ -18,8 +19,8 @@ import { StatusBar } from './status-bar/status-bar';
  * The phone's SQLite where the build carries its plugin; otherwise the
  * WebAssembly SQLite, which warns that it stands in for the native store.
  */
-export function sqliteEngineFor(isPluginAvailable: (name: string) => boolean): SqliteEngine {
-  return isPluginAvailable('CapacitorSQLite') ? new NativeSqliteEngine() : new WorkerSqliteEngine();
+export function sqliteEngineFor(isPluginAvailable: (name: string) => boolean, startAfter?: Promise<unknown>): SqliteEngine {
+  return isPluginAvailable('CapacitorSQLite') ? new NativeSqliteEngine() : new WorkerSqliteEngine(undefined, startAfter);
 }
 
 /**
@@ -29,7 +30,7 @@ export function sqliteEngineFor(isPluginAvailable: (name: string) => boolean): S
  */
 export function phoneServices(platform: 'android' | 'ios', isPluginAvailable: (name: string) => boolean): (Provider | EnvironmentProviders)[] {
   return [
-    { provide: SQLITE_ENGINE, useFactory: () => sqliteEngineFor(isPluginAvailable) },
+    { provide: SQLITE_ENGINE, useFactory: () => sqliteEngineFor(isPluginAvailable, inject(FirstScreen).painted) },
     { provide: StatusBar, useFactory: () => new NativeStatusBar() },
     { provide: FileTransfer, useFactory: () => new NativeFileTransfer(inject(FileSystem)) },
     { provide: FileOpener, useFactory: () => new NativeFileOpener() },

@@ -1,4 +1,5 @@
-import { LoadingController, PopoverController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppShare } from './app-share';
 import { applySettings } from '../settings';
 import { SessionData } from '../../providers/session-data/session-data';

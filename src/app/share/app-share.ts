@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { PagePopover } from '../popover';
 import { RedpackInfo } from '../../records/records';
 import { settings } from '../settings';

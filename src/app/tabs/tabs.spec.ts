@@ -10,16 +10,17 @@ import { Tab2 } from '../../pages/tab2/tab2';
 import { Tab3 } from '../../pages/tab3/tab3';
 import { NavController } from '../nav/nav-controller';
 import { TabsPage } from './tabs';
+import { FirstScreen } from '../first-screen';
 import { NavParams } from '../nav/nav-params';
 import { SessionService } from '../../providers/session/session';
 import { ShellApi } from '../../providers/shell-api/shell-api';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { Type } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { SideMenu } from '../side-menu';
 
 type Loader = () => Promise<Type<unknown>>;
 
-function setUp(stored: Record<string, string>, cities: unknown, loaders: { home?: Loader; login?: Loader } = {}) {
+function setUp(stored: Record<string, string>, cities: unknown, loaders: { home?: Loader; login?: Loader; painted?: Promise<void> } = {}) {
   const kv = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) kv.map.set(k, v);
   const config = new ConfigServiceProvider(new StoreService(kv), {} as HttpService);
@@ -28,8 +29,8 @@ function setUp(stored: Record<string, string>, cities: unknown, loaders: { home?
   const platform = { is: () => false } as unknown as AppPlatform;
   const menu = { swipeGesture: vi.fn(async (_on: boolean) => undefined) };
   const tabs = new TabsPage(
-    {} as NavController, new NavParams({}), session, new ShellApi(api), platform, menu as unknown as MenuController,
-    loaders.home ?? (async () => Tab1), loaders.login ?? (async () => LoginPage),
+    {} as NavController, new NavParams({}), session, new ShellApi(api), platform, menu as unknown as SideMenu,
+    loaders.home ?? (async () => Tab1), loaders.login ?? (async () => LoginPage), { painted: loaders.painted ?? Promise.resolve() } as FirstScreen,
   );
   return { tabs, kv, menu };
 }
@@ -115,6 +116,25 @@ describe('TabsPage', () => {
       await tabs.loaded;
       expect(tabs.tab3).toBe(Tab3);
     });
+  });
+
+  it.each([
+    ['the first screen has painted', (_tabs: TabsPage, paint: () => void) => paint()],
+    ['a tab is tapped', (tabs: TabsPage) => tabs.select(1)],
+  ])('loads the other tabs\' code only once %s', async (_name, then) => {
+    let paint!: () => void;
+    const painted = new Promise<void>((r) => (paint = r));
+    const home = vi.fn(async () => Tab1);
+    const login = vi.fn(async () => LoginPage);
+    const { tabs } = setUp({}, [], { home, login, painted });
+    await settle();
+    expect([home.mock.calls.length, login.mock.calls.length]).toEqual([0, 0]);
+    then(tabs, paint);
+    await tabs.loaded;
+    expect([tabs.tab1, tabs.tab3]).toEqual([Tab1, LoginPage]);
+    paint();
+    await settle();
+    expect([home.mock.calls.length, login.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('leaves the edge swipe to going back on a pushed page, and to the menu on a tab root', async () => {

@@ -1,5 +1,9 @@
 import { Component, HostBinding, Inject, InjectionToken, OnDestroy, Type } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, MenuController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { SideMenu } from '../side-menu';
 import { addIcons } from 'ionicons';
 import { headset, person, school } from 'ionicons/icons';
 import { NavContainer, NavController } from '../nav/nav-controller';
@@ -13,13 +17,13 @@ import { SessionService } from '../../providers/session/session';
 import { ShellApi } from '../../providers/shell-api/shell-api';
 import { CityEntry, LoginFlag } from '../../records/records';
 import { CHOOSE_CAPTION } from '../../records/texts';
+import { FirstScreen } from '../first-screen';
 import { Tab2 } from '../../pages/tab2/tab2';
-import { Tab3 } from '../../pages/tab3/tab3';
 
 addIcons({ 'ios-headset': headset, school, 'ios-person': person });
 
 // The home tab and the login page bring most of the app with them; they load
-// beside the first tab instead of before it, so the app shows sooner.
+// once the first tab has painted instead of before it, so the app shows sooner.
 export const HOME_TAB_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('home tab loader', {
   providedIn: 'root',
   factory: () => () => import('../../pages/tab1/tab1').then((m) => m.Tab1),
@@ -68,13 +72,15 @@ export class TabsPage implements NavContainer, OnDestroy {
     private session: SessionService,
     private shellApi: ShellApi,
     platform: AppPlatform,
-    private menu: MenuController,
+    private menu: SideMenu,
     @Inject(HOME_TAB_LOADER) private loadHome: () => Promise<Type<unknown>>,
     @Inject(LOGIN_PAGE_LOADER) private loadLogin: () => Promise<Type<unknown>>,
+    firstScreen: FirstScreen,
   ) {
     this.tabsOnTop = tabsPlacementFor(platform) === 'top';
     void this.loadCities();
-    this.loaded = this.loadRoots();
+    // A tap on a tab before then loads them at once (see select).
+    this.loaded = firstScreen.painted.then(() => this.loadRoots());
   }
 
   get parent(): NavController {
@@ -120,10 +126,10 @@ export class TabsPage implements NavContainer, OnDestroy {
     const third = this.tab3
       ? undefined
       : this.thirdChoice()
-          .then((me): Type<unknown> | Promise<Type<unknown>> => (me ? Tab3 : this.loadLogin()))
+          .then((me) => (me ? import('../../pages/tab3/tab3').then((m) => m.Tab3) : this.loadLogin()))
           .then(
             (page) => void (this.tab3 = page),
-            (err) => console.error('loading the login page failed', err),
+            (err) => console.error('loading the third tab\'s page failed', err),
           );
     this.loading = Promise.all([home, third]).then(() => void (this.loading = undefined));
     return this.loading;

@@ -2,7 +2,7 @@
 // layer, the download service and the row sheets faked.
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { NativeServiceProvider } from '../../providers/native-service/native-service';
 import { MediaFactory } from '../../platform/media/media';

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { Events } from '../events';
 import { Feedback } from '../feedback';
 import { LOGIN_PAGE_LOADER, LoginGuard } from '../login-guard';
@@ -184,6 +185,8 @@ export async function makePage<T>(
       ...((opts.providers ?? []) as never[]),
     ],
   });
+  // Pages with deferred parts resolve them first.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(page);
   const settle = async () => {
     fixture.detectChanges();

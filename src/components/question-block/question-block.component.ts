@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
 import { textOf } from '../../providers/api/reply-forms';

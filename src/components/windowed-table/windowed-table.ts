@@ -2,7 +2,7 @@ import {
   AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild, Directive, ElementRef, Input, NgZone,
   OnChanges, OnDestroy, SimpleChanges, TemplateRef, ViewChild, ViewContainerRef, ViewEncapsulation, inject,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { RowHeights, RowWindow, stepToward, windowCovers, windowFor } from './row-window';
 
 /** What a row's template gets: the row, and its position in the whole list. */

@@ -1,4 +1,4 @@
-import { PopoverController } from '@ionic/angular';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 import { makePage, Reply } from '../../app/testing/test-page-fakes';
 import { CallNumber } from '../../platform/dialler/dialler';
 import { AdmissionPopoverPage } from './admission-popover';
@@ -18,7 +18,7 @@ async function open(secid: number, data: unknown, replies: Record<string, Reply>
   const kit = await makePage(AdmissionPopoverPage, {
     params: { data, secid, title: '标题', universityname: '北京大学' },
     replies,
-    providers: [{ provide: CallNumber, useValue: dialler }, { provide: PopoverController, useValue: popoverCtrl }],
+    providers: [{ provide: CallNumber, useValue: dialler }, { provide: POPOVER_CONTROLLER, useValue: popoverCtrl }],
   });
   return { kit, dialler, popoverCtrl };
 }

@@ -1,6 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 import { callOutline, close } from 'ionicons/icons';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
@@ -57,7 +65,7 @@ export class AdmissionPopoverPage {
   constructor(
     public navParams: NavParams<AdmissionPopoverParams>,
     private admissionApi: AdmissionApi,
-    private popoverCtrl: PopoverController,
+    @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController,
     private callNumber: CallNumber,
   ) {
     this.data = navParams.get('data');

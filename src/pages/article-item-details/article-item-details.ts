@@ -1,5 +1,11 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '../../app/nav/nav-params';
 import { asObject } from '../../providers/api/reply-forms';
 import { ShellApi } from '../../providers/shell-api/shell-api';
@@ -17,7 +23,7 @@ export interface ArticleItemDetailsParams {
   selector: 'article-item-details',
   templateUrl: 'article-item-details.html',
   styleUrl: 'article-item-details.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, HtmlPipe, ServerLinksDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, HtmlPipe, ServerLinksDirective],
 })
 export class ArticleItemDetailsPage implements OnInit {
   selectedItem?: ArticleItem;

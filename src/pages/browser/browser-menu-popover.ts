@@ -1,5 +1,9 @@
-import { Component } from '@angular/core';
-import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { Component, Inject } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 
 export interface BrowserMenuCallback {
   refresh: () => void;
@@ -24,7 +28,7 @@ export interface BrowserMenuCallback {
 export class BrowserMenuPopover {
   parentCallback?: BrowserMenuCallback;
 
-  constructor(private popoverCtrl: PopoverController) {}
+  constructor(@Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController) {}
 
   /** Set by the popover from its componentProps. */
   set callback(value: BrowserMenuCallback | undefined) {

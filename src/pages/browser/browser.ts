@@ -1,9 +1,16 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Inject, NgZone, OnDestroy } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import {
-  ActionSheetController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar,
-  PopoverController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 import { NavController } from '../../app/nav/nav-controller';
 import { BrowserParams } from '../../records/records';
 import { NavParams } from '../../app/nav/nav-params';
@@ -34,7 +41,7 @@ const LOADING_TITLE = '加载中';
   selector: 'page-browser',
   templateUrl: 'browser.html',
   styleUrl: 'browser.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class BrowserPage implements AfterViewInit, OnDestroy {
   browser: BrowserState;
@@ -49,7 +56,7 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
     public navCtrl: NavController,
     private sanitizer: DomSanitizer,
     private actionSheetCtrl: ActionSheetController,
-    private popoverCtrl: PopoverController,
+    @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController,
     public appShare: AppShare,
     private host: ElementRef<HTMLElement>,
     private zone: NgZone,

@@ -1,6 +1,13 @@
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../app/feedback';
 import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
@@ -29,7 +36,7 @@ export interface EmulatorDetailParams {
   selector: 'page-emulator-detail',
   templateUrl: 'emulator-detail.html',
   styleUrl: 'emulator-detail.scss',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe, ServerLinksDirective],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe, ServerLinksDirective],
 })
 export class EmulatorDetailPage extends QuestionnairePage {
   /** The answers that count: only what was tapped on this page. */

@@ -1,5 +1,12 @@
 import { Component, OnDestroy } from '@angular/core';
-import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
@@ -28,7 +35,7 @@ const NO_CLIP: PlaylistEntry = { title: '', src: '', imageurl: '', type: 'video/
   selector: 'page-emulator',
   templateUrl: 'emulator.html',
   styleUrl: 'emulator.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, EmuTabsComponent, InterviewPlayerComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, EmuTabsComponent, InterviewPlayerComponent],
   providers: [AnswerRecording],
 })
 export class EmulatorPage implements OnDestroy {

@@ -1,5 +1,10 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../app/feedback';
 import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
@@ -33,7 +38,7 @@ export type FavoriteUniversity = UniversityItem & { id: unknown; objecttype: typ
   selector: 'page-favorite',
   templateUrl: 'favorite.html',
   styleUrl: 'favorite.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LessonRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, LessonRowComponent],
 })
 export class FavoritePage {
   userInfo?: UserRecord;

@@ -1,5 +1,10 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../app/nav/nav-controller';
 import { EMU_NAVS, EmuNav, EmuTabsComponent } from '../../components/emu-tabs/emu-tabs.component';
 import { EmulatorPage } from '../emulator/emulator';
@@ -18,7 +23,7 @@ import { EmulatorPage } from '../emulator/emulator';
       <emu-tabs [navs]="navs" [active]="isNavActive" (tapped)="changeNavs($event.index, true, $event.tab)"></emu-tabs>
     </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmuTabsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, EmuTabsComponent],
 })
 export class InterviewPage {
   readonly navs = EMU_NAVS;

@@ -1,4 +1,5 @@
-import { ActionSheetController, ActionSheetOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetOptions } from '@ionic/core/components';
 import { AppShare } from '../../app/share/app-share';
 import { makePage } from '../../app/testing/test-page-fakes';
 import { InvitePage } from './invite';

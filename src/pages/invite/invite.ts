@@ -1,5 +1,15 @@
 import { Component, OnInit } from '@angular/core';
-import { ActionSheetController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonToolbar } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
@@ -19,7 +29,7 @@ export interface InviteParams {
   selector: 'page-invite',
   templateUrl: 'invite.html',
   styleUrl: 'invite.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton, IonList, IonItem, IonLabel, IonNote, AddressPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonContent, IonButton, IonList, IonItem, IonLabel, IonNote, AddressPipe],
 })
 export class InvitePage implements OnInit {
   userInfo?: UserRecord;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { PopoverPage } from './popover';
 
@@ -7,7 +7,7 @@ async function sheet(data: unknown) {
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     imports: [PopoverPage],
-    providers: [{ provide: NavParams, useValue: new NavParams({ data }) }, { provide: PopoverController, useValue: { dismiss } }],
+    providers: [{ provide: NavParams, useValue: new NavParams({ data }) }, { provide: POPOVER_CONTROLLER, useValue: { dismiss } }],
   });
   const fixture = TestBed.createComponent(PopoverPage);
   fixture.detectChanges();

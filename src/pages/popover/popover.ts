@@ -1,5 +1,8 @@
-import { Component } from '@angular/core';
-import { IonButton, IonContent, PopoverController } from '@ionic/angular';
+import { Component, Inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { AnswerMap } from '../../records/exam';
 import { SheetItem, sheetItems } from './sheet-items';
@@ -18,7 +21,7 @@ export interface PopoverParams {
 export class PopoverPage {
   readonly items: SheetItem[];
 
-  constructor(public navParams: NavParams<PopoverParams>, private viewCtrl: PopoverController) {
+  constructor(public navParams: NavParams<PopoverParams>, @Inject(POPOVER_CONTROLLER) private viewCtrl: PopoverController) {
     this.items = sheetItems(navParams.get('data'));
   }
 

@@ -1,5 +1,10 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ShellApi } from '../../providers/shell-api/shell-api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { ServerLinksDirective } from '../../components/server-links/server-links';
@@ -9,7 +14,7 @@ import { ServerLinksDirective } from '../../components/server-links/server-links
   selector: 'protocal',
   templateUrl: 'protocal.html',
   styleUrl: 'protocal.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlPipe, ServerLinksDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, HtmlPipe, ServerLinksDirective],
 })
 export class ProtocalPage {
   protocal = '澄帆启志协议';

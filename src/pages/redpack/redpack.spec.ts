@@ -1,4 +1,4 @@
-import { PopoverController } from '@ionic/angular';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
 import { RedpackPage } from './redpack';
 
@@ -10,7 +10,7 @@ async function setUp(login: object | false, reply?: unknown) {
     params: { data },
     login: login as never,
     replies: { 'api/v2/addredpack': reply },
-    providers: [{ provide: PopoverController, useValue: popoverCtrl }],
+    providers: [{ provide: POPOVER_CONTROLLER, useValue: popoverCtrl }],
   });
   return { ...kit, popoverCtrl };
 }

@@ -1,5 +1,7 @@
-import { Component, OnInit } from '@angular/core';
-import { IonButton, PopoverController } from '@ionic/angular';
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
 import { AccountApi } from '../../providers/account-api/account-api';
@@ -25,7 +27,7 @@ export class RedpackPage implements OnInit {
 
   private readonly alive = pageAlive();
 
-  constructor(public navParams: NavParams<RedpackParams>, private session: SessionService, private accountApi: AccountApi, private popoverCtrl: PopoverController) {
+  constructor(public navParams: NavParams<RedpackParams>, private session: SessionService, private accountApi: AccountApi, @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController) {
     this.data = navParams.get('data');
   }
 

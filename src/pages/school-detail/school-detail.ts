@@ -1,5 +1,10 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { asObject } from '../../providers/api/reply-forms';
@@ -26,7 +31,7 @@ export function universityLevel(university: UniversityItem): unknown {
   selector: 'school-detail',
   templateUrl: 'school-detail.html',
   styleUrl: 'school-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlPipe, AddressPipe, ServerLinksDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, SafeHtmlPipe, AddressPipe, ServerLinksDirective],
 })
 export class SchoolDetailPage implements OnDestroy {
   selectedItem: UniversityItem;

@@ -1,5 +1,10 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
@@ -24,7 +29,7 @@ export interface SchoolListParams {
   selector: 'school-list',
   templateUrl: 'school-list.html',
   styleUrl: 'school-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
 })
 export class SchoolListPage implements OnInit {
   queryItem: object | undefined;

@@ -1,4 +1,4 @@
-import { PopoverController } from '@ionic/angular';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 import { makePage } from '../../app/testing/test-page-fakes';
 import { SchoolPopoverPage } from './school-popover';
 
@@ -9,7 +9,7 @@ async function setUp(opts: { callback?: (name?: string) => Promise<unknown>; rep
   const kit = await makePage(SchoolPopoverPage, {
     params: { userInfo: '旧学校', city: '杭州市', callback: opts.callback },
     replies: { 'api/getschooldata': 'reply' in opts ? opts.reply : schools },
-    providers: [{ provide: PopoverController, useValue: popoverCtrl }],
+    providers: [{ provide: POPOVER_CONTROLLER, useValue: popoverCtrl }],
   });
   if (opts.awaitList !== false) await kit.page.loaded;
   kit.fixture.detectChanges();

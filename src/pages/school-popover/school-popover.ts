@@ -1,7 +1,16 @@
-import { Component, OnInit } from '@angular/core';
-import {
-  IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar, PopoverController,
-} from '@ionic/angular';
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { POPOVER_CONTROLLER } from '../../app/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { NavParams } from '../../app/nav/nav-params';
@@ -39,7 +48,7 @@ export class SchoolPopoverPage implements OnInit {
 
   private readonly alive = pageAlive();
 
-  constructor(public navParams: NavParams<SchoolPopoverParams>, private shellApi: ShellApi, private popoverCtrl: PopoverController) {
+  constructor(public navParams: NavParams<SchoolPopoverParams>, private shellApi: ShellApi, @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController) {
     this.city = navParams.get('city') ?? '';
     this.callback = navParams.get('callback');
     this.userInfo = navParams.get('userInfo');

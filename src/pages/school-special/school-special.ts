@@ -1,5 +1,12 @@
 import { Component, OnInit } from '@angular/core';
-import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { heart, heartOutline } from 'ionicons/icons';
 import { Feedback } from '../../app/feedback';
 import { LoginGuard } from '../../app/login-guard';
@@ -32,7 +39,7 @@ export interface SchoolSpecialParams {
   selector: 'page-school-special',
   templateUrl: 'school-special.html',
   styleUrl: 'school-special.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, WindowedTableComponent, WindowRowDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, WindowedTableComponent, WindowRowDirective],
 })
 export class SchoolSpecialPage implements OnInit {
   item: Partial<RequirementQuery>;

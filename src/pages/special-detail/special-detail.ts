@@ -1,5 +1,10 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { textOf } from '../../providers/api/reply-forms';
@@ -25,7 +30,7 @@ export interface SpecialDetailParams {
   selector: 'special-detail',
   templateUrl: 'special-detail.html',
   styleUrl: 'special-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HotlineComponent, WindowedTableComponent, WindowRowDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, HotlineComponent, WindowedTableComponent, WindowRowDirective],
 })
 export class SpecialDetailPage implements OnInit {
   subjectData: string[] = [...SUBJECTS];

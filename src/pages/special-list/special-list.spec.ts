@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { construct } from '../../app/testing/test-page-fakes';
 import { SpecialRequirementRow } from '../../records/subjects';
 import { SchoolDetailPage } from '../school-detail/school-detail';

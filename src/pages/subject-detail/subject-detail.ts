@@ -1,5 +1,10 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
@@ -27,7 +32,7 @@ export interface SubjectDetailParams {
   selector: 'subject-detail',
   templateUrl: 'subject-detail.html',
   styleUrl: 'subject-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
 })
 export class SubjectDetailPage {
   querydata: MajorSummary[];

@@ -1,8 +1,15 @@
 import { Component, OnInit, Type } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonSearchbar, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { book, business, clipboard, create, library, ribbon } from 'ionicons/icons';
 import { LoginGuard } from '../../app/login-guard';

@@ -1,7 +1,13 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
+import { FirstScreen } from '../../app/first-screen';
 import { LoginGuard } from '../../app/login-guard';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
@@ -19,6 +25,8 @@ import { openPlayer } from '../video-item-details/open-player';
 import { Banner, DEFAULT_URL, placeholderBanner, slideAction, topContentOf, withPicture } from './top-content';
 
 addIcons({ 'play-circle': playCircleOutline });
+// The search box is Ionic's element itself: its Angular wrapper would bring the forms module with the first screen.
+defineSearchbar();
 
 /** A zone of the tab: its caption, the group it opens and its lessons. */
 export interface ZoneView {
@@ -42,7 +50,8 @@ const loadBrowser = () => import('../browser/browser').then((m) => m.BrowserPage
   selector: 'tab2',
   templateUrl: 'tab2.html',
   styleUrl: 'tab2.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonSearchbar, IonIcon, AddressPipe, NowPlayingComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonIcon, AddressPipe, NowPlayingComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Tab2 {
   nodeId: unknown = 17;
@@ -73,15 +82,21 @@ export class Tab2 {
     private courseApi: CourseApi,
     private session: SessionService,
     private loginGuard: LoginGuard,
+    private firstScreen: FirstScreen,
   ) {
     this.nodeId = navParams.get('nodeid') ?? 17;
     void this.start();
   }
 
   private async start(): Promise<void> {
-    const user = await this.session.readLogin();
-    if (user) this.loginToken = textOf(user.logintoken);
-    await this.initTopContent();
+    try {
+      const user = await this.session.readLogin();
+      if (user) this.loginToken = textOf(user.logintoken);
+      await this.initTopContent();
+    } finally {
+      // Drawn with its lessons, or with none to come: the rest of the app may load.
+      this.firstScreen.shown();
+    }
   }
 
   /** Shown until then: the placeholder banner and empty zones. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ActionSheetOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetOptions } from '@ionic/core/components';
 import { applySettings } from '../../app/settings';
 import { Events } from '../../app/events';
 import { NavController } from '../../app/nav/nav-controller';

@@ -1,5 +1,11 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play, swapVertical } from 'ionicons/icons';
 import { NavController } from '../../app/nav/nav-controller';
@@ -35,7 +41,7 @@ export interface TeacherNav {
   selector: 'page-teacher',
   templateUrl: 'teacher.html',
   styleUrl: 'teacher.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, ServerLinksDirective, LessonRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, ServerLinksDirective, LessonRowComponent],
 })
 export class TeacherPage implements OnInit {
   author: TeacherRecord;

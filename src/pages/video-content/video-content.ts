@@ -1,5 +1,12 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { create, shareSocial } from 'ionicons/icons';
 import { NavController } from '../../app/nav/nav-controller';
@@ -39,7 +46,7 @@ export function lessonTextOf(reply: LessonText): LessonText {
   selector: 'page-video-content',
   templateUrl: 'video-content.html',
   styleUrl: 'video-content.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, ServerLinksDirective, CommentRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, ServerLinksDirective, CommentRowComponent],
 })
 export class VideoContentPage {
   selectedItem: CourseItem;

@@ -1,5 +1,14 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonRange, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   book, chatbubbles, cloudDone, cloudDownload, pause, person, play, playSkipBack, playSkipForward, shareSocial, star, starOutline,
@@ -42,7 +51,7 @@ export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
   selector: 'video-item-details',
   templateUrl: 'video-item-details.html',
   styleUrl: 'video-item-details.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonRange, IonFooter, AddressPipe, SafeHtmlPipe, ServerLinksDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, IonRange, IonFooter, AddressPipe, SafeHtmlPipe, ServerLinksDirective],
 })
 export class VideoItemDetailsPage implements OnDestroy {
   userInfo: UserRecord | GuestUser = guestUser();

@@ -21,6 +21,18 @@ export class PreferencesStore implements KeyValueStore {
   }
 }
 
+/**
+ * Capacitor loads the browser side of Preferences on the first call. Made
+ * while settings.json loads, that call keeps the first screen's read of the
+ * stored login from waiting behind the drawing of the screen itself.
+ */
+export function loadPreferences(): Promise<void> {
+  return Preferences.keys().then(
+    () => undefined,
+    (err) => console.warn('the key-value store did not answer', err),
+  );
+}
+
 /** In-memory store for tests. */
 export class MemoryStore implements KeyValueStore {
   readonly map = new Map<string, string>();

@@ -2,7 +2,11 @@ import { SqlResultData, SqliteEngine } from './sqlite-engine';
 
 type Waiting = { resolve: (v: any) => void; reject: (e: Error) => void };
 
-/** SQLite compiled to WebAssembly, in a worker, stored in the origin-private file system. */
+/**
+ * SQLite compiled to WebAssembly, in a worker, stored in the origin-private
+ * file system. The worker and its WebAssembly file are fetched only once
+ * `startAfter` has settled; statements wait for the open until then.
+ */
 export class WorkerSqliteEngine implements SqliteEngine {
   private worker?: Worker;
   /** Set once the worker has failed: every call then fails at once instead of waiting for an answer that never comes. */
@@ -10,7 +14,10 @@ export class WorkerSqliteEngine implements SqliteEngine {
   private nextId = 1;
   private waiting = new Map<number, Waiting>();
 
-  constructor(private makeWorker: () => Worker = () => new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' })) {}
+  constructor(
+    private makeWorker: () => Worker = () => new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' }),
+    private startAfter: Promise<unknown> = Promise.resolve(),
+  ) {}
 
   private start(): Worker {
     const worker = this.makeWorker();
@@ -48,7 +55,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
     });
   }
 
-  open(name: string): Promise<{ fallback?: string }> {
+  async open(name: string): Promise<{ fallback?: string }> {
+    await this.startAfter.catch(() => undefined);
     const wasmUrl = new URL('assets/sqlite/sqlite3.wasm', document.baseURI).href;
     return this.call('open', [name, wasmUrl]);
   }

@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Feedback } from '../../app/feedback';
 import { AppShare } from '../../app/share/app-share';
 import { AudioPlayer } from '../audio-player/audio-player';

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/core/components';
 import { Feedback } from '../../app/feedback';
 import { checkedAddress } from '../../app/web-address';
 import { textOf } from '../api/reply-forms';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { FileOpener } from '../../platform/file-opener/file-opener';
 import { FileTarget } from '../../platform/file-system/file-system';
 import { FileTransfer } from '../../platform/file-transfer/file-transfer';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NativeServiceProvider, PACKAGE_TYPE } from './native-service';
 import { AppUpgrade } from './app-upgrade';
 import { LessonDownloads } from './lesson-downloads';

@@ -1,4 +1,4 @@
-import { SqlService } from './sql-service';
+import { SCHEMA, SqlService } from './sql-service';
 import { testSqliteEngine } from '../../platform/sqlite/test-engine';
 import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
 import { fakePlatform, openService, rowsOf as rows } from './test-database';
@@ -104,12 +104,51 @@ describe('SqlService', () => {
     const worker = new FailingWorker(false);
     const engine = new WorkerSqliteEngine(() => worker as unknown as Worker);
     const open = engine.open('cfqzdata.db');
+    await new Promise((r) => setTimeout(r, 0)); // the worker is made on a later turn
     worker.answer({ id: 1, result: {} });
     await open;
     const run = engine.run('SELECT 1', []);
     worker.crash();
     await expect(run).rejects.toThrow('database worker failed');
     await expect(engine.run('SELECT 1', [])).rejects.toThrow('database worker failed');
+  });
+});
+
+describe('the database started after the first screen', () => {
+  /** A worker that answers each message at once, the open with nothing and a statement with its own text. */
+  class EchoWorker {
+    static made = 0;
+    onmessage?: (event: MessageEvent) => void;
+    onerror?: (event: ErrorEvent) => void;
+    onmessageerror?: () => void;
+    sent: { op: string; args: unknown[] }[] = [];
+    constructor() {
+      EchoWorker.made++;
+    }
+    postMessage({ id, op, args }: { id: number; op: string; args: unknown[] }): void {
+      this.sent.push({ op, args });
+      const result = op === 'open' ? {} : { rows: [{ sql: args[0] }], rowsAffected: 0 };
+      setTimeout(() => this.onmessage?.(new MessageEvent('message', { data: { id, result } })), 0);
+    }
+  }
+
+  it('makes no worker before it may start, then runs every statement issued meanwhile in order', async () => {
+    EchoWorker.made = 0;
+    let start!: () => void;
+    const mayStart = new Promise<void>((r) => (start = r));
+    let worker: EchoWorker | undefined;
+    const engine = new WorkerSqliteEngine(() => (worker = new EchoWorker()) as unknown as Worker, mayStart);
+    const sql = await openService(engine);
+    sql.initTable();
+    const early = [sql.execSql('SELECT 1'), sql.execSql('SELECT 2')];
+    await new Promise((r) => setTimeout(r, 10));
+    expect(EchoWorker.made).toBe(0);
+
+    start();
+    const answers = await Promise.all(early);
+    expect(EchoWorker.made).toBe(1);
+    expect(worker!.sent.map((m) => (m.op === 'open' ? 'open' : m.args[0]))).toEqual(['open', ...SCHEMA, 'SELECT 1', 'SELECT 2']);
+    expect(answers.map((a) => rows(a)[0].sql)).toEqual(['SELECT 1', 'SELECT 2']);
   });
 });
 

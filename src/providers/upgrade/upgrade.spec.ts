@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiService } from '../api/api';
 import { ShellApi } from '../shell-api/shell-api';
 import { AppUpgrade } from '../native-service/app-upgrade';

@@ -1,0 +1,82 @@
+// What the bench scripts share to measure what a phone feels: Chromium at the
+// browser tests' phone size with the CPU slowed down, a fresh context (no
+// cache, no storage) per run, the JavaScript and WebAssembly a page fetches,
+// and the machine's load printed beside the figures.
+import os from 'node:os';
+import zlib from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium, PHONE } from '../e2e/lib.mjs';
+
+export { PHONE };
+export const CPU_SLOWDOWN = 4;
+
+/** Chromium as the browser tests launch it, with heap figures that are not rounded. */
+export function launchPhoneBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--disable-features=OverscrollHistoryNavigation', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+  });
+}
+
+/** A cold phone: a fresh context (empty cache and storage) and one page whose CPU runs `slowdown` times slower. */
+export async function openPhone(browser, slowdown = CPU_SLOWDOWN) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
+const codeKind = (url, type) => {
+  const file = new URL(url).pathname;
+  if (file.endsWith('.wasm') || /wasm/.test(type)) return 'wasm';
+  if (/\.m?js$/.test(file) || /javascript/.test(type)) return 'js';
+  return undefined;
+};
+
+/**
+ * Every JavaScript and WebAssembly file the page and its workers fetch.
+ * `before(epochMs)` gives those whose request went out before that moment
+ * (browser clock, ms since 1970), once their bodies are in, with the size of
+ * each body compressed by gzip.
+ */
+export function watchCode(context) {
+  const files = [];
+  context.on('request', (request) => {
+    let end;
+    files.push({ request, url: request.url(), ended: new Promise((r) => (end = r)), end });
+  });
+  const find = (request) => files.find((f) => f.request === request);
+  context.on('requestfailed', (request) => find(request)?.end());
+  context.on('requestfinished', async (request) => {
+    const file = find(request);
+    try {
+      const res = await request.response();
+      const kind = res && codeKind(request.url(), res.headers()['content-type'] ?? '');
+      if (file && kind) Object.assign(file, { kind, gzip: zlib.gzipSync(await res.body(), { level: 9 }).length });
+    } catch {
+      // A body the browser no longer holds is left uncounted rather than guessed.
+    } finally {
+      file?.end();
+    }
+  });
+  return {
+    async before(epochMs) {
+      const seen = [...files];
+      await Promise.race([Promise.all(seen.map((f) => f.ended)), new Promise((r) => setTimeout(r, 10000))]);
+      return seen.filter((f) => f.kind && f.request.timing().startTime < epochMs);
+    },
+  };
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The machine's load, to read the figures by: it is shared with other work. */
+export function machineLoad() {
+  const [one, five, fifteen] = os.loadavg().map((x) => x.toFixed(2));
+  return `load average ${one}, ${five}, ${fifteen} on ${os.cpus().length} CPUs`;
+}
