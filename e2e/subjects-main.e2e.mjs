@@ -20,6 +20,17 @@ async function activeTexts(t, css) {
   return (await (await t.active(css)).allInnerTexts()).map((s) => s.trim());
 }
 
+/** The texts of a list's rows once they are all in: rows below the first screen come in over the next frames. */
+async function allRowTexts(t, css) {
+  const frames = () => t.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return until(async () => {
+    const before = await activeTexts(t, css);
+    await frames();
+    const now = await activeTexts(t, css);
+    return now.length === before.length && now;
+  }, `${css} rows all in`);
+}
+
 async function waitForPage(t, selector) {
   await until(async () => (await (await t.active()).evaluate((el) => el.tagName.toLowerCase())) === selector, `page ${selector} shown`, 8000);
   // Let the push transition end before tapping.
@@ -74,7 +85,7 @@ test('majors by subjects: three subjects, a level and a region lead to ranked ma
   const second = (await t.requests('api/v2/querybyspecial'))[1];
   assert.equal(second.rawQuery, `subject=${encodeURIComponent('物理,化学,生物')}&schoollevel=985&city=1&studentCity=23&userid=`);
 
-  const rows = await activeTexts(t, '.major-row');
+  const rows = await allRowTexts(t, '.major-row');
   const tip = await activeText(t, '.tip');
   assert.equal(tip, `按不限985高校开设专业对科目的要求，推荐给您的可报考的${rows.length}个专业如下：`);
   assert.deepEqual(await activeTexts(t, '.header-row th'), ['序号', '专业', '专业类', '高校']);
