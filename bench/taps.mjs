@@ -44,8 +44,9 @@ function instrument() {
   // The first frame painted with a row in view, and the first with a row wholly in view.
   window.__paintedAt = (selector) => new Promise((resolve) => {
     const marks = {};
-    const seen = (whole) => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')]
-      .some((p) => [...p.querySelectorAll(selector)].some((el) => inView(el, whole)));
+    // A pushed page is there, transparent, for a frame or two before it slides in.
+    const pageShown = (p) => p && !p.matches('.ion-page-hidden, .ion-page-invisible') && getComputedStyle(p).opacity !== '0';
+    const seen = (whole) => [...document.querySelectorAll(selector)].some((el) => pageShown(el.closest('.ion-page')) && inView(el, whole));
     // The frame that shows it: its rAF, then its paint, then the first task after it.
     const afterPaint = (key) => requestAnimationFrame(() => {
       const ch = new MessageChannel();
