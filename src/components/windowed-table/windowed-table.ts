@@ -106,12 +106,15 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     this.heights = new RowHeights(this.rows.length, this.heights.estimate);
     this.rowsHost.clear();
     this.window = { start: 0, end: 0 };
-    // Within scrolling content, the rows of the first screen come with the
-    // page and the rest frame by frame, so that a page opens nearly as fast
-    // as one without a list.
+    // Within scrolling content a list comes in frame by frame, so that its
+    // page opens nearly as fast as one without: a long list from its first
+    // few rows, a short one from the rows of its first screen.
     const view = this.view();
     const whole = windowFor(this.heights, view, this.margin, MIN_ROWS);
-    this.place(this.content ? windowFor(this.heights, { top: view.top, height: this.margin }, 0, ROWS_PER_FRAME) : whole);
+    const first = this.rows.length > MIN_ROWS
+      ? stepToward(this.window, whole, ROWS_PER_FRAME)
+      : windowFor(this.heights, { top: view.top, height: this.margin }, 0, ROWS_PER_FRAME);
+    this.place(this.content ? first : whole);
     this.schedule();
   }
 
