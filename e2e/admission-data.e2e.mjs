@@ -62,7 +62,8 @@ test('a university\'s brochure, a table with totals and the drill-down from the 
   await popover(t).locator('a.link').nth(1).click();
   await until(async () => (await popover(t).locator('.section-title').innerText()) === '2018年加分人数各省人数及占比', 'drilled down');
   assert.equal((await sectionRequests(t)).at(-1), `secid=5&universityname=${encodeURIComponent('浙江大学')}`);
-  assert.equal(await t.page.locator('ion-loading').count(), 0);
+  // The indicator goes out beside what the reply brought.
+  await until(async () => (await t.page.locator('ion-loading').count()) === 0, 'indicator closed');
   assert.deepEqual((await cells(t)).at(-1), ['合计', bonus, '100%']);
   await closeSection(t);
 });

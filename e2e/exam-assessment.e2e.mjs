@@ -42,7 +42,8 @@ test('assessment: alert, every question, the sheet jump, a refused submission, t
   assert.deepEqual(await shownTexts(t, '#q2 .option-row'), ['A.10 m/s', 'B.20 m/s', 'C.40 m/s', 'D.5 m/s']);
   assert.ok((await t.requests('api/getuserinfo')).every((r) => r.rawQuery === 'logintoken=' + STUDENT.logintoken));
   assert.equal((await t.requests('api/v2/getexamquestion'))[0].rawQuery, `nodeid=201&grade=${encodeURIComponent('高中一年级')}&logintoken=${STUDENT.logintoken}`);
-  assert.equal(await t.page.locator('ion-loading').count(), 0);
+  // The indicator goes out beside what the reply brought.
+  await until(async () => (await t.page.locator('ion-loading').count()) === 0, 'indicator closed');
 
   // Three of four answered: refused, and the sheet shows number 4 grey.
   for (const [i, n] of PHYSICS.slice(0, 3).entries()) await tapOption(t, i, n);

@@ -20,6 +20,17 @@ async function activeTexts(t, css) {
   return (await (await t.active(css)).allInnerTexts()).map((s) => s.trim());
 }
 
+/** The texts of a list's rows once they are all in: rows below the first screen come in over the next frames. */
+async function allRowTexts(t, css) {
+  const frames = () => t.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return until(async () => {
+    const before = await activeTexts(t, css);
+    await frames();
+    const now = await activeTexts(t, css);
+    return now.length === before.length && now;
+  }, `${css} rows all in`);
+}
+
 async function waitForPage(t, selector) {
   await until(async () => (await (await t.active()).evaluate((el) => el.tagName.toLowerCase())) === selector, `page ${selector} shown`, 8000);
   // Let the push transition end before tapping.
@@ -61,7 +72,8 @@ test('majors by subjects: three subjects, a level and a region lead to ranked ma
   await waitForPage(t, 'subject-detail');
   const [query] = await t.requests('api/v2/querybyspecial');
   assert.equal(query.rawQuery, `subject=${encodeURIComponent('化学,生物,政治')}&schoollevel=${encodeURIComponent('本科')}&city=1&studentCity=23&userid=`);
-  assert.equal(await t.page.locator('ion-loading').count(), 0, 'loading indicator closed');
+  // The indicator goes out beside the pushed page.
+  await until(async () => (await t.page.locator('ion-loading').count()) === 0, 'loading indicator closed');
 
   // Back, change the choice, ask again: a new results page each time.
   await t.back();
@@ -73,7 +85,7 @@ test('majors by subjects: three subjects, a level and a region lead to ranked ma
   const second = (await t.requests('api/v2/querybyspecial'))[1];
   assert.equal(second.rawQuery, `subject=${encodeURIComponent('物理,化学,生物')}&schoollevel=985&city=1&studentCity=23&userid=`);
 
-  const rows = await activeTexts(t, '.major-row');
+  const rows = await allRowTexts(t, '.major-row');
   const tip = await activeText(t, '.tip');
   assert.equal(tip, `按不限985高校开设专业对科目的要求，推荐给您的可报考的${rows.length}个专业如下：`);
   assert.deepEqual(await activeTexts(t, '.header-row th'), ['序号', '专业', '专业类', '高校']);
@@ -122,7 +134,7 @@ test('majors by subjects: three subjects, a level and a region lead to ranked ma
   assert.ok(await (await t.active('.description table')).count(), 'the category table is shown');
   const [detail] = await t.requests('api/getspecialdetail');
   assert.match(detail.rawQuery, /^id=0&code=\d{4}$/);
-  assert.equal(await t.page.locator('ion-loading').count(), 0);
+  await until(async () => (await t.page.locator('ion-loading').count()) === 0, 'indicator closed');
 });
 
 test('majors by subjects: a failed query closes the indicator and stays, an empty answer opens an empty list', async (t) => {
@@ -145,6 +157,28 @@ test('majors by subjects: a failed query closes the indicator and stays, an empt
   await waitForPage(t, 'subject-detail');
   assert.equal(await activeText(t, '.tip'), '按不限本科高校开设专业对科目的要求，推荐给您的可报考的0个专业如下：');
   assert.equal(await (await t.active('.major-row')).count(), 0);
+});
+
+test('majors by subjects: once a failed query is answered, the page takes a tap while the indicator still fades', async (t) => {
+  await openEntry(t, '按科目选专业');
+  await waitForPage(t, 'subject');
+  await optionsLoaded(t, '.subject-select');
+  await pick(t, '.subject-select', ['历史']);
+  await pick(t, '.city-select', ['上海市']);
+  // Animations at a quarter of their speed: the indicator's fade lasts long enough to tap through.
+  const cdp = await t.context.newCDPSession(t.page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+
+  t.override('api/v2/querybyspecial', '500');
+  await (await t.active('.query-button')).click();
+  await until(() => t.finished.includes('api/v2/querybyspecial'), 'the failed reply arrived');
+  await t.page.waitForTimeout(100);
+  assert.equal(await t.page.locator('ion-loading').count(), 1, 'the indicator still shows');
+  // A tap where the button is, whatever lies on top of it.
+  await (await t.active('.query-button')).click({ force: true });
+  await until(async () => (await t.requests('api/v2/querybyspecial')).length === 2, 'the tap reached the button');
+  await until(async () => (await t.page.locator('ion-loading').count()) === 0, 'indicator closed', 10000);
 });
 
 test('subjects by majors: majors by category and by pinyin lead to ranked combinations, their universities and a remark', async (t) => {

@@ -18,26 +18,46 @@ export class Feedback {
   }
 
   /**
-   * Shows a loading indicator while the work runs and closes it on every
-   * outcome. Requests have no time-out, so no page may stay covered by one
-   * that never answers: the indicator closes by itself after a while (the
-   * work goes on; a page that has left acts on nothing it brings), a tap
-   * beside it closes it too, and it leaves the header and a shown tab bar free.
+   * Runs the work under a loading indicator and closes it on every outcome.
+   * The work starts at the call, and its result comes back as soon as it is
+   * there: the indicator comes in and goes out beside it, so neither the
+   * request nor the page that follows waits for an animation. Requests have
+   * no time-out, so no page may stay covered by one that never answers: the
+   * indicator closes by itself after a while (the work goes on; a page that
+   * has left acts on nothing it brings), a tap beside it closes it too, and it
+   * leaves the header and a shown tab bar free.
    */
-  async withLoading<T>(work: () => Promise<T>, text: string = LOADING_TEXT): Promise<T> {
-    const loading = await this.loadingCtrl.create({
-      message: text,
-      backdropDismiss: true,
-      duration: LOADING_LIMIT_MS,
-      cssClass: 'page-loading',
-    });
-    // The work starts while the indicator comes in, not after its animation.
-    const shown = loading.present();
+  withLoading<T>(work: () => Promise<T>, text: string = LOADING_TEXT): Promise<T> {
+    let result: Promise<T>;
     try {
-      return await work();
-    } finally {
-      await shown.catch(() => undefined);
-      await loading.dismiss();
+      result = Promise.resolve(work());
+    } catch (err) {
+      result = Promise.reject(err);
     }
+    const indicator = this.cover(text);
+    return result.finally(indicator.close);
+  }
+
+  /** A loading indicator on its way in; close() takes it out, whenever it is called, and never throws. */
+  private cover(text: string): { close: () => void } {
+    let closed = false;
+    let loading: HTMLIonLoadingElement | undefined;
+    const close = (): void => {
+      closed = true;
+      if (!loading) return;
+      // From now on taps reach the page beneath, while it fades.
+      loading.style.pointerEvents = 'none';
+      loading.dismiss().catch((err: unknown) => console.error('closing the loading indicator failed', err));
+    };
+    this.loadingCtrl
+      .create({ message: text, backdropDismiss: true, duration: LOADING_LIMIT_MS, cssClass: 'page-loading' })
+      .then((created) => {
+        // Work that ended before the indicator was made leaves nothing to show.
+        if (closed) return created.remove();
+        loading = created;
+        return created.present();
+      })
+      .catch((err: unknown) => console.error('the loading indicator failed', err));
+    return { close };
   }
 }

@@ -25,7 +25,7 @@ export class WindowRowDirective<T> {
   }
 }
 
-/** Rows kept in the page at least: a short list is shown whole, and at once. */
+/** Rows kept in the page at least: a short list is shown whole. */
 const MIN_ROWS = 40;
 /**
  * Rows put in the page in one frame at most: laying out a new row of text is
@@ -106,10 +106,15 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     this.heights = new RowHeights(this.rows.length, this.heights.estimate);
     this.rowsHost.clear();
     this.window = { start: 0, end: 0 };
-    // A long list within scrolling content: a few rows first and the rest
-    // frame by frame, so that its page opens nearly as fast as one without.
-    const whole = windowFor(this.heights, this.view(), this.margin, MIN_ROWS);
-    this.place(this.content && this.rows.length > MIN_ROWS ? stepToward(this.window, whole, ROWS_PER_FRAME) : whole);
+    // Within scrolling content a list comes in frame by frame, so that its
+    // page opens nearly as fast as one without: a long list from its first
+    // few rows, a short one from the rows of its first screen.
+    const view = this.view();
+    const whole = windowFor(this.heights, view, this.margin, MIN_ROWS);
+    const first = this.rows.length > MIN_ROWS
+      ? stepToward(this.window, whole, ROWS_PER_FRAME)
+      : windowFor(this.heights, { top: view.top, height: this.margin }, 0, ROWS_PER_FRAME);
+    this.place(this.content ? first : whole);
     this.schedule();
   }
 
