@@ -9,7 +9,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, PHONE, active, until } from '../e2e/lib.mjs';
+import { active, until } from '../e2e/lib.mjs';
+import { CPU_SLOWDOWN, PHONE, launchPhoneBrowser, machineLoad, median } from './phone.mjs';
 import { startServer } from '../server/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,7 +24,7 @@ const USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', us
 
 const server = await startServer({ dist: path.join(dist, 'browser'), fixtures: 'small' });
 server.state.users.set(USER.logintoken, USER);
-const browser = await launchBrowser();
+const browser = await launchPhoneBrowser();
 
 /** Marks in the page: the tap, every long task, when the query left, and the first painted frame with a row in view. */
 function instrument() {
@@ -78,8 +79,9 @@ async function openApp(signedIn) {
   await page.addInitScript(instrument);
   await page.goto(server.url);
   await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
+  // Slowed once the app stands, so that the set-up steps take no longer than they must.
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page };
 }
 
@@ -134,7 +136,6 @@ async function specialRun() {
   return result;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const show = (label, runs) => {
   const longest = runs.map((r) => r.longestTask);
   console.log(`${label}, 4x CPU slowdown, median of ${runs.length} cold runs:`);
@@ -148,6 +149,7 @@ for (let i = 0; i < RUNS; i++) {
   subject.push(await subjectRun());
   special.push(await specialRun());
 }
+console.log(machineLoad());
 show(`majors page (${REGION}, 物理 化学 生物), query tapped`, subject);
 show(`combinations page (${REGION}, "学"), query tapped`, special);
 await browser.close();
