@@ -65,8 +65,15 @@ test('personal information: edited field by field, a school from the picker, kep
   const picker = page.locator('ion-popover page-school-popover');
   await until(async () => (await picker.locator('ion-item').count()) > 0, 'the schools of 杭州市');
   assert.deepEqual((await t.requests('api/getschooldata')).map((r) => r.rawQuery), ['city=' + enc('杭州市')]);
-  await picker.locator('ion-searchbar input').pressSequentially('xuejun');
-  await until(async () => (await picker.locator('ion-item').allInnerTexts()).join() === '杭州学军中学', 'filtered by pinyin', 15000);
+  // Keys typed while the popover still takes the focus are lost: type again until the box holds them.
+  const box = picker.locator('ion-searchbar input');
+  await until(async () => {
+    if ((await box.inputValue()) !== 'xuejun') {
+      await box.fill('');
+      await box.pressSequentially('xuejun');
+    }
+    return (await picker.locator('ion-item').allInnerTexts()).join() === '杭州学军中学';
+  }, 'filtered by pinyin', 15000);
   await picker.locator('ion-item', { hasText: '杭州学军中学' }).click();
   await until(async () => (await picker.locator('ion-searchbar input').inputValue()) === '杭州学军中学', 'the name in the box');
   await picker.locator('ion-button', { hasText: '确定' }).click();
