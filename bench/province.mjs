@@ -154,10 +154,13 @@ async function scrollFrames(page, cdp, { speed, jumps }) {
       const content = [...document.querySelectorAll('page-special-list ion-content')].at(-1);
       const scroller = await content.getScrollElement();
       let n = 0;
+      let settled = 0;
       await new Promise((resolve) => {
         const step = () => {
           const end = scroller.scrollHeight - scroller.clientHeight;
-          if (scroller.scrollTop >= end - 1 || n > 20000) return resolve();
+          // At the end once the rows there are measured and the end stays put.
+          settled = scroller.scrollTop >= end - 1 ? settled + 1 : 0;
+          if (settled >= 30 || n > 20000) return resolve();
           scroller.scrollTop = Math.min(end, (end * ++n) / jumps);
           requestAnimationFrame(step);
         };
@@ -229,7 +232,7 @@ for (const [key, wholeList] of [['region', false], ['whole', true]]) {
   console.log(`  majors page, query tapped to ranked majors shown: ${median(subject.map((r) => r.ms)).toFixed(0)} ms (target ≤ 1000 ms); longest main-thread task in it: ${median(subject.map((r) => r.longestTask)).toFixed(0)} ms, worst run ${Math.max(...subject.map((r) => r.longestTask)).toFixed(0)} ms (target ≤ 100 ms)`);
   console.log(`  combinations page, largest count (${s.count.toLocaleString('en')} rows) tapped to its rows shown: ${median(special.map((r) => r.tap.ms)).toFixed(0)} ms (target ≤ 300 ms)`);
   console.log(`  elements in the page of that list, shadow roots included: ${median(special.map((r) => r.elements))} (target ≤ 3000)`);
-  console.log(`  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `a finger's drag at ${FLING_SPEED.toLocaleString('en')} px a second`}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)`);
+  console.log(`  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `a finger's drag at ${FLING_SPEED.toLocaleString('en')} px a second`}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)${special.every((r) => r.scroll.atEnd) ? '' : `; the end not reached in ${special.filter((r) => !r.scroll.atEnd).length} runs`}`);
 }
 await browser.close();
 await server.close();

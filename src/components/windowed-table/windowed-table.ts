@@ -195,9 +195,9 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     const scroller = this.scroller!;
     const anchor = this.anchor();
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    // Out of the zone: a scroll changes nothing but this table, so the rest of
-    // the app is not checked for it.
-    this.zone.runOutsideAngular(() => {
+    // In the zone: the rows' own listeners must be, those a row's template
+    // makes when a kept view is given another row too, and the page is checked after.
+    this.zone.run(() => {
       this.place(next);
       this.cdr.detectChanges();
       const tops = this.rowTops();
@@ -249,8 +249,9 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
 
   /**
    * Puts the rows of the next window in the page. Rows that stay keep their
-   * elements: only those that come in are made and those that go out taken
-   * away, so the rest need no layout again.
+   * elements: only those that come in are shown (in views taken out before,
+   * where there are any) and those that go out taken away, so the rest need
+   * no layout again.
    */
   private place(next: RowWindow): void {
     const host = this.rowsHost;
@@ -261,16 +262,8 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     }
     for (; start < next.start && start < end; start++) this.putAside(0);
     for (; end > next.end && end > start; end--) this.putAside(host.length - 1);
-    const from = start;
-    const to = end;
-    const fill = () => {
-      for (let i = from - 1; i >= next.start; i--) this.show(i, 0);
-      for (let i = to; i < next.end; i++) this.show(i, host.length);
-    };
-    // Rows made anew are made in the zone: their own listeners must be.
-    const made = next.end - next.start - (end - start) - this.spare.length;
-    if (made > 0 && !NgZone.isInAngularZone()) this.zone.run(fill);
-    else fill();
+    for (let i = start - 1; i >= next.start; i--) this.show(i, 0);
+    for (let i = end; i < next.end; i++) this.show(i, host.length);
     this.window = next;
     this.measured = false;
     this.before = this.heights.span(0, next.start);
