@@ -35,10 +35,12 @@ const ROWS_PER_FRAME = 4;
 /** A first guess of a row's height, until rows have been measured. */
 const GUESS_PX = 44;
 /**
- * Rows taken out kept for the rows coming in: a scroll then makes no row
+ * Row views taken out, kept for the rows coming in: a scroll then makes no row
  * anew, only gives kept ones their new row, which leaves little to collect.
+ * About a window's worth (three screens of rows), so that a jump far down the
+ * list keeps them all.
  */
-const SPARE_ROWS = 16;
+const SPARE_ROWS = 64;
 
 /**
  * A table whose body holds only the rows near the visible part of the page,
