@@ -21,8 +21,8 @@ if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(dist, 'brow
 }
 const RUNS = 5;
 const REGION = '江苏省'; // the region with the most rows
-/** A fast fling: 7,200 px a second at 60 frames a second. */
-const FLING_PX = 120;
+/** A fast fling's speed, px a second. */
+const FLING_SPEED = 7200;
 const USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', username: '13800003001' };
 // The whole list as the server's JSON text, made once: the figures are the app's, not the stand-in's.
 const allRowsText = JSON.stringify(provinceFixtures().get('subjects/requirements.json'));
@@ -65,7 +65,7 @@ async function openApp(signedIn) {
   await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 async function entry(page, caption, tag) {
@@ -109,29 +109,83 @@ const elementCount = (page) => page.evaluate(() => {
   return n;
 });
 
-/** Scrolls the list's page from top to bottom, `px` a frame or in `jumps` equal jumps; the longest frame. */
-const scrollFrames = (page, { px, jumps }) => page.evaluate(async ({ px, jumps }) => {
+/** Frame times from now on, as the page's animation frames see them. */
+const startFrames = (page) => page.evaluate(() => {
+  window.__frames = [];
+  let last = performance.now();
+  const step = (now) => {
+    window.__frames.push(now - last);
+    last = now;
+    if (window.__frames) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+});
+const stopFrames = (page) => page.evaluate(() => {
+  const frames = window.__frames.slice(1);
+  window.__frames = undefined;
+  return frames;
+});
+
+/** The list's scrolling element: its top, its end and the band of the screen it fills. */
+const listScroller = (page) => page.evaluate(async () => {
   const content = [...document.querySelectorAll('page-special-list ion-content')].at(-1);
   const scroller = await content.getScrollElement();
-  scroller.scrollTop = 0;
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  const frames = [];
-  let last = performance.now();
-  let n = 0;
-  await new Promise((resolve) => {
-    const step = (now) => {
-      frames.push(now - last);
-      last = now;
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= end - 1 || n > 20000) return resolve();
-      n++;
-      scroller.scrollTop = jumps ? Math.min(end, (end * n) / jumps) : scroller.scrollTop + px;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
+  const rect = scroller.getBoundingClientRect();
+  return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight, x: rect.left + rect.width / 2, from: rect.bottom - 40, to: rect.top + 40 };
+});
+
+/**
+ * Scrolls the list's page from top to bottom as a finger does, the browser
+ * moving the page while its own frames keep up: swipes up the screen at
+ * `speed` px a second, one after the other until the end is reached (each
+ * may fling on, as on a phone); the longest frame. With `jumps`, the page is
+ * moved in that many equal jumps, a frame each (a list too long to swipe
+ * through, as when the scroll bar is dragged).
+ */
+async function scrollFrames(page, cdp, { speed, jumps }) {
+  await page.evaluate(async () => {
+    const content = [...document.querySelectorAll('page-special-list ion-content')].at(-1);
+    (await content.getScrollElement()).scrollTop = 0;
   });
-  return { longestFrame: Math.max(...frames.slice(1)), frames: frames.length };
-}, { px, jumps });
+  await page.waitForTimeout(500);
+  await startFrames(page);
+  if (jumps) {
+    await page.evaluate(async (jumps) => {
+      const content = [...document.querySelectorAll('page-special-list ion-content')].at(-1);
+      const scroller = await content.getScrollElement();
+      let n = 0;
+      let settled = 0;
+      await new Promise((resolve) => {
+        const step = () => {
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          // At the end once the rows there are measured and the end stays put.
+          settled = scroller.scrollTop >= end - 1 ? settled + 1 : 0;
+          if (settled >= 30 || n > 20000) return resolve();
+          scroller.scrollTop = Math.min(end, (end * ++n) / jumps);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+    }, jumps);
+  } else {
+    const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const perMove = speed / 60;
+    for (let swipes = 0; swipes < 2000; swipes++) {
+      const { top, end, x, from, to } = await listScroller(page);
+      if (top >= end - 1) break;
+      await touch('touchStart', x, from);
+      for (let y = from - perMove; y >= to; y -= perMove) {
+        await new Promise((r) => setTimeout(r, 1000 / 60));
+        await touch('touchMove', x, y);
+      }
+      await touch('touchEnd');
+    }
+  }
+  await page.waitForTimeout(500);
+  const frames = await stopFrames(page);
+  const { top, end } = await listScroller(page);
+  return { longestFrame: Math.max(...frames), frames: frames.length, atEnd: top >= end - 1 };
+}
 
 async function subjectRun(wholeList) {
   const { context, page } = await openApp(false);
@@ -147,7 +201,7 @@ async function subjectRun(wholeList) {
 }
 
 async function specialRun(wholeList) {
-  const { context, page } = await openApp(true);
+  const { context, page, cdp } = await openApp(true);
   if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
   await entry(page, '按专业选科目', 'special');
   await pick(page, '.city-select', [REGION]);
@@ -157,7 +211,7 @@ async function specialRun(wholeList) {
   const count = Number(await (await active(page, '.count')).first().innerText());
   const tap = await timeTap(page, '.count', 'page-special-list .requirement-row');
   const elements = await elementCount(page);
-  const scroll = await scrollFrames(page, wholeList ? { jumps: 300 } : { px: FLING_PX });
+  const scroll = await scrollFrames(page, cdp, wholeList ? { jumps: 300 } : { speed: FLING_SPEED });
   const elementsAtEnd = await elementCount(page);
   server.state.overrides.clear();
   await context.close();
@@ -178,7 +232,7 @@ for (const [key, wholeList] of [['region', false], ['whole', true]]) {
   console.log(`  majors page, query tapped to ranked majors shown: ${median(subject.map((r) => r.ms)).toFixed(0)} ms (target ≤ 1000 ms); longest main-thread task in it: ${median(subject.map((r) => r.longestTask)).toFixed(0)} ms, worst run ${Math.max(...subject.map((r) => r.longestTask)).toFixed(0)} ms (target ≤ 100 ms)`);
   console.log(`  combinations page, largest count (${s.count.toLocaleString('en')} rows) tapped to its rows shown: ${median(special.map((r) => r.tap.ms)).toFixed(0)} ms (target ≤ 300 ms)`);
   console.log(`  elements in the page of that list, shadow roots included: ${median(special.map((r) => r.elements))} (target ≤ 3000)`);
-  console.log(`  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `${FLING_PX} px a frame`}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)`);
+  console.log(`  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `a finger's drag at ${FLING_SPEED.toLocaleString('en')} px a second`}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)${special.every((r) => r.scroll.atEnd) ? '' : `; the end not reached in ${special.filter((r) => !r.scroll.atEnd).length} runs`}`);
 }
 await browser.close();
 await server.close();

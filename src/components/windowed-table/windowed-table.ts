@@ -1,6 +1,6 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild, Directive, ElementRef, Input, NgZone,
-  OnChanges, OnDestroy, SimpleChanges, TemplateRef, ViewChild, ViewContainerRef, ViewEncapsulation, inject,
+  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild, Directive, ElementRef, EmbeddedViewRef, Input,
+  NgZone, OnChanges, OnDestroy, SimpleChanges, TemplateRef, ViewChild, ViewContainerRef, ViewEncapsulation, inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { RowHeights, RowWindow, stepToward, windowCovers, windowFor } from './row-window';
@@ -34,6 +34,13 @@ const MIN_ROWS = 40;
 const ROWS_PER_FRAME = 4;
 /** A first guess of a row's height, until rows have been measured. */
 const GUESS_PX = 44;
+/**
+ * Row views taken out, kept for the rows coming in: a scroll then makes no row
+ * anew, only gives kept ones their new row, which leaves little to collect.
+ * About a window's worth (three screens of rows), so that a jump far down the
+ * list keeps them all.
+ */
+const SPARE_ROWS = 64;
 
 /**
  * A table whose body holds only the rows near the visible part of the page,
@@ -83,6 +90,8 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
   after = 0;
 
   private heights = new RowHeights(0, GUESS_PX);
+  /** Row views taken out of the page, kept to show other rows. */
+  private spare: EmbeddedViewRef<WindowRowContext<T>>[] = [];
   /** Whether the rows in the page have been measured since they were put there. */
   private measured = false;
   /** Whether the window is still on its way to the rows the view needs. */
@@ -105,6 +114,7 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     // A new list: none of its rows is measured yet, none of its rows is in the page.
     this.heights = new RowHeights(this.rows.length, this.heights.estimate);
     this.rowsHost.clear();
+    this.dropSpare();
     this.window = { start: 0, end: 0 };
     // Within scrolling content a list comes in frame by frame, so that its
     // page opens nearly as fast as one without: a long list from its first
@@ -142,6 +152,7 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
   ngOnDestroy(): void {
     this.destroyed = true;
     cancelAnimationFrame(this.frame);
+    this.dropSpare(); // kept views are out of the container: it would not destroy them
     this.scroller?.removeEventListener('scroll', this.onScroll);
     window.removeEventListener('resize', this.onScroll);
   }
@@ -191,7 +202,8 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     const scroller = this.scroller!;
     const anchor = this.anchor();
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    // In the zone: the rows' own listeners must be, and the page is checked after.
+    // In the zone: the rows' own listeners must be, those a row's template
+    // makes when a kept view is given another row too, and the page is checked after.
     this.zone.run(() => {
       this.place(next);
       this.cdr.detectChanges();
@@ -244,24 +256,50 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
 
   /**
    * Puts the rows of the next window in the page. Rows that stay keep their
-   * elements: only those that come in are made and those that go out taken
-   * away, so the rest need no layout again.
+   * elements: only those that come in are shown (in views taken out before,
+   * where there are any) and those that go out taken away, so the rest need
+   * no layout again.
    */
   private place(next: RowWindow): void {
     const host = this.rowsHost;
     let { start, end } = this.window;
     if (next.start >= end || next.end <= start) {
-      host.clear();
+      while (host.length) this.putAside(host.length - 1);
       start = end = next.start;
     }
-    for (; start < next.start && start < end; start++) host.remove(0);
-    for (; end > next.end && end > start; end--) host.remove(host.length - 1);
-    for (let i = start - 1; i >= next.start; i--) host.createEmbeddedView(this.rowTemplate.template, this.context(i), 0);
-    for (let i = end; i < next.end; i++) host.createEmbeddedView(this.rowTemplate.template, this.context(i));
+    for (; start < next.start && start < end; start++) this.putAside(0);
+    for (; end > next.end && end > start; end--) this.putAside(host.length - 1);
+    for (let i = start - 1; i >= next.start; i--) this.show(i, 0);
+    for (let i = end; i < next.end; i++) this.show(i, host.length);
     this.window = next;
     this.measured = false;
     this.before = this.heights.span(0, next.start);
     this.after = this.heights.span(next.end, this.rows.length);
+  }
+
+  /** Takes a row out of the page, keeping its view for another row. */
+  private putAside(at: number): void {
+    const view = this.rowsHost.detach(at) as EmbeddedViewRef<WindowRowContext<T>> | null;
+    if (!view) return;
+    if (this.spare.length < SPARE_ROWS) this.spare.push(view);
+    else view.destroy();
+  }
+
+  /** Puts a row in the page at a place among those shown, in a kept view where there is one. */
+  private show(index: number, at: number): void {
+    const view = this.spare.pop();
+    if (view) {
+      view.context.$implicit = this.rows[index];
+      view.context.index = index;
+      this.rowsHost.insert(view, at);
+      return;
+    }
+    this.rowsHost.createEmbeddedView(this.rowTemplate.template, this.context(index), at);
+  }
+
+  private dropSpare(): void {
+    for (const view of this.spare) view.destroy();
+    this.spare = [];
   }
 
   private context(index: number): WindowRowContext<T> {
