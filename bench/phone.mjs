@@ -5,7 +5,7 @@
 import os from 'node:os';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium, PHONE } from '../e2e/lib.mjs';
+import { active, findChromium, PHONE, until } from '../e2e/lib.mjs';
 
 export { PHONE };
 export const CPU_SLOWDOWN = 4;
@@ -79,4 +79,46 @@ export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 export function machineLoad() {
   const [one, five, fifteen] = os.loadavg().map((x) => x.toFixed(2));
   return `load average ${one}, ${five}, ${fifteen} on ${os.cpus().length} CPUs`;
+}
+
+/** The signed-in user of the flows that need one. */
+export const BENCH_USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', username: '13800003001' };
+
+/**
+ * The app in a fresh context, signed in or not, with `instrument` run in the
+ * page before its own code; slowed once it stands, so that the steps before a
+ * measured tap take no longer than they must.
+ */
+export async function openApp(browser, url, { signedIn = false, instrument } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  if (signedIn) {
+    await page.addInitScript((record) => {
+      localStorage.setItem('CapacitorStorage.isLogin', 'true');
+      localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(record));
+    }, BENCH_USER);
+  }
+  if (instrument) await page.addInitScript(instrument);
+  await page.goto(url);
+  await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** A home-tab entry, until its page stands on top. */
+export async function openEntry(page, caption, tag) {
+  await page.locator('ion-tab-button', { hasText: '澄帆启志' }).click();
+  await page.locator('tab1 button.entry', { hasText: caption }).click();
+  await until(async () => (await (await active(page)).evaluate((el) => el.tagName.toLowerCase())) === tag, tag, 30000);
+}
+
+/** Picks options in a select's alert and confirms. */
+export async function pick(page, selectCss, labels) {
+  await (await active(page, selectCss)).click();
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('.alert-button-group').waitFor();
+  for (const label of labels) await alert.locator('button.alert-tappable').filter({ has: page.getByText(label, { exact: true }) }).click();
+  await alert.locator('button.alert-button', { hasText: '确定' }).click();
+  await alert.waitFor({ state: 'detached' });
 }

@@ -10,7 +10,8 @@ import path from 'node:path';
 import fs from 'node:fs';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, PHONE, active, until } from '../e2e/lib.mjs';
+import { active, until } from '../e2e/lib.mjs';
+import { BENCH_USER, launchPhoneBrowser, machineLoad, median, openApp, openEntry, pick } from './phone.mjs';
 import { startServer } from '../server/server.mjs';
 import { provinceFixtures } from '../scripts/fixtures/province.mjs';
 
@@ -23,13 +24,12 @@ const RUNS = 5;
 const REGION = '江苏省'; // the region with the most rows
 /** A fast fling's speed, px a second. */
 const FLING_SPEED = 7200;
-const USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', username: '13800003001' };
 // The whole list as the server's JSON text, made once: the figures are the app's, not the stand-in's.
 const allRowsText = JSON.stringify(provinceFixtures().get('subjects/requirements.json'));
 
 const server = await startServer({ dist: path.join(dist, 'browser'), fixtures: 'province' });
-server.state.users.set(USER.logintoken, USER);
-const browser = await launchBrowser();
+server.state.users.set(BENCH_USER.logintoken, BENCH_USER);
+const browser = await launchPhoneBrowser();
 
 /** Marks in the page: the time of a tap, when a selector first shows (a frame later), and every long task. */
 function instrument() {
@@ -49,38 +49,6 @@ function instrument() {
     };
     check();
   });
-}
-
-async function openApp(signedIn) {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  if (signedIn) {
-    await page.addInitScript((record) => {
-      localStorage.setItem('CapacitorStorage.isLogin', 'true');
-      localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(record));
-    }, USER);
-  }
-  await page.addInitScript(instrument);
-  await page.goto(server.url);
-  await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
-
-async function entry(page, caption, tag) {
-  await page.locator('ion-tab-button', { hasText: '澄帆启志' }).click();
-  await page.locator('tab1 button.entry', { hasText: caption }).click();
-  await until(async () => (await (await active(page)).evaluate((el) => el.tagName.toLowerCase())) === tag, tag, 30000);
-}
-
-async function pick(page, selectCss, labels) {
-  await (await active(page, selectCss)).click();
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('.alert-button-group').waitFor();
-  for (const label of labels) await alert.locator('button.alert-tappable').filter({ has: page.getByText(label, { exact: true }) }).click();
-  await alert.locator('button.alert-button', { hasText: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 /** Taps, then waits until the selector shows: the time between, and the longest main-thread task in it. */
@@ -188,9 +156,9 @@ async function scrollFrames(page, cdp, { speed, jumps }) {
 }
 
 async function subjectRun(wholeList) {
-  const { context, page } = await openApp(false);
+  const { context, page } = await openApp(browser, server.url, { signedIn: false, instrument });
   if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
-  await entry(page, '按科目选专业', 'subject');
+  await openEntry(page, '按科目选专业', 'subject');
   await until(async () => (await (await active(page, '.subject-select ion-select-option')).count()) > 0, 'subjects');
   await pick(page, '.subject-select', ['物理', '化学', '生物']);
   await pick(page, '.city-select', [REGION]);
@@ -201,9 +169,9 @@ async function subjectRun(wholeList) {
 }
 
 async function specialRun(wholeList) {
-  const { context, page, cdp } = await openApp(true);
+  const { context, page, cdp } = await openApp(browser, server.url, { signedIn: true, instrument });
   if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
-  await entry(page, '按专业选科目', 'special');
+  await openEntry(page, '按专业选科目', 'special');
   await pick(page, '.city-select', [REGION]);
   await (await active(page, '.special-search input')).fill('学');
   await (await active(page, '.query-button')).click();
@@ -218,7 +186,6 @@ async function specialRun(wholeList) {
   return { count, tap, elements: Math.max(elements, elementsAtEnd), scroll };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const rows = { region: `the largest region (${REGION})`, whole: 'the whole list of 90,000 rows' };
 for (const [key, wholeList] of [['region', false], ['whole', true]]) {
   const subject = [];
@@ -228,6 +195,7 @@ for (const [key, wholeList] of [['region', false], ['whole', true]]) {
     special.push(await specialRun(wholeList));
   }
   const s = special[0];
+  console.log(`\n${machineLoad()}`);
   console.log(`\n${rows[key]}, 4x CPU slowdown, median of ${RUNS} runs:`);
   console.log(`  majors page, query tapped to ranked majors shown: ${median(subject.map((r) => r.ms)).toFixed(0)} ms (target ≤ 1000 ms); longest main-thread task in it: ${median(subject.map((r) => r.longestTask)).toFixed(0)} ms, worst run ${Math.max(...subject.map((r) => r.longestTask)).toFixed(0)} ms (target ≤ 100 ms)`);
   console.log(`  combinations page, largest count (${s.count.toLocaleString('en')} rows) tapped to its rows shown: ${median(special.map((r) => r.tap.ms)).toFixed(0)} ms (target ≤ 300 ms)`);

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { active, until } from '../e2e/lib.mjs';
-import { CPU_SLOWDOWN, PHONE, launchPhoneBrowser, machineLoad, median } from './phone.mjs';
+import { BENCH_USER, launchPhoneBrowser, machineLoad, median, openApp, openEntry, pick } from './phone.mjs';
 import { startServer } from '../server/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,10 +20,9 @@ if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(dist, 'brow
 }
 const RUNS = 7;
 const REGION = '北京市'; // the region with the most rows
-const USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', username: '13800003001' };
 
 const server = await startServer({ dist: path.join(dist, 'browser'), fixtures: 'small' });
-server.state.users.set(USER.logintoken, USER);
+server.state.users.set(BENCH_USER.logintoken, BENCH_USER);
 const browser = await launchPhoneBrowser();
 
 /** Marks in the page: the tap, every long task, when the query left, and the first painted frame with a row in view. */
@@ -67,39 +66,6 @@ function instrument() {
   });
 }
 
-async function openApp(signedIn) {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  if (signedIn) {
-    await page.addInitScript((record) => {
-      localStorage.setItem('CapacitorStorage.isLogin', 'true');
-      localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(record));
-    }, USER);
-  }
-  await page.addInitScript(instrument);
-  await page.goto(server.url);
-  await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
-  // Slowed once the app stands, so that the set-up steps take no longer than they must.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
-async function entry(page, caption, tag) {
-  await page.locator('ion-tab-button', { hasText: '澄帆启志' }).click();
-  await page.locator('tab1 button.entry', { hasText: caption }).click();
-  await until(async () => (await (await active(page)).evaluate((el) => el.tagName.toLowerCase())) === tag, tag, 30000);
-}
-
-async function pick(page, selectCss, labels) {
-  await (await active(page, selectCss)).click();
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('.alert-button-group').waitFor();
-  for (const label of labels) await alert.locator('button.alert-tappable').filter({ has: page.getByText(label, { exact: true }) }).click();
-  await alert.locator('button.alert-button', { hasText: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 /** Taps the query button, then waits for a painted row: the times from the tap, and the longest task in between. */
 async function timeTap(page, rowCss) {
   // Whatever the set-up left running ends before the tap.
@@ -116,8 +82,8 @@ async function timeTap(page, rowCss) {
 }
 
 async function subjectRun() {
-  const { context, page } = await openApp(false);
-  await entry(page, '按科目选专业', 'subject');
+  const { context, page } = await openApp(browser, server.url, { signedIn: false, instrument });
+  await openEntry(page, '按科目选专业', 'subject');
   await until(async () => (await (await active(page, '.subject-select ion-select-option')).count()) > 0, 'subjects');
   await pick(page, '.subject-select', ['物理', '化学', '生物']);
   await pick(page, '.city-select', [REGION]);
@@ -127,8 +93,8 @@ async function subjectRun() {
 }
 
 async function specialRun() {
-  const { context, page } = await openApp(true);
-  await entry(page, '按专业选科目', 'special');
+  const { context, page } = await openApp(browser, server.url, { signedIn: true, instrument });
+  await openEntry(page, '按专业选科目', 'special');
   await pick(page, '.city-select', [REGION]);
   await (await active(page, '.special-search input')).fill('学');
   const result = await timeTap(page, 'special-detail .combination-row');
