@@ -84,10 +84,19 @@ export function machineLoad() {
 /** The signed-in user of the flows that need one. */
 export const BENCH_USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', username: '13800003001' };
 
+/** Run in the page before its own code: the time of the first tap after a reset of `__tapAt`, and every long task. */
+function markTapsAndTasks() {
+  window.__long = [];
+  new PerformanceObserver((list) => window.__long.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))))
+    .observe({ type: 'longtask', buffered: true });
+  window.__tapAt = undefined;
+  document.addEventListener('click', () => { window.__tapAt ??= performance.now(); }, true);
+}
+
 /**
- * The app in a fresh context, signed in or not, with `instrument` run in the
- * page before its own code; slowed once it stands, so that the steps before a
- * measured tap take no longer than they must.
+ * The app in a fresh context, signed in or not, with the marks above and
+ * `instrument` run in the page before its own code; slowed once it stands,
+ * so that the steps before a measured tap take no longer than they must.
  */
 export async function openApp(browser, url, { signedIn = false, instrument } = {}) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
@@ -98,6 +107,7 @@ export async function openApp(browser, url, { signedIn = false, instrument } = {
       localStorage.setItem('CapacitorStorage.loginData', JSON.stringify(record));
     }, BENCH_USER);
   }
+  await page.addInitScript(markTapsAndTasks);
   if (instrument) await page.addInitScript(instrument);
   await page.goto(url);
   await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });

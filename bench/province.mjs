@@ -31,13 +31,8 @@ const server = await startServer({ dist: path.join(dist, 'browser'), fixtures: '
 server.state.users.set(BENCH_USER.logintoken, BENCH_USER);
 const browser = await launchPhoneBrowser();
 
-/** Marks in the page: the time of a tap, when a selector first shows (a frame later), and every long task. */
+/** Marks in the page beside the taps and long tasks: when a selector first shows (a frame later). */
 function instrument() {
-  window.__long = [];
-  new PerformanceObserver((list) => window.__long.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))))
-    .observe({ type: 'longtask', buffered: true });
-  window.__tapAt = undefined;
-  document.addEventListener('click', () => { window.__tapAt ??= performance.now(); }, true);
   window.__shownAt = (selector) => new Promise((resolve) => {
     const seen = () => {
       const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');

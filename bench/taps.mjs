@@ -25,13 +25,8 @@ const server = await startServer({ dist: path.join(dist, 'browser'), fixtures: '
 server.state.users.set(BENCH_USER.logintoken, BENCH_USER);
 const browser = await launchPhoneBrowser();
 
-/** Marks in the page: the tap, every long task, when the query left, and the first painted frame with a row in view. */
+/** Marks in the page beside the taps and long tasks: when the query left, and the first painted frame with a row in view. */
 function instrument() {
-  window.__long = [];
-  new PerformanceObserver((list) => window.__long.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))))
-    .observe({ type: 'longtask', buffered: true });
-  window.__tapAt = undefined;
-  document.addEventListener('click', () => { window.__tapAt ??= performance.now(); }, true);
   window.__sentAt = () => performance.getEntriesByType('resource').find((e) => e.name.includes('api/v2/querybyspecial'))?.startTime;
   // A row's box meets the screen (its page may still slide in), or lies wholly on it.
   const inView = (el, whole) => {

@@ -173,7 +173,8 @@ test('majors by subjects: once a failed query is answered, the page takes a tap 
   t.override('api/v2/querybyspecial', '500');
   await (await t.active('.query-button')).click();
   await until(() => t.finished.includes('api/v2/querybyspecial'), 'the failed reply arrived');
-  await t.page.waitForTimeout(100);
+  // The reply handled: the indicator goes out and lets taps through.
+  await until(async () => (await t.page.locator('ion-loading').evaluate((el) => el.style.pointerEvents)) === 'none', 'the indicator fading');
   assert.equal(await t.page.locator('ion-loading').count(), 1, 'the indicator still shows');
   // A tap where the button is, whatever lies on top of it.
   await (await t.active('.query-button')).click({ force: true });
