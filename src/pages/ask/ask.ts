@@ -22,7 +22,7 @@ import { Spinner, pageWaits } from '../../app/page-waits';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { textOf } from '../../providers/api/reply-forms';
 import { LibraryApi } from '../../providers/course-api/library-api';
-import { ListLoads, LoadTicket } from '../../providers/course-rules/list-loads';
+import { ListLoads, LoadTicket, PagedListPage } from '../../providers/course-rules/list-loads';
 import { pagingAfter } from '../../providers/course-rules/paging';
 import { SessionService } from '../../providers/session/session';
 import { ShellApi } from '../../providers/shell-api/shell-api';
@@ -54,7 +54,7 @@ export const MORE_WAIT_MS = 1000;
     IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe,
   ],
 })
-export class AskPage implements OnInit {
+export class AskPage extends PagedListPage implements OnInit {
   title = '考生问答';
   /** Sent with every list request: empty for the general list, the user's own id for "我的提问". */
   userid: unknown = '';
@@ -67,8 +67,6 @@ export class AskPage implements OnInit {
   readonly cates = LIST_CATES;
   /** One empty entry until the first reply. */
   items: AskItem[] = [{}];
-  // The server's page size applies: none is sent.
-  private readonly loads = new ListLoads(0);
   private readonly ownQuestions: boolean;
   private readonly wait = pageWaits();
   private readonly alive = pageAlive();
@@ -80,20 +78,14 @@ export class AskPage implements OnInit {
     private shellApi: ShellApi,
     private session: SessionService,
   ) {
+    // The server's page size applies: none is sent.
+    super(new ListLoads(0));
     this.ownQuestions = navParams.get('scope') === 'user';
     if (this.ownQuestions) {
       this.title = '我的提问';
       this.userid = navParams.get('userInfo')?.id ?? '';
     }
     void this.start();
-  }
-
-  get page(): number {
-    return this.loads.page;
-  }
-
-  get totalPage(): number {
-    return this.loads.totalPage;
   }
 
   private async start(): Promise<void> {

@@ -23,7 +23,7 @@ import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { textOf } from '../../providers/api/reply-forms';
 import { CourseApi, VideoQuery } from '../../providers/course-api/course-api';
 import { courseItemsOf } from '../../providers/course-rules/course-item';
-import { ListLoads, LoadTicket } from '../../providers/course-rules/list-loads';
+import { ListLoads, LoadTicket, PagedListPage } from '../../providers/course-rules/list-loads';
 import { pagingAfter } from '../../providers/course-rules/paging';
 import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
 import { SessionService } from '../../providers/session/session';
@@ -56,7 +56,7 @@ export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
     IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe,
   ],
 })
-export class CourseListPage implements OnInit {
+export class CourseListPage extends PagedListPage implements OnInit {
   searchData: { searchKey: string };
   dataItems: CourseItem[] = [];
   hasData = false;
@@ -65,7 +65,6 @@ export class CourseListPage implements OnInit {
   readonly notFound = NOTHING_FOUND;
   private readonly nodeid: unknown;
   private readonly keys: SearchKeys;
-  private readonly loads = new ListLoads(10);
   private readonly suggestions: KeywordSuggestions;
   private readonly wait = pageWaits();
   private readonly alive = pageAlive();
@@ -79,6 +78,7 @@ export class CourseListPage implements OnInit {
     private guard: LoginGuard,
     private session: SessionService,
   ) {
+    super(new ListLoads(10));
     const key = textOf(navParams.get('key'));
     this.nodeid = navParams.get('nodeid');
     this.keys = new SearchKeys(key);
@@ -90,18 +90,6 @@ export class CourseListPage implements OnInit {
   /** The box text. */
   get searchKey(): string {
     return this.keys.box;
-  }
-
-  get page(): number {
-    return this.loads.page;
-  }
-
-  get pageSize(): number {
-    return this.loads.pageSize;
-  }
-
-  get totalPage(): number {
-    return this.loads.totalPage;
   }
 
   private async start(): Promise<void> {

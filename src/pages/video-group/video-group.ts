@@ -21,7 +21,7 @@ import { NowPlayingComponent } from '../../components/now-playing/now-playing';
 import { isGiven, textOf } from '../../providers/api/reply-forms';
 import { CourseApi } from '../../providers/course-api/course-api';
 import { courseItemsOf } from '../../providers/course-rules/course-item';
-import { ListLoads, LoadTicket } from '../../providers/course-rules/list-loads';
+import { ListLoads, LoadTicket, PagedListPage } from '../../providers/course-rules/list-loads';
 import { pagingAfter } from '../../providers/course-rules/paging';
 import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -59,14 +59,13 @@ export function hasGroup(nodeid: unknown): boolean {
     IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe, NowPlayingComponent,
   ],
 })
-export class VideoGroupPage implements OnInit {
+export class VideoGroupPage extends PagedListPage implements OnInit {
   nodeId: unknown;
   title: string;
   searchKey = '';
   dataItems: CourseItem[] = [];
   userInfo: UserRecord | GuestUser = guestUser();
   isPlaying = false;
-  private readonly loads = new ListLoads(10);
   private readonly wait = pageWaits();
   private readonly alive = pageAlive();
 
@@ -77,21 +76,10 @@ export class VideoGroupPage implements OnInit {
     private lessonActions: LessonActions,
     private session: SessionService,
   ) {
+    super(new ListLoads(10));
     this.nodeId = navParams.get('nodeid');
     this.title = textOf(navParams.get('title'));
     void this.readUser();
-  }
-
-  get page(): number {
-    return this.loads.page;
-  }
-
-  get pageSize(): number {
-    return this.loads.pageSize;
-  }
-
-  get totalPage(): number {
-    return this.loads.totalPage;
   }
 
   ngOnInit(): void {

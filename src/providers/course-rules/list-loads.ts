@@ -72,3 +72,20 @@ export class ListLoads implements PagingState {
     return true;
   }
 }
+
+/** A page whose list pages by `ListLoads`: its paging fields are the loads' own. */
+export abstract class PagedListPage {
+  protected constructor(protected readonly loads: ListLoads) {}
+
+  get page(): number {
+    return this.loads.page;
+  }
+
+  get pageSize(): number {
+    return this.loads.pageSize;
+  }
+
+  get totalPage(): number {
+    return this.loads.totalPage;
+  }
+}
