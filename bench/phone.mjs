@@ -2,7 +2,11 @@
 // browser tests' phone size with the CPU slowed down, a fresh context (no
 // cache, no storage) per run, the JavaScript and WebAssembly a page fetches,
 // and the machine's load printed beside the figures.
+import fs from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
+import { execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { active, findChromium, PHONE, until } from '../e2e/lib.mjs';
@@ -131,4 +135,15 @@ export async function pick(page, selectCss, labels) {
   for (const label of labels) await alert.locator('button.alert-tappable').filter({ has: page.getByText(label, { exact: true }) }).click();
   await alert.locator('button.alert-button', { hasText: '确定' }).click();
   await alert.waitFor({ state: 'detached' });
+}
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The production build the bench serves: made anew unless --no-build is given and one is there. */
+export function benchBuild() {
+  const dist = path.join(root, 'dist/bench');
+  if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(dist, 'browser/index.html'))) {
+    execSync(`npx ng build --output-path ${dist}`, { cwd: root, stdio: 'inherit' });
+  }
+  return path.join(dist, 'browser');
 }

@@ -6,20 +6,12 @@
 // Each for the largest region's reply (the stand-in's own filtering) and for
 // the whole list of 90,000 rows (a reply that no filter made smaller).
 // Figures only: nothing here fails on a target.
-import path from 'node:path';
-import fs from 'node:fs';
-import { execSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { active, until } from '../e2e/lib.mjs';
-import { BENCH_USER, launchPhoneBrowser, machineLoad, median, openApp, openEntry, pick } from './phone.mjs';
+import { BENCH_USER, benchBuild, launchPhoneBrowser, machineLoad, median, openApp, openEntry, pick } from './phone.mjs';
 import { startServer } from '../server/server.mjs';
 import { provinceFixtures } from '../scripts/fixtures/province.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist/bench');
-if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(dist, 'browser/index.html'))) {
-  execSync(`npx ng build --output-path ${dist}`, { cwd: root, stdio: 'inherit' });
-}
+const browserDir = benchBuild();
 const RUNS = 5;
 const REGION = '江苏省'; // the region with the most rows
 /** A fast fling's speed, px a second. */
@@ -27,7 +19,7 @@ const FLING_SPEED = 7200;
 // The whole list as the server's JSON text, made once: the figures are the app's, not the stand-in's.
 const allRowsText = JSON.stringify(provinceFixtures().get('subjects/requirements.json'));
 
-const server = await startServer({ dist: path.join(dist, 'browser'), fixtures: 'province' });
+const server = await startServer({ dist: browserDir, fixtures: 'province' });
 server.state.users.set(BENCH_USER.logintoken, BENCH_USER);
 const browser = await launchPhoneBrowser();
 

@@ -5,23 +5,15 @@
 // view, the longest main-thread task in between, when the request left and
 // when the result page had slid in.
 // Figures only: nothing here fails on a target.
-import fs from 'node:fs';
-import path from 'node:path';
-import { execSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { active, until } from '../e2e/lib.mjs';
-import { BENCH_USER, launchPhoneBrowser, machineLoad, median, openApp, openEntry, pick } from './phone.mjs';
+import { BENCH_USER, benchBuild, launchPhoneBrowser, machineLoad, median, openApp, openEntry, pick } from './phone.mjs';
 import { startServer } from '../server/server.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist/bench');
-if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(dist, 'browser/index.html'))) {
-  execSync(`npx ng build --output-path ${dist}`, { cwd: root, stdio: 'inherit' });
-}
+const browserDir = benchBuild();
 const RUNS = 7;
 const REGION = '北京市'; // the region with the most rows
 
-const server = await startServer({ dist: path.join(dist, 'browser'), fixtures: 'small' });
+const server = await startServer({ dist: browserDir, fixtures: 'small' });
 server.state.users.set(BENCH_USER.logintoken, BENCH_USER);
 const browser = await launchPhoneBrowser();
 
