@@ -144,3 +144,57 @@ test('the school picker hands back a typed name and refuses none', async (t) => 
   await until(async () => (await fieldRequests(t)).includes(`logintoken=${USER.logintoken}&name=school&value=${enc('新学校')}`), 'the typed name sent');
   assert.equal(await inputValue(info, 'school'), '新学校');
 });
+
+test('every tap on the school field in edit mode opens the picker, after a tap beside it or 确定 closed it', async (t) => {
+  const { page } = t;
+  const info = await openProfile(t);
+  await info.locator('ion-header ion-button', { hasText: '编辑' }).click();
+  await until(async () => (await info.locator('ion-header ion-button').innerText()) === '保存', 'edit mode');
+  const picker = page.locator('ion-popover page-school-popover');
+  const opened = async (n) => {
+    await input(info, 'school').click();
+    await until(async () => (await picker.locator('ion-item').count()) === 5, `the picker opened (${n})`);
+    assert.equal(await page.locator('ion-popover').count(), 1, 'one picker per tap');
+  };
+  const closed = async () => {
+    await until(async () => (await page.locator('ion-popover').count()) === 0, 'the picker closed');
+    await t.settled();
+    assert.equal(await page.locator('ion-popover').count(), 0, 'closing does not open it again');
+  };
+
+  await opened(1);
+  // A tap beside closes it; one that comes while it is still settling in is tapped again, as a user would.
+  await until(async () => {
+    if ((await page.locator('ion-popover').count()) === 0) return true;
+    await page.mouse.click(20, 780);
+    return false;
+  }, 'closed by a tap beside it');
+  await closed();
+  await opened(2);
+  await picker.locator('ion-item').first().click();
+  await until(async () => (await picker.locator('ion-searchbar input').inputValue()) !== '', 'a school marked');
+  await picker.locator('ion-button', { hasText: '确定' }).click();
+  await closed();
+  await opened(3);
+});
+
+test('an emptied field no longer holds 保存 back after its update was refused', async (t) => {
+  const { page } = t;
+  const info = await openProfile(t);
+  await info.locator('ion-header ion-button', { hasText: '编辑' }).click();
+  await until(async () => (await info.locator('ion-header ion-button').innerText()) === '保存', 'edit mode');
+  await input(info, 'email').pressSequentially('abc');
+  await until(async () => (await fieldRequests(t)).at(-1)?.endsWith('value=abc'), 'the address sent');
+  const typed = (await fieldRequests(t)).length;
+  await t.answered('api/updateuserfield', typed);
+  await info.locator('ion-header ion-button', { hasText: '保存' }).click();
+  await until(async () => (await toasts(page)).includes('邮箱格式不正确'), 'the refusal shown');
+  assert.equal((await fieldRequests(t)).length, typed + 1, 'the refused address sent once more');
+
+  await input(info, 'email').fill('');
+  await info.locator('ion-header ion-button', { hasText: '保存' }).click();
+  await until(async () => (await info.locator('ion-header ion-button').innerText()) === '编辑', 'saved');
+  assert.equal((await t.requests('api/saveuserinfo')).length, 1);
+  assert.equal((await fieldRequests(t)).length, typed + 1, 'nothing sent for the emptied field');
+  assert.equal(t.server.state.users.get(USER.logintoken).email, '', 'the server keeps its value');
+});

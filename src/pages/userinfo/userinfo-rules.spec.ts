@@ -1,6 +1,6 @@
 import { ProfileField } from '../../records/account';
 import { ApiReply, UserRecord } from '../../records/records';
-import { FieldUpdates, joinSubjects, splitSubjects, valueToSend } from './userinfo-rules';
+import { FieldUpdates, SaveCheck, joinSubjects, splitSubjects, valueToSend } from './userinfo-rules';
 
 describe('weak subjects', () => {
   it.each([
@@ -69,27 +69,43 @@ describe('field updates', () => {
     expect(calls.map((c) => c.value)).toEqual(['a', 'x@y.cn', 'abc']);
     calls[2].answer(userWith('abc'));
     calls[1].answer({ error: 0, data: { id: 7, logintoken: 'tk', email: 'x@y.cn' } });
-    expect(await updates.settled()).toEqual({ kind: 'clear' });
+    expect(await updates.settled(() => undefined)).toEqual({ kind: 'clear' });
     expect(kept.map((u) => u.nickName ?? u['email'])).toEqual(['a', 'abc', 'x@y.cn']);
   });
 
-  it.each([
-    ['all accepted', [userWith('a')], { kind: 'clear' }],
-    ['a refusal', [{ error: 1, msg: '昵称含有敏感词' }], { kind: 'refused', msg: '昵称含有敏感词' }],
-    ['an empty reply', [null], { kind: 'refused', msg: '' }],
-    ['no reply', [undefined], { kind: 'lost' }],
-    ['a refusal mended by a later value', [{ error: 1, msg: '昵称含有敏感词' }, userWith('b')], { kind: 'clear' }],
-    ['a lost value mended by a later one', [undefined, userWith('b')], { kind: 'clear' }],
-  ])('saving after %s', async (_, replies, expected) => {
-    const { calls, send } = manualSender();
-    const updates = new FieldUpdates(send, () => undefined);
-    for (const [i, reply] of replies.entries()) {
+  const refused = (msg: string) => ({ error: 1, msg });
+  type Reply = ApiReply<UserRecord> | null | undefined;
+  // The field is typed `typed` times (v0, v1, ...), each value answered in turn; the replies left over answer what 保存 sends again.
+  it.each<[string, number, Reply[], string | undefined, SaveCheck, string[]]>([
+    ['all accepted', 1, [userWith('a')], 'v0', { kind: 'clear' }, ['v0']],
+    ['a refusal, refused again', 1, [refused('昵称含有敏感词'), refused('昵称过长')], 'v0', { kind: 'refused', msg: '昵称过长' }, ['v0', 'v0']],
+    ['a refusal, kept when sent again', 1, [refused('昵称含有敏感词'), userWith('v0')], 'v0', { kind: 'clear' }, ['v0', 'v0']],
+    ['a refusal, the field since emptied', 1, [refused('昵称含有敏感词')], undefined, { kind: 'clear' }, ['v0']],
+    ['an empty reply, twice', 1, [null, null], 'v0', { kind: 'refused', msg: '' }, ['v0', 'v0']],
+    ['no reply, kept when sent again', 1, [undefined, userWith('v0')], 'v0', { kind: 'clear' }, ['v0', 'v0']],
+    ['no reply, twice', 1, [undefined, undefined], 'v0', { kind: 'lost' }, ['v0', 'v0']],
+    ['no reply, the field since failing its check', 1, [undefined], undefined, { kind: 'clear' }, ['v0']],
+    ['a refusal mended by a later value', 2, [refused('昵称含有敏感词'), userWith('v1')], 'v1', { kind: 'clear' }, ['v0', 'v1']],
+    ['a lost value mended by a later one', 2, [undefined, userWith('v1')], 'v1', { kind: 'clear' }, ['v0', 'v1']],
+  ])('saving after %s', async (_, typed, replies, shown, expected, sent) => {
+    const values: string[] = [];
+    const updates = new FieldUpdates(async (_name, value) => replies[values.push(value) - 1], () => undefined);
+    for (let i = 0; i < typed; i++) {
       updates.update('nickName', 'v' + i);
       await flush();
-      calls[i].answer(reply as ApiReply<UserRecord> | null | undefined);
-      await flush();
     }
-    expect(await updates.settled()).toEqual(expected);
+    expect(await updates.settled(() => shown)).toEqual(expected);
+    expect(values).toEqual(sent);
+  });
+
+  it('saving sends again only the fields that still show a refused or lost value', async () => {
+    const replies: Record<string, Reply> = { realname: userWith('a'), nickName: refused('昵称含有敏感词'), email: undefined, mobile: refused('手机号码格式不正确') };
+    const sent: string[] = [];
+    const updates = new FieldUpdates(async (name) => (sent.push(name), replies[name]), () => undefined);
+    for (const name of ['realname', 'nickName', 'email', 'mobile'] as const) updates.update(name, 'x');
+    const shown = (name: ProfileField) => (name === 'mobile' ? undefined : 'x');
+    expect(await updates.settled(shown)).toEqual({ kind: 'refused', msg: '昵称含有敏感词' });
+    expect(sent).toEqual(['realname', 'nickName', 'email', 'mobile', 'nickName', 'email']);
   });
 
   it('saving waits for an update in flight', async () => {
@@ -97,10 +113,14 @@ describe('field updates', () => {
     const updates = new FieldUpdates(send, () => undefined);
     updates.update('realname', '张三');
     let outcome: unknown;
-    void updates.settled().then((o) => (outcome = o));
+    void updates.settled(() => '张三').then((o) => (outcome = o));
     await flush();
     expect(outcome).toBeUndefined();
     calls[0].answer({ error: 1, msg: '姓名不能含有数字' });
+    await flush();
+    expect(calls.map((c) => c.value)).toEqual(['张三', '张三']);
+    expect(outcome).toBeUndefined();
+    calls[1].answer({ error: 1, msg: '姓名不能含有数字' });
     await flush();
     expect(outcome).toEqual({ kind: 'refused', msg: '姓名不能含有数字' });
   });
@@ -109,7 +129,7 @@ describe('field updates', () => {
     const kept: UserRecord[] = [];
     const updates = new FieldUpdates(async () => ({ error: 0 }), (u) => kept.push(u));
     updates.update('sex', '女');
-    expect(await updates.settled()).toEqual({ kind: 'clear' });
+    expect(await updates.settled(() => '女')).toEqual({ kind: 'clear' });
     expect(kept).toEqual([]);
   });
 });

@@ -94,14 +94,36 @@ export class FieldUpdates {
     return value;
   }
 
-  /** Waits for every update under way, then tells whether the latest of each field was kept. */
-  async settled(): Promise<SaveCheck> {
-    while (this.inFlight.size) await Promise.all(this.inFlight.values());
+  /**
+   * Waits for every update under way, then sends once more the current value
+   * of each field whose latest update was refused or unanswered, and tells
+   * whether those were kept. `shown` gives what a field would send now: a field
+   * emptied or failing its check sends nothing and holds nothing back, since the
+   * server keeps its previous value.
+   */
+  async settled(shown: (name: ProfileField) => string | undefined): Promise<SaveCheck> {
+    await this.idle();
+    for (const [name, value] of this.blocking(shown)) this.update(name, value);
+    await this.idle();
     let lost = false;
-    for (const state of this.states.values()) {
-      if (state.kind === 'refused') return state;
-      if (state.kind === 'lost') lost = true;
+    for (const [name] of this.blocking(shown)) {
+      const state = this.states.get(name);
+      if (state?.kind === 'refused') return state;
+      lost = true;
     }
     return lost ? { kind: 'lost' } : { kind: 'clear' };
+  }
+
+  private async idle(): Promise<void> {
+    while (this.inFlight.size) await Promise.all(this.inFlight.values());
+  }
+
+  private blocking(shown: (name: ProfileField) => string | undefined): [ProfileField, string][] {
+    const held: [ProfileField, string][] = [];
+    for (const [name, state] of this.states) {
+      const value = state.kind === 'refused' || state.kind === 'lost' ? shown(name) : undefined;
+      if (value !== undefined) held.push([name, value]);
+    }
+    return held;
   }
 }

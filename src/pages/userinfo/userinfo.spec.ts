@@ -135,6 +135,24 @@ describe('UserinfoPage', () => {
     expect(kit.api.paramsOf('api/saveuserinfo')).toEqual(Array(saves).fill([['logintoken', 'stored']]));
   });
 
+  it.each([
+    ['a refused address since emptied', 'email', ['abc', ''], [{ error: 1, msg: '邮箱格式不正确' }], [], 1, false],
+    ['a refused number since cut to ten digits', 'mobile', ['13900139001', '1390013900'], [{ error: 1, msg: '该号码已被占用' }], [], 1, false],
+    ['an unanswered address kept when sent again', 'email', ['a@b.cn'], [undefined, accepted({ email: 'a@b.cn' })], [], 1, false],
+    ['a refused name refused again', 'realname', ['李四'], [{ error: 1, msg: '姓名不能含有数字' }, { error: 1, msg: '请稍后再试' }], ['请稍后再试'], 0, true],
+  ] as const)('保存 after %s', async (_, field, typed, replies, toasts, saves, stillEditing) => {
+    const answers: unknown[] = [...replies];
+    const kit = await setUp({ replies: { 'api/updateuserfield': () => answers.shift() } });
+    kit.page.editUser();
+    for (const value of typed) kit.page.typed(field, value);
+    await settlePromises();
+    await kit.page.saveUserInfo();
+    expect(kit.feedback.toasts).toEqual(toasts);
+    expect(kit.api.paramsOf('api/updateuserfield')).toHaveLength(replies.length);
+    expect(kit.api.paramsOf('api/saveuserinfo')).toHaveLength(saves);
+    expect(kit.page.isEdit).toBe(stillEditing);
+  });
+
   it('保存 waits for an update still in flight', async () => {
     let answer: (r: unknown) => void = () => undefined;
     const kit = await setUp({ replies: { 'api/updateuserfield': () => new Promise((r) => (answer = r)) } });

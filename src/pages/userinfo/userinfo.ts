@@ -193,7 +193,7 @@ export class UserinfoPage implements OnInit {
 
   /** Sends one changed field when its checks pass; a new province also brings its cities. */
   updateField(field: ProfileField): void {
-    const value = valueToSend(field, field === 'subject' ? this.subject : this[field], this.isInit);
+    const value = this.toSend(field);
     if (value === undefined) return;
     this.updates.update(field, value);
     if (field === 'cityid') {
@@ -202,17 +202,23 @@ export class UserinfoPage implements OnInit {
     }
   }
 
+  private toSend(field: ProfileField): string | undefined {
+    return valueToSend(field, this.valueOf(field), this.isInit);
+  }
+
   chooseSchool(): Promise<void> {
     if (this.readonly) return Promise.resolve();
     return this.picker.open({ userInfo: this.school, city: this.city, callback: this.callback });
   }
 
   /**
-   * Ends the edit once every update has been answered: a refused or lost
-   * update keeps the page in edit mode, so nothing lost is reported as saved.
+   * Ends the edit once every update has been answered: a field still showing a
+   * value the server refused or never answered is sent again first, and keeps
+   * the page in edit mode unless it is kept this time, so nothing lost is
+   * reported as saved.
    */
   async saveUserInfo(): Promise<void> {
-    const check = await this.updates.settled();
+    const check = await this.updates.settled((field) => this.toSend(field));
     if (!this.alive()) return;
     if (check.kind === 'refused') return this.showToast(check.msg);
     if (check.kind === 'lost') return;
