@@ -85,7 +85,7 @@ test('the school field opens the picker once per focus, and the code length is c
     await page.mouse.click(20, 780);
     return false;
   }, 'picker closed');
-  // The field's own guard against the focus given back lasts 300 ms; a second picker would be asked for by then.
+  // Were the focus handed back to the field on closing, a second picker would be asked for by then.
   await t.pageTimer(400);
   await t.settled();
   assert.equal(await page.locator('ion-popover').count(), 0, 'closing the picker does not open it again');

@@ -2,8 +2,9 @@ import { PagePopover } from '../../app/popover';
 import { SchoolPopoverPage, SchoolPopoverParams } from './school-popover';
 
 /**
- * Opens the school picker from a school field, once per focus: the closing
- * picker hands the focus back to the field, and that is no new request.
+ * Opens the school picker from a school field, once per focus. The field gives
+ * its focus up first: the popover would hand it back on closing, and a field
+ * that kept it would take no further tap as a new focus.
  */
 export class SchoolPicker {
   private choosing = false;
@@ -13,13 +14,14 @@ export class SchoolPicker {
   async open(params: SchoolPopoverParams): Promise<void> {
     if (this.choosing) return;
     this.choosing = true;
+    (document.activeElement as HTMLElement | null)?.blur?.();
     try {
       const popover = await this.popover.present(SchoolPopoverPage, params);
       await popover.onDidDismiss();
     } catch (err) {
       console.error('school picker failed', err);
     } finally {
-      setTimeout(() => (this.choosing = false), 300);
+      this.choosing = false;
     }
   }
 }
