@@ -182,4 +182,7 @@ test('interview page: its written-test tab hands over to the mock test home', as
   // The mock test home stands where the interview page stood.
   await until(async () => (await t.page.locator('page-interview').count()) === 0, 'the interview page is gone');
   assert.equal(await t.page.locator('page-emulator').count(), 1);
+  // Now the root, it has nothing to go back to and shows no back arrow.
+  assert.equal(await (await t.active()).evaluate((el) => el.classList.contains('can-go-back')), false);
+  assert.equal(await (await t.active('ion-back-button')).isVisible(), false);
 });

@@ -27,7 +27,7 @@ describe('the address check', () => {
     ['file:///DATA/Download/lesson.mp3', true, true, false],
     ['file:///DATA/Download/5702/2.mp3', true, true, false],
     ['file:///data/user/0/cn.cfqz/files/Download/%E8%AF%BE.mp3', true, true, false],
-    [own, true, true, false],
+    [own, false, false, false],
     ['data:image/png;base64,iVBORw0KGgo=', true, false, false],
     ['javascript:alert(1)', false, false, false],
     ['JaVaScRiPt:alert(1)', false, false, false],
@@ -114,6 +114,12 @@ describe('addresses in server HTML', () => {
     expect(box.querySelector('video')!.hasAttribute('poster')).toBe(false);
     expect(box.querySelector('source')!.hasAttribute('src')).toBe(false);
     expect(box.querySelector('table')!.hasAttribute('background')).toBe(false);
+  });
+
+  it('drops object URLs, even of the app\'s own origin: the app never puts them into server HTML', () => {
+    const blob = `blob:${location.origin}/6f1c1b2e-0000-4000-8000-000000000002`;
+    const box = shown(`<img src="${blob}" srcset="${blob} 2x"><video poster="${blob}" src="${blob}"></video><audio src="${blob}"></audio>`);
+    expect([...box.querySelectorAll('img, video, audio')].map((el) => [...el.attributes].map((a) => a.name))).toEqual([[], [], []]);
   });
 
   it('leaves HTML without addresses as it is', () => {

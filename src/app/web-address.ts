@@ -26,13 +26,14 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const PICTURE_DATA = /^data:image\/[a-z0-9.+-]+[;,]/i;
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
-/** A lesson file the download service stored: a file URL of a file under "Download", right there or in a lesson's own folder. */
+/**
+ * A lesson file the download service stored: a file URL of a file under "Download", right there or in a lesson's own folder.
+ * The object URLs it is played from in the browser are made by the player itself and never come through here:
+ * a blob: address here came from outside.
+ */
 function isDownloadedFile(plain: string): boolean {
   const address = parseAddress(plain);
-  if (address?.protocol === 'file:') return address.host === '' && /\/Download\/(?:[^/]+\/)?[^/]+$/.test(address.pathname);
-  // In the browser a stored file is played from an object URL of the app's own origin.
-  if (address?.protocol === 'blob:' && typeof location !== 'undefined') return address.origin === location.origin;
-  return false;
+  return address?.protocol === 'file:' && address.host === '' && /\/Download\/(?:[^/]+\/)?[^/]+$/.test(address.pathname);
 }
 
 /**

@@ -54,7 +54,11 @@ class StackNav extends NavController {
     if (!hostEl) return false;
     const count = await this.el.getLength();
     for (let i = 0; i < count; i++) {
-      if ((await this.el.getByIndex(i))?.element === hostEl) return this.el.removeIndex(i, 1, { animated: false });
+      if ((await this.el.getByIndex(i))?.element !== hostEl) continue;
+      const removed = await this.el.removeIndex(i, 1, { animated: false });
+      // ion-nav marks a page's back arrow only as it enters: a page left first has none.
+      if (removed && i === 0) (await this.el.getByIndex(0))?.element?.classList.remove('can-go-back');
+      return removed;
     }
     return false;
   }

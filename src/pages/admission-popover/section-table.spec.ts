@@ -57,6 +57,11 @@ describe('links and headers per kind of section', () => {
     expect(itemData.length).toBe(4);
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('a row labelled %s stays plain', (label) => {
+    const { itemData } = buildSection([{ 项目: label, 人数: 3 }], 1);
+    expect(itemData.flat().some(isLinkCell)).toBe(false);
+  });
+
   it('a labelled row without a second cell stays plain', () => {
     expect(shown(buildSection(parsed('[{"项目":"初审通过人数"}]'), 1).itemData)).toEqual([['初审通过人数']]);
   });

@@ -36,7 +36,7 @@ export const hasSchoolFilter = (secid: number): boolean => BY_SCHOOL.includes(se
 export const hasBonusLegend = (secid: number): boolean => secid === BY_BONUS_TYPE;
 
 /** In the counts section these rows open the by-province section of the same count. */
-const DRILL_DOWN: Readonly<Record<string, number>> = { 初审通过人数: 2, 获得加分人数: 5 };
+const DRILL_DOWN: ReadonlyMap<string, number> = new Map([['初审通过人数', 2], ['获得加分人数', 5]]);
 
 export const BONUS_HEADER: readonly string[] = ['加分类型', '人数', '占比'];
 
@@ -105,7 +105,7 @@ export function buildSection(data: unknown, secid: number): SectionTable {
   } else if (secid === COUNTS) {
     tableTitle = [];
     for (const cells of itemData) {
-      const target = typeof cells[0] === 'string' ? DRILL_DOWN[cells[0]] : undefined;
+      const target = typeof cells[0] === 'string' ? DRILL_DOWN.get(cells[0]) : undefined;
       if (target !== undefined && cells.length > 1) cells[1] = new SectionLink(target, cells[1]);
     }
   } else if (hasBonusLegend(secid)) {

@@ -70,6 +70,31 @@ describe('ExamPage', () => {
     expect(kit.feedback.toasts).toEqual([]);
   });
 
+  it('opens one report for a double tap on a score; after a report or a refusal the next tap asks again', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    const kit = await makePage(ExamPage, {
+      params: { scope: 'user', userInfo: USER }, login: USER,
+      replies: { 'api/v2/getsubject': SUBJECTS, 'api/doexam': () => new Promise((resolve) => answers.push(resolve)) },
+    });
+    vi.useFakeTimers();
+    const tap = async (reply: unknown) => {
+      const taps = [kit.page.showResult(kit.page.items[0]), kit.page.showResult(kit.page.items[0])];
+      // The replies come apart, the second after the first report has opened.
+      answers.shift()?.(reply);
+      await taps[0];
+      await vi.advanceTimersByTimeAsync(100);
+      answers.shift()?.(reply);
+      await taps[1];
+      await vi.advanceTimersByTimeAsync(100);
+    };
+    await tap({ error: 0, data: {} });
+    expect(kit.nav.pushed.length).toBe(1);
+    await tap({ error: 1 });
+    await tap({ error: 0, data: {} });
+    expect(kit.nav.pushed.length).toBe(2);
+    expect(kit.api.bodiesOf('api/doexam').length).toBe(3);
+  });
+
   it('pushes a new list of my tests with the stored record', async () => {
     const kit = await makePage(ExamPage, { login: USER, replies: {} });
     kit.page.myExam();

@@ -48,6 +48,8 @@ export class ExamPage implements OnDestroy {
   showList = false;
   items: TestSubjectItem[] = [];
   private reportTimer?: ReturnType<typeof setTimeout>;
+  /** A past report is being asked for or opened: further taps on a score wait for it. */
+  private openingReport = false;
 
   constructor(
     public navCtrl: NavController,
@@ -98,11 +100,23 @@ export class ExamPage implements OnDestroy {
   }
 
   async showResult(item: TestSubjectItem): Promise<void> {
+    if (this.openingReport) return;
+    this.openingReport = true;
     const reply = await this.examApi.doExam({ nodeid: item.nodeid, scope: 'user', userid: this.userid, answer: {} });
-    if (!this.alive() || reply === undefined || isApiRefusal(reply)) return;
+    if (!this.alive() || reply === undefined || isApiRefusal(reply)) {
+      this.openingReport = false;
+      return;
+    }
     const resultdata = asObject<ExamResult>(reply!.data) ?? {};
-    clearTimeout(this.reportTimer);
-    this.reportTimer = setTimeout(() => void this.navCtrl.push(ExamResultPage, { resultdata, subject: item.title }), REPORT_DELAY_MS);
+    this.reportTimer = setTimeout(() => void this.openReport(resultdata, item.title), REPORT_DELAY_MS);
+  }
+
+  private async openReport(resultdata: ExamResult, subject: unknown): Promise<void> {
+    try {
+      await this.navCtrl.push(ExamResultPage, { resultdata, subject });
+    } finally {
+      this.openingReport = false;
+    }
   }
 
   myExam(): void {

@@ -41,6 +41,12 @@ describe('the course tab content', () => {
     expect(topContentOf([entry(1, 17, { linkurl })]).articles[0].linkurl).toBe(expected);
   });
 
+  it.each(['constructor', 'toString', '__proto__'])('puts an entry of node %s into no zone', (nodeid) => {
+    const { articles, zones } = topContentOf([entry(1, nodeid), entry(2, 57)]);
+    expect(articles.length).toBe(2);
+    expect(Object.values(zones).flat().map((i) => (i as CourseItem).id)).toEqual([2]);
+  });
+
   it('makes nothing of an empty reply', () => {
     const { articles, zones } = topContentOf([]);
     expect(articles).toEqual([]);

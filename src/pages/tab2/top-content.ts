@@ -31,13 +31,13 @@ export interface Zones {
   topicItems: CourseItem[];
 }
 
-const ZONE_OF: Record<string, keyof Zones> = {
-  '57': 'schoolItems',
-  '58': 'specialItems',
-  '59': 'chooseItems',
-  '60': 'readItems',
-  '61': 'topicItems',
-};
+const ZONE_OF: ReadonlyMap<string, keyof Zones> = new Map([
+  ['57', 'schoolItems'],
+  ['58', 'specialItems'],
+  ['59', 'chooseItems'],
+  ['60', 'readItems'],
+  ['61', 'topicItems'],
+]);
 
 /** The slide shown until the server has answered. */
 export function placeholderBanner(): Banner {
@@ -67,7 +67,7 @@ export function topContentOf(entries: readonly TopContentEntry[], defaultUrl = D
       nodeid: entry.nodeid,
       nodename: textOf(entry.nodename),
     });
-    const zone = ZONE_OF[String(entry.nodeid)];
+    const zone = ZONE_OF.get(String(entry.nodeid));
     if (!zone) continue;
     const item = courseItemOf(entry, 'tab');
     if (item.imageurl === '') item.imageurl = defaultUrl;

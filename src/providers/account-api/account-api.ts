@@ -1,21 +1,8 @@
 import { Injectable } from '@angular/core';
 import { ApiService } from '../api/api';
-import { asObject, isRecord, recordsOf } from '../api/reply-forms';
+import { asObject, envelopeOf, isRecord, recordsOf } from '../api/reply-forms';
 import { InviteUser, RedpackRow, UserFieldName } from '../../records/account';
 import { ApiReply, UserRecord } from '../../records/records';
-
-/**
- * The envelope of a reply whose `data` the page may use: undefined when no
- * reply came, null for an empty reply or one that is no object. A `data` of
- * the wrong form is dropped, so an accepted reply never hands on a non-record.
- */
-export function envelopeOf<T = never>(reply: unknown, isData?: (data: unknown) => data is T): ApiReply<T> | null | undefined {
-  if (reply === undefined) return undefined;
-  const envelope = asObject<ApiReply>(reply);
-  if (!envelope) return null;
-  const { data, ...rest } = envelope;
-  return isData?.(data) ? { ...rest, data } : rest;
-}
 
 const isUserRecord = (data: unknown): data is UserRecord => isRecord(data);
 

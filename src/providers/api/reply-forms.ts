@@ -12,6 +12,19 @@ export function isApiRefusal(reply: unknown): boolean {
   return reply === null || (isRecord(reply) && !!(reply as ApiReply).error);
 }
 
+/**
+ * The envelope of a reply whose `data` the page may use: undefined when no
+ * reply came, null for an empty reply or one that is no object. A `data` of
+ * the wrong form is dropped, so an accepted reply never hands on a non-record.
+ */
+export function envelopeOf<T = never>(reply: unknown, isData?: (data: unknown) => data is T): ApiReply<T> | null | undefined {
+  if (reply === undefined) return undefined;
+  const envelope = asObject<ApiReply>(reply);
+  if (!envelope) return null;
+  const { data, ...rest } = envelope;
+  return isData?.(data) ? { ...rest, data } : rest;
+}
+
 export function asList<T>(reply: unknown): T[] | undefined {
   return Array.isArray(reply) ? (reply as T[]) : undefined;
 }

@@ -66,6 +66,17 @@ describe('CourseApi reply forms', () => {
   });
 
   it.each([
+    [[], null],
+    ['ok', null],
+    [1, null],
+    [null, null],
+    [{}, {}],
+    [{ error: 1, msg: '请先登录' }, { error: 1, msg: '请先登录' }],
+  ])('a comment answered by %j gives %j', async (reply, expected) => {
+    expect(await setUp(reply).course.addComment({ username: '13800000000', contentid: 7, nodeid: 60, content: '讲得好清楚' })).toEqual(expected);
+  });
+
+  it.each([
     [{ author: '李明' }, { author: '李明' }],
     [[{ author: '李明' }], undefined],
     ['李明', undefined],

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiService } from '../api/api';
-import { asObject, pagedReplyOf, recordsOf } from '../api/reply-forms';
+import { asObject, envelopeOf, pagedReplyOf, recordsOf } from '../api/reply-forms';
 import { ApiReply, DataReply, PagedReply } from '../../records/records';
 import { CommentRecord, LessonRecord, LessonText, TeacherRecord, TopContentEntry } from '../../records/course';
 
@@ -80,8 +80,8 @@ export class CourseApi {
     return asObject<CommentRecord>(await this.api.get('api/v2/apprivecomment', [['id', id]]));
   }
 
-  /** "api/v2/addcomment": the reply as it came, so the page can tell a refusal from a failure. */
-  addComment(c: { username: unknown; contentid: unknown; nodeid: unknown; content: string }): Promise<ApiReply | null | undefined> {
-    return this.api.get('api/v2/addcomment', [['username', c.username], ['contentid', c.contentid], ['nodeid', c.nodeid], ['content', c.content]]);
+  /** "api/v2/addcomment": only `error` and `msg` matter; undefined for no reply, null for one of the wrong form. */
+  async addComment(c: { username: unknown; contentid: unknown; nodeid: unknown; content: string }): Promise<ApiReply | null | undefined> {
+    return envelopeOf(await this.api.get('api/v2/addcomment', [['username', c.username], ['contentid', c.contentid], ['nodeid', c.nodeid], ['content', c.content]]));
   }
 }

@@ -74,6 +74,25 @@ describe('ExamApi', () => {
     expect(await reply).toEqual(expected);
   });
 
+  // A submission is accepted only by an object without a truthy error; any other form fails as null does.
+  it.each<[string, unknown]>([
+    ['[]', null],
+    ['[{"error":0}]', null],
+    ['"ok"', null],
+    ['1', null],
+    ['true', null],
+    ['null', null],
+    ['{}', {}],
+    ['{"error":1,"msg":"提交人数过多"}', { error: 1, msg: '提交人数过多' }],
+  ])('takes the submission reply %s as %j', async (replyText, expected) => {
+    const assessment = exam.doExam({ nodeid: 201, userid: 7, answer: {} });
+    http.expectOne(BASE + 'api/doexam').flush(replyText);
+    expect(await assessment).toEqual(expected);
+    const emu = exam.doEmuExam({ nodeid: 3, userid: 7, answer: {}, ...EMPTY_PAPER });
+    http.expectOne(BASE + 'api/doemuexam').flush(replyText);
+    expect(await emu).toEqual(expected);
+  });
+
   it('gives the upload address encoded', () => {
     expect(exam.recordingUploadUrl()).toBe('http://upload.test/%E4%B8%8A%E4%BC%A0/uploavideo');
   });

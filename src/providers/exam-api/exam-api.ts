@@ -6,7 +6,7 @@ import {
 import { ApiReply } from '../../records/records';
 import { ApiService } from '../api/api';
 import { QueryParams } from '../api/query';
-import { asObject, recordsOf } from '../api/reply-forms';
+import { asObject, envelopeOf, isRecord, recordsOf } from '../api/reply-forms';
 import { testSubjectsOf } from '../question-model/question-model';
 
 /** Who asks for a paper's questions: the review form with a scope, the grade form without. */
@@ -26,7 +26,10 @@ export interface SubmissionHead {
   answer: Record<string, AnswerEntry>;
 }
 
+/** A submission's reply: undefined when none came, null when it came empty or in another form than an object. */
 export type ApiAnswer<T> = ApiReply<T> | null | undefined;
+
+const isExamResult = (data: unknown): data is ExamResult => isRecord(data);
 
 function questionParams(q: QuestionQuery): QueryParams {
   return typeof q.scope === 'string' && q.scope !== ''
@@ -53,9 +56,9 @@ export class ExamApi {
   }
 
   /** "api/doexam": the answers for the server to score; an empty answer object asks for a past result. */
-  doExam(q: SubmissionHead): Promise<ApiAnswer<ExamResult>> {
+  async doExam(q: SubmissionHead): Promise<ApiAnswer<ExamResult>> {
     const body: DoExamBody = { nodeid: q.nodeid, scope: q.scope, userid: q.userid, answer: q.answer };
-    return this.api.post('api/doexam', body);
+    return envelopeOf(await this.api.post('api/doexam', body), isExamResult);
   }
 
   /** "api/v2/getemuvideo": the interview clips. */
@@ -78,12 +81,12 @@ export class ExamApi {
   }
 
   /** "api/doemuexam": the answers and the score the phone computed. */
-  doEmuExam(q: SubmissionHead & PaperResult): Promise<ApiAnswer<unknown>> {
+  async doEmuExam(q: SubmissionHead & PaperResult): Promise<ApiAnswer<never>> {
     const body: DoEmuExamBody = {
       nodeid: q.nodeid, scope: q.scope, userid: q.userid, answer: q.answer,
       totalcount: q.totalcount, totalscore: q.totalscore, score: q.score, level: q.level, rightcount: q.rightcount, errorcount: q.errorcount,
     };
-    return this.api.post('api/doemuexam', body);
+    return envelopeOf(await this.api.post('api/doemuexam', body));
   }
 
   /** "api/v3/getemuscore": the user's stored mock test results. */

@@ -102,6 +102,11 @@ describe('buildQuestionSet', () => {
     expect(set.optList).toEqual({ '1': 'B', '2': '' });
   });
 
+  it('keeps the earlier answer of a question whose ID is a prototype name', () => {
+    const set = buildQuestionSet([{ ID: '__proto__', SettingsXML: 'option1=a&option2=b', uanswer: 'B' }]);
+    expect(set.optList['__proto__']).toBe('B');
+  });
+
   it.each([[[]], [null], [{ data: [] }], ['[]']])('gives nothing for the reply %j', (reply) => {
     expect(buildQuestionSet(reply)).toEqual({ questions: [], keys: [], fields: {}, rightAnswer: {}, optList: {}, subtitle: undefined });
   });

@@ -63,7 +63,9 @@ export interface QuestionSet {
 /** The questions of a reply (object rows only, a reply that is no list gives none), unpacked. */
 export function buildQuestionSet(reply: unknown): QuestionSet {
   const questions = recordsOf<QuestionRecord>(reply) ?? [];
-  const set: QuestionSet = { questions, keys: [], fields: {}, rightAnswer: {}, optList: {}, subtitle: undefined };
+  // Question IDs are server text: no member of the prototype may stand for an earlier answer.
+  const optList: Record<string, string> = Object.create(null);
+  const set: QuestionSet = { questions, keys: [], fields: {}, rightAnswer: {}, optList, subtitle: undefined };
   questions.forEach((question, i) => {
     unpackSettings(question);
     const key = answerKey(question.ID);
