@@ -101,6 +101,23 @@ test('assessment: alert, every question, the sheet jump, a refused submission, t
   await settledOn(t, 'exam');
 });
 
+test('assessment: a submission that gets no reply in time lets the button send it again', async (t) => {
+  await startPhysics(t);
+  for (const [i, n] of PHYSICS.entries()) await tapOption(t, i, n);
+  t.override('api/doexam', 'hold');
+  await (await t.active('.submit-button')).click();
+  await t.abandoned('api/doexam');
+  await until(async () => (await t.page.locator('ion-loading').count()) === 0, 'indicator closed');
+  await settledOn(t, 'exam-details');
+
+  t.override('api/doexam', 'clear');
+  await (await t.active('.submit-button')).click();
+  await settledOn(t, 'exam-result');
+  assert.equal(await shownText(t, '.summary'), '您的科目测试总分为65分');
+  const [lost, sent] = await bodiesOf(t, 'api/doexam');
+  assert.deepEqual(lost, sent);
+});
+
 test('assessment: my tests list the result, open its report and review the earlier answers', async (t) => {
   await startPhysics(t);
   for (const [i, n] of PHYSICS.entries()) await tapOption(t, i, n);

@@ -61,6 +61,8 @@ export class TestContext {
     this.logs = [];
     /** Server paths whose replies have reached the page (or failed), in order. */
     this.finished = [];
+    /** Server paths whose requests failed or that the page gave up, in order. */
+    this.failed = [];
     // Tests destructure the context, so its methods keep their object.
     for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(TestContext.prototype))) {
       if (name !== 'constructor' && typeof d.value === 'function') this[name] = d.value.bind(this);
@@ -83,9 +85,13 @@ export class TestContext {
   async newPage() {
     const page = await this.context.newPage();
     page.on('pageerror', (err) => this.errors.push(err));
-    const arrived = (req) => this.finished.push(new URL(req.url()).pathname.replace(/^\//, ''));
+    const pathOf = (req) => new URL(req.url()).pathname.replace(/^\//, '');
+    const arrived = (req) => this.finished.push(pathOf(req));
     page.on('requestfinished', arrived);
-    page.on('requestfailed', arrived);
+    page.on('requestfailed', (req) => {
+      arrived(req);
+      this.failed.push(pathOf(req));
+    });
     page.on('console', (msg) => this.logs.push(`${msg.type()}: ${msg.text()}`));
     return page;
   }
@@ -158,6 +164,15 @@ export class TestContext {
    */
   async answered(p, n = 1) {
     await until(() => this.finished.filter((x) => x === p).length >= n, `reply ${n} to ${p} received`);
+    await this.settled();
+  }
+
+  /**
+   * Waits until the page has given up the n-th request to this server path
+   * (a held reply, at the app's request limit) and has handled that.
+   */
+  async abandoned(p, n = 1) {
+    await until(() => this.failed.filter((x) => x === p).length >= n, `request ${n} to ${p} given up`, 15000);
     await this.settled();
   }
 

@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LOADING_TEXT } from '../records/texts';
 
-/** How long a loading indicator may cover a page. */
+/** How long a loading indicator may cover a page: longer than a request may take (REQUEST_LIMIT_MS). */
 export const LOADING_LIMIT_MS = 10_000;
 
 /** Toasts and loading indicators as every page shows them. */
@@ -21,11 +21,11 @@ export class Feedback {
    * Runs the work under a loading indicator and closes it on every outcome.
    * The work starts at the call, and its result comes back as soon as it is
    * there: the indicator comes in and goes out beside it, so neither the
-   * request nor the page that follows waits for an animation. Requests have
-   * no time-out, so no page may stay covered by one that never answers: the
-   * indicator closes by itself after a while (the work goes on; a page that
-   * has left acts on nothing it brings), a tap beside it closes it too, and it
-   * leaves the header and a shown tab bar free.
+   * request nor the page that follows waits for an animation. A request
+   * ends at its own limit, but work may be more than one request: the
+   * indicator closes by itself after a while all the same (the work goes on; a
+   * page that has left acts on nothing it brings), a tap beside it closes it
+   * too, and it leaves the header and a shown tab bar free.
    */
   withLoading<T>(work: () => Promise<T>, text: string = LOADING_TEXT): Promise<T> {
     let result: Promise<T>;

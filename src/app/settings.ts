@@ -14,6 +14,13 @@ export interface Settings {
   shareImagePath: string;
 }
 
+/**
+ * How long a server request may go unanswered before it is abandoned and
+ * taken as failed. Below the loading indicator's own limit, so a control is
+ * working again by the time the indicator over it closes by itself.
+ */
+export const REQUEST_LIMIT_MS = 8_000;
+
 const defaults: Settings = {
   serverBaseAddress: '/',
   uploadBaseAddress: '/upload/',

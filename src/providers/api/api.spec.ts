@@ -1,7 +1,7 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { applySettings } from '../../app/settings';
+import { REQUEST_LIMIT_MS, applySettings } from '../../app/settings';
 import { ApiService, asList, isApiRefusal } from './api';
 import { buildUrl, encodeValue, redactUrl } from './query';
 import { ShellApi } from '../shell-api/shell-api';
@@ -104,6 +104,36 @@ describe('ApiService', () => {
     expect(await refused).toBeUndefined();
     expect(logged.join('\n')).not.toContain('secret-token');
     expect(logged.length).toBe(1);
+  });
+
+  describe('the request limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a GET', () => api.get('api/x', [['logintoken', 'secret-token']])],
+      ['a POST', () => api.post('api/x', { a: 1 }, [['logintoken', 'secret-token']])],
+      ['a reply taken unread', () => api.getBlob('api/x', [['logintoken', 'secret-token']])],
+    ])('abandons %s that gets no reply in time: aborted, undefined, logged without the token', async (_name, call) => {
+      const reply = call();
+      const req = http.expectOne((r) => r.url.startsWith('http://server.test/api/x'));
+      await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      // Aborted, so a reply that comes later reaches no one.
+      expect(req.cancelled).toBe(true);
+      expect(await reply).toBeUndefined();
+      expect(logged).toEqual([`request failed http://server.test/api/x?logintoken=*** no reply within ${REQUEST_LIMIT_MS} ms`]);
+    });
+
+    it('takes a reply that comes just before the limit', async () => {
+      const reply = api.get('api/x');
+      await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+      http.expectOne('http://server.test/api/x').flush('{"error":0}');
+      expect(await reply).toEqual({ error: 0 });
+      await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+      expect(logged).toEqual([]);
+    });
   });
 
   it('sends the province name URL-encoded, and no headers of its own on GET', async () => {

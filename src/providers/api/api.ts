@@ -1,15 +1,24 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { settings } from '../../app/settings';
+import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { REQUEST_LIMIT_MS, settings } from '../../app/settings';
 import { QueryParams, buildUrl, redactUrl } from './query';
 
-/** A reply that could not be read: transport failure, HTTP error or not JSON. */
+/** A reply that could not be read: transport failure, HTTP error, no reply in time or not JSON. */
 export const NO_REPLY = undefined;
 
 function failed(url: string, err: any): undefined {
-  console.error('request failed', redactUrl(url), err?.status ?? '', err?.statusText ?? '');
+  if (err instanceof TimeoutError) console.error('request failed', redactUrl(url), `no reply within ${REQUEST_LIMIT_MS} ms`);
+  else console.error('request failed', redactUrl(url), err?.status ?? '', err?.statusText ?? '');
   return NO_REPLY;
+}
+
+/**
+ * The first reply, or a failure at the limit. Giving up unsubscribes, which
+ * aborts the request, so a reply that comes later reaches no one.
+ */
+function withinLimit<T>(request: Observable<T>): Promise<T> {
+  return firstValueFrom(request.pipe(timeout(REQUEST_LIMIT_MS)));
 }
 
 export { asList, asObject, isApiRefusal, isRecord, recordsOf, sameId, textOf } from './reply-forms';
@@ -17,8 +26,9 @@ export { asList, asObject, isApiRefusal, isRecord, recordsOf, sameId, textOf } f
 /**
  * The request layer: the server conventions in one place. Pages never call it
  * with a path: each path has one typed call in its area's provider. Every call resolves the parsed JSON
- * reply (null included), or undefined when no JSON reply came; failures are
- * logged without login tokens and never thrown at the caller.
+ * reply (null included), or undefined when no JSON reply came within the
+ * request limit; failures are logged without login tokens and never thrown at
+ * the caller.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -50,12 +60,12 @@ export class ApiService {
   /**
    * The reply as it came, not read: a large reply is handed to a worker, so
    * that this thread never copies or parses it. Undefined on transport
-   * failure or an HTTP error.
+   * failure, an HTTP error or no reply in time.
    */
   async getBlob(path: string, params?: QueryParams): Promise<Blob | undefined> {
     const url = this.url(path, params);
     try {
-      return await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+      return await withinLimit(this.http.get(url, { responseType: 'blob' }));
     } catch (err) {
       return failed(url, err);
     }
@@ -64,7 +74,7 @@ export class ApiService {
   private async read<T>(url: string, request: Observable<string>): Promise<T | undefined> {
     let text: string;
     try {
-      text = await firstValueFrom(request);
+      text = await withinLimit(request);
     } catch (err) {
       return failed(url, err);
     }
