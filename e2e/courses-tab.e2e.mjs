@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
-import { activeTag, openCourseTab } from './courses-lib.mjs';
+import { activeTag, openCourseTab, playerShows } from './courses-lib.mjs';
+
+const tabStack = (t) => t.page.$$eval('page-tabs nav-stack:not(.nav-stack-hidden) > ion-nav > .ion-page', (els) => els.map((e) => e.tagName.toLowerCase()));
 
 for (const platform of ['android', 'ios']) {
   test(`the app opens on the course tab with its banners and five zones (${platform})`, async (t) => {
@@ -48,6 +50,57 @@ test('"查看更多" and a card open their course group, which pages its lessons
   await until(async () => (await activeTag(t)) === 'page-video-group', 'the group of the card');
   assert.equal((await (await t.active('ion-title')).innerText()).trim(), '自招解读');
   await until(async () => (await t.requests('api/v2/getvideo')).at(-1).rawQuery === 'nodeid=60&page=1&size=20', 'node 60 asked');
+});
+
+test('a row whose play list never comes is given up at the limit, and the row opens the player afterwards', async (t) => {
+  const tab = await openCourseTab(t);
+  t.override('api/v2/getvideo', 'hold');
+  const row = tab.locator('.zones .lesson-row').first();
+  await row.click();
+  await t.abandoned('api/v2/getvideo');
+  assert.deepEqual(await tabStack(t), ['tab2']);
+  t.override('api/v2/getvideo', 'clear');
+  await row.click();
+  await playerShows(t, '清华大学：从工字厅说起');
+  assert.equal((await t.requests('api/v2/getvideo')).length, 2);
+});
+
+test('a tap on another row goes out while a row\'s play list is on its way, and only its own opens the player', async (t) => {
+  const tab = await openCourseTab(t);
+  const rows = tab.locator('.zones .lesson-row');
+  t.override('api/v2/getvideo', 'hold');
+  await rows.nth(0).click();
+  await until(async () => (await t.requests('api/v2/getvideo')).length === 1, 'the first row asked');
+  t.override('api/v2/getvideo', 'clear');
+  // A double tap on the other row: one request, one player.
+  await rows.nth(3).dblclick();
+  await playerShows(t, '计算机科学与技术：学什么、去哪儿');
+  assert.deepEqual((await t.requests('api/v2/getvideo')).map((r) => r.rawQuery), ['nodeid=57&page=1&size=100', 'nodeid=58&page=1&size=100']);
+  // The first row's list, late, opens nothing.
+  await t.release('api/v2/getvideo');
+  await t.answered('api/v2/getvideo', 2);
+  assert.deepEqual(await tabStack(t), ['tab2', 'video-item-details']);
+  await playerShows(t, '计算机科学与技术：学什么、去哪儿');
+});
+
+test('a load-more that gets no reply in time ends its spinner, and the next scroll loads that page', async (t) => {
+  const tab = await openCourseTab(t);
+  await tab.locator('.caption', { hasText: '百所名校' }).locator('.more').click();
+  await until(async () => (await activeTag(t)) === 'page-video-group', 'the group page');
+  const group = await t.active('');
+  await until(async () => (await group.locator('.lesson').count()) === 20, 'the first 20 lessons');
+  const content = group.locator('ion-content');
+  const infinite = group.locator('ion-infinite-scroll');
+  t.override('api/v2/getvideo', 'hold');
+  await content.evaluate((el) => el.scrollToBottom(0));
+  await t.abandoned('api/v2/getvideo');
+  await until(() => infinite.evaluate((el) => !el.classList.contains('infinite-scroll-loading')), 'the spinner ended');
+  assert.equal(await group.locator('.lesson').count(), 20);
+  t.override('api/v2/getvideo', 'clear');
+  await content.evaluate((el) => el.scrollToTop(0));
+  await content.evaluate((el) => el.scrollToBottom(0));
+  await until(async () => (await group.locator('.lesson').count()) === 22, 'the last two after the next scroll');
+  assert.deepEqual((await t.requests('api/v2/getvideo')).map((r) => r.rawQuery), ['nodeid=57&page=1&size=20', 'nodeid=57&page=2&size=20', 'nodeid=57&page=2&size=20']);
 });
 
 test('the search box opens the search once per visit; a web banner opens the browser', async (t) => {

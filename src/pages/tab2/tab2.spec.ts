@@ -88,6 +88,53 @@ describe('Tab2', () => {
     expect(player.getList()).toEqual([{ id: 99 }]);
   });
 
+  describe('taps on zone rows while a play list is on its way', () => {
+    /** "api/v2/getvideo" answered only when the test says, request by request. */
+    async function openHeld() {
+      const answers: ((reply: unknown) => void)[] = [];
+      const kit = await open({ 'api/v2/getvideo': () => new Promise((resolve) => answers.push(resolve)) });
+      return { ...kit, answers };
+    }
+    const groupOf = (id: number) => ({ page: 1, size: 100, totalCount: 1, data: [{ id, videourl: `http://m.cn/${id}.mp3` }] });
+
+    it.each([
+      ['after', [1, 0]],
+      ['before', [0, 1]],
+    ])('a tap on another row goes out at once, and only its reply opens the player, the older one answering %s it', async (_case, order) => {
+      const { page, api, nav, player, answers, settle } = await openHeld();
+      const [first, second] = [page.schoolItems[0], page.specialItems[0]];
+      page.playGroupItem(first);
+      page.playGroupItem(second);
+      await vi.waitFor(() => expect(api.paramsOf('api/v2/getvideo').map((p) => p[0])).toEqual([['nodeid', 57], ['nodeid', 58]]));
+      const groups = [groupOf(3), groupOf(5)];
+      for (const i of order) {
+        answers[i](groups[i]);
+        await settle();
+      }
+      expect(nav.pushed).toEqual([{ page: VideoItemDetailsPage, params: { item: second } }]);
+      expect(player.getList().map((i) => i.id)).toEqual([5]);
+    });
+
+    it('a double tap on one row sends once and opens one player; after no reply the row works again', async () => {
+      const { page, api, nav, answers, settle } = await openHeld();
+      const row = page.schoolItems[0];
+      page.playGroupItem(row);
+      page.playGroupItem(row);
+      await settle();
+      expect(api.paramsOf('api/v2/getvideo').length).toBe(1);
+      answers[0](undefined);
+      await settle();
+      expect(nav.push).not.toHaveBeenCalled();
+      page.playGroupItem(row);
+      await vi.waitFor(() => expect(answers.length).toBe(2));
+      answers[1](GROUP);
+      page.playGroupItem(row);
+      await settle();
+      expect(api.paramsOf('api/v2/getvideo').length).toBe(2);
+      expect(nav.pushed).toEqual([{ page: VideoItemDetailsPage, params: { item: row } }]);
+    });
+  });
+
   it('opens what a slide names: its group, the login page for the whole app, a web page; the placeholder opens node 0', async () => {
     const { page, nav } = await open();
     page.tapSlide(page.articles[0]);

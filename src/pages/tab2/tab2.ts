@@ -71,8 +71,8 @@ export class Tab2 {
   cardZones: ZoneView[] = [];
   /** The banner the pager marks. */
   slide = 0;
-  /** A zone row whose play list is on its way: a second tap waits for it. */
-  private opening = false;
+  /** The newest row tap whose play list is on its way: only its reply opens the player. */
+  private opening?: { row: unknown };
   private readonly alive = pageAlive();
 
   constructor(
@@ -162,19 +162,24 @@ export class Tab2 {
 
   /** A row of the first two zones plays at once, with its whole group as the play list. */
   playGroupItem(item: CourseItem): void {
-    void this.loadVideoList(item.nodeid, () => openPlayer(this.navCtrl, item, this.alive));
+    void this.loadVideoList(item.nodeid, () => openPlayer(this.navCtrl, item, this.alive), item);
   }
 
-  async loadVideoList(nodeid: unknown, then: () => unknown): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
+  /**
+   * A tap on another row goes out at once and takes over from the one before;
+   * a second tap on the row whose list is on its way is the same tap.
+   */
+  async loadVideoList(nodeid: unknown, then: () => unknown, row: unknown): Promise<void> {
+    if (this.opening?.row === row) return;
+    const tap = { row };
+    this.opening = tap;
     try {
       const reply = await this.courseApi.getVideo({ nodeid, page: 1, size: 100 });
-      if (!reply || !this.alive()) return;
+      if (!reply || !this.alive() || this.opening !== tap) return;
       this.addPlayList(courseItemsOf(reply.data, 'group'));
       await then();
     } finally {
-      this.opening = false;
+      if (this.opening === tap) this.opening = undefined;
     }
   }
 
