@@ -113,3 +113,43 @@ test('the university search of the home tab reaches a university\'s subject requ
   await t.back();
   await until(async () => (await activeTag(t)) === 'page-search', 'back on the search');
 });
+
+/** Where a header's search box sits in the header, and where "取消" sits, once both are drawn. */
+const headerRow = (t) => t.active('ion-header').then((header) => header.evaluate((el) => {
+  const head = el.getBoundingClientRect();
+  const box = el.querySelector('ion-searchbar .searchbar-input-container').getBoundingClientRect();
+  const cancel = el.querySelector('.search-cancel').getBoundingClientRect();
+  return { above: box.top - head.top, below: head.bottom - box.bottom, boxMiddle: (box.top + box.bottom) / 2, cancelMiddle: (cancel.top + cancel.bottom) / 2 };
+}));
+
+const searchHeaders = [
+  ['the course search', async (t) => {
+    await openSearch(t, await openCourseTab(t));
+    return 'page-search';
+  }],
+  ['the university search', async (t) => {
+    await t.open();
+    await t.page.locator('page-tabs ion-tab-button', { hasText: '澄帆启志' }).click();
+    await until(async () => (await activeTag(t)) === 'tab1', 'the home tab');
+    await (await t.active('ion-searchbar input')).click();
+    return 'page-search';
+  }],
+  ['the result list', async (t) => {
+    await openSearch(t, await openCourseTab(t));
+    await (await t.active('.chip')).filter({ hasText: '强基计划' }).click();
+    return 'page-course-list';
+  }],
+];
+
+for (const [name, openPage] of searchHeaders) {
+  test(`${name}: the box stands clear of the header's edges, level with "取消"`, async (t) => {
+    await t.signIn(USER);
+    const tag = await openPage(t);
+    await until(async () => (await activeTag(t)) === tag, tag);
+    await t.settled();
+    const row = await headerRow(t);
+    assert.ok(row.above >= 6, `room above the box: ${row.above}`);
+    assert.ok(Math.abs(row.above - row.below) <= 1, `even room above and below: ${row.above}, ${row.below}`);
+    assert.ok(Math.abs(row.boxMiddle - row.cancelMiddle) <= 1, `level: ${row.boxMiddle}, ${row.cancelMiddle}`);
+  });
+}
