@@ -205,3 +205,26 @@ test('assessment: a lost question list closes the indicator; a lost user reply l
   await settledOn(t, 'page-login');
   assert.equal(await t.page.evaluate(() => localStorage.getItem('CapacitorStorage.loginData')), null);
 });
+
+test('assessment: the hotline number stays on one line at every phone width', async (t) => {
+  await openHomeEntry(t, '按测评选科目');
+  await settledOn(t, 'exam');
+  await (await t.active('.my-tests')).click();
+  await until(async () => (await (await t.active('hotline-line')).count()) === 1, 'the hotline line');
+  for (const width of [320, 360, 375, 390, 414, 430]) {
+    await t.page.setViewportSize({ width, height: 844 });
+    const lines = await (await t.active('hotline-line p')).evaluate((p) => {
+      const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.data.indexOf('4000-123-456');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 12);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }
+      return 0;
+    });
+    assert.equal(lines, 1, `the number on ${lines} lines at ${width} px`);
+  }
+});
