@@ -153,6 +153,29 @@ describe('VideoGroupPage', () => {
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['on its own', (_page: VideoGroupPage) => undefined],
+    ['right after "播放全部"', (page: VideoGroupPage) => page.playAll(page.dataItems)],
+    ['after the rows were reversed', (page: VideoGroupPage) => page.orderList()],
+  ])('a row tap %s hands the rows shown over again: the lesson after it is the row above', async (_case, before) => {
+    const { page, nav, player } = await open({ video: { page: 1, size: 20, totalCount: 3, data: rows(1, 3) } });
+    before(page);
+    const tapped = page.dataItems[1];
+    page.playVideo(tapped);
+    await vi.waitFor(() => expect(nav.push).toHaveBeenLastCalledWith(VideoItemDetailsPage, { item: tapped }));
+    player.init(tapped.videourl as string);
+    expect(player.getNext()).toBe(page.dataItems[0]);
+  });
+
+  it('the now-playing button opens the lesson on the play list as it stands', async () => {
+    const { page, nav, player } = await open({ video: { page: 1, size: 20, totalCount: 3, data: rows(1, 3) } });
+    page.playAll(page.dataItems);
+    SessionData.setCourse(page.dataItems[1]);
+    page.openPlayer();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenLastCalledWith(VideoItemDetailsPage, { item: page.dataItems[1] }));
+    expect([player.order, player.getList()]).toEqual(['down', page.dataItems]);
+  });
+
   it('sends a guest favourite with userid 0 and shows the server text; downloads with its own text', async () => {
     const { page, api, feedback, downloads } = await open();
     page.addFavorite(page.dataItems[0]);

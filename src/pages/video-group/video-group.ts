@@ -126,14 +126,20 @@ export class VideoGroupPage extends PagedListPage implements OnInit {
   }
 
 
+  /** A row tap hands the rows shown over again, so its order never depends on an earlier "播放全部". */
   playVideo(item: CourseItem): void {
-    void openPlayer(this.navCtrl, item, this.alive);
+    this.addPlayList(this.dataItems);
+    this.open(item);
   }
 
   /** The whole list from its first row down. */
   playAll(list: CourseItem[]): void {
     this.addPlayList(list, 'down');
-    if (list.length) this.playVideo(list[0]);
+    if (list.length) this.open(list[0]);
+  }
+
+  private open(item: CourseItem): void {
+    void openPlayer(this.navCtrl, item, this.alive);
   }
 
   orderList(): void {
@@ -158,6 +164,6 @@ export class VideoGroupPage extends PagedListPage implements OnInit {
 
   openPlayer(): void {
     const course = SessionData.getCourse();
-    if (course) this.playVideo(course);
+    if (course) this.open(course);
   }
 }
