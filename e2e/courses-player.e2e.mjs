@@ -135,3 +135,52 @@ test('a download from the player stores the file and its row, and then shows "cl
   const again = await playerShows(t, SECOND);
   await until(async () => (await cellIcon(again, 'download')) === 'cloud-done', 'cloud-done from the row');
 });
+
+test('a lesson that ended shows 0:00 and its length, its knob at 0 beside the label, and ▶ plays it again from the start', async (t) => {
+  await watchAudio(t);
+  const tab = await openCourseTab(t);
+  // The first row of its group: no lesson follows it.
+  await tab.locator('.lesson-row', { hasText: FIRST }).click();
+  const player = await playerShows(t, FIRST);
+  await playsPast(t, '/media/courses/57/1.mp3', 0.2);
+  await until(async () => /^0:1\d$/.test(await player.locator('#rightLabel').innerText()), 'the length on the right');
+  const length = await player.locator('#rightLabel').innerText();
+  await tapSlider(player, 0.9);
+  await player.locator('.toggle.play').waitFor({ timeout: 8000 });
+  assert.equal((await audio(t)).ended, true);
+  assert.deepEqual([await player.locator('#leftLabel').innerText(), await player.locator('#rightLabel').innerText()], ['0:00', length]);
+
+  const label = await player.locator('#leftLabel').boundingBox();
+  const knob = await player.locator('ion-range .range-knob').boundingBox();
+  assert.ok(knob.x >= label.x + label.width, `the knob (${knob.x}) clears the label (${label.x}+${label.width})`);
+
+  await player.locator('.toggle.play').click();
+  const again = await playsPast(t, '/media/courses/57/1.mp3', 0.3);
+  assert.ok(again.time < again.duration / 2, `plays from the start, at ${again.time}`);
+  await player.locator('.toggle.pause').waitFor();
+});
+
+test('a lesson that ends just as the now-playing button opens it again goes on to the next lesson, once', async (t) => {
+  await watchAudio(t);
+  const tab = await openCourseTab(t);
+  // In the course tab's list the next lesson of the second row is the first.
+  await tab.locator('.lesson-row', { hasText: SECOND }).click();
+  const player = await playerShows(t, SECOND);
+  await playsPast(t, '/media/courses/57/2.mp3', 0.2);
+  await until(async () => /^0:1\d$/.test(await player.locator('#rightLabel').innerText()), 'the length on the right');
+  await tapSlider(player, 0.9);
+  await t.back();
+  await until(async () => (await activeTag(t)) === 'tab2', 'back on the tab');
+  // The tap lands as the lesson ends, before the next tick can see it.
+  await t.page.evaluate(() => new Promise((resolve) => {
+    window.__audios.at(-1).addEventListener('ended', () => {
+      document.querySelector('tab2 now-playing ion-button').click();
+      resolve();
+    }, { once: true });
+  }));
+  await playerShows(t, FIRST);
+  await playsPast(t, '/media/courses/57/1.mp3', 1.2);
+  assert.equal(await t.page.evaluate(() => window.__audios.length), 2, 'the ended lesson was not started over');
+  const rows = await t.sql('SELECT id, progress FROM Learning ORDER BY id');
+  assert.equal(rows.rows.find((r) => r.id === 5702)?.progress, 0);
+});

@@ -2,7 +2,7 @@ import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { SessionData } from '../../providers/session-data/session-data';
 import { CourseItem } from '../../records/records';
 import { FakeLearning, FakeMediaFactory } from '../../app/testing/test-course-fakes';
-import { LessonPlayback } from './lesson-playback';
+import { LessonPlayback, PlaybackServices } from './lesson-playback';
 
 const lesson = (id: number, ext = 'mp3'): CourseItem => ({ id, title: 'L' + id, videourl: `http://m.cn/${id}.${ext}`, imageurl: 'http://img.cn/x.jpg' });
 
@@ -104,6 +104,30 @@ describe('the one tick', () => {
     expect(clicks).toEqual([1, 2]);
   });
 
+  it.each([
+    ['the now-playing button opens a new page on it', (_first: LessonPlayback, services: PlaybackServices) => {
+      const page = new LessonPlayback(SessionData.getCourse()!, services);
+      page.initPlayer();
+      return page;
+    }],
+    ['its page is shown again', (first: LessonPlayback) => (first.shown(), first)],
+  ])('a lesson that ends just before %s goes on to the next one, once', async (_case, reopen) => {
+    const { factory, audioPlayer, learning, services, open } = setUp();
+    const [A, B] = [lesson(1), lesson(2)];
+    audioPlayer.addList([B, A]);
+    const first = open(A);
+    factory.last().duration = 10;
+    factory.last().position = 9;
+    await seconds(1);
+    factory.last().report(4); // before the next tick
+    const page = reopen(first, services);
+    await seconds(3);
+    expect(factory.made.map((m) => m.src)).toEqual([A.videourl, B.videourl]);
+    expect(factory.made[0].calls).toEqual(['play', 'stop', 'release']);
+    expect([page.selectedItem, page.isplaying, SessionData.getCourse()]).toEqual([B, true, B]);
+    expect(learning.writes.filter(([id]) => id === 1)).toEqual([[1, 90], [1, 0]]);
+  });
+
   it('writes a late position only into the row of the lesson it was asked for', async () => {
     const { factory, audioPlayer, learning, open } = setUp();
     const [A, B] = [lesson(1), lesson(2)];
@@ -133,6 +157,22 @@ describe('the one tick', () => {
     const writes = learning.writes.length;
     await seconds(3);
     expect(learning.writes.length).toBe(writes);
+  });
+  it('at the end of a lesson without a next one shows 0:00 and its length, and ▶ plays it again', async () => {
+    const { factory, open } = setUp();
+    const page = open(lesson(1));
+    const media = factory.last();
+    media.duration = 10;
+    media.position = 9;
+    await seconds(1);
+    expect(page.leftLabel).toBe('0:09');
+    media.report(4);
+    await seconds(1);
+    expect([page.isplaying, page.progress, page.leftLabel, page.rightLabel]).toEqual([false, 0, '0:00', '0:10']);
+    page.play();
+    media.position = 2; // the media starts an ended lesson over
+    await seconds(1);
+    expect([page.isplaying, page.progress, page.leftLabel, media.calls.at(-1)]).toEqual([true, 20, '0:02', 'play']);
   });
 });
 

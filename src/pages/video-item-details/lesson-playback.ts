@@ -131,6 +131,13 @@ export class LessonPlayback {
       this.initPlayer();
       return;
     }
+    // Playing would start the lesson over before the tick sees its end; the end
+    // comes first, here, and the tick that was waiting for it stops.
+    if (this.player.endPending()) {
+      this.player.runTick(this, () => this.onTick());
+      this.endOfLesson();
+      return;
+    }
     this.player.play();
     this.isplaying = true;
     this.player.runTick(this, () => this.onTick());
@@ -233,6 +240,7 @@ export class LessonPlayback {
     this.run++;
     this.stopPlaying();
     this.progress = 0;
+    this.leftLabel = formatTime(0);
     const ended = this.selectedItem;
     const next = this.player.getNext();
     if (next) {

@@ -198,6 +198,11 @@ export class AudioPlayer {
     return this.tick?.owner === owner;
   }
 
+  /** The lesson has ended and no page has acted on it yet (acting on it stops the tick). */
+  endPending(): boolean {
+    return this.status === MEDIA_STOPPED && this.tick !== undefined;
+  }
+
   playNext(): CourseItem | null {
     return this.start(this.getNext());
   }
