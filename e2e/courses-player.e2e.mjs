@@ -173,10 +173,14 @@ test('a lesson that ends just as the now-playing button opens it again goes on t
   await until(async () => (await activeTag(t)) === 'tab2', 'back on the tab');
   // The tap lands as the lesson ends, before the next tick can see it.
   await t.page.evaluate(() => new Promise((resolve) => {
-    window.__audios.at(-1).addEventListener('ended', () => {
+    const audio = window.__audios.at(-1);
+    const tap = () => {
       document.querySelector('tab2 now-playing ion-button').click();
       resolve();
-    }, { once: true });
+    };
+    // On a busy machine the lesson can end on the way back: tap at once then.
+    if (audio.ended) tap();
+    else audio.addEventListener('ended', tap, { once: true });
   }));
   await playerShows(t, FIRST);
   await playsPast(t, '/media/courses/57/1.mp3', 1.2);
