@@ -152,3 +152,25 @@ test('two fingers zoom the section pane; "高校简介" and back highlights "自
   await until(async () => (await activeTag(t)) === 'page-university-info', 'back');
   assert.equal(await (await t.active('.top-tab.active')).innerText(), '自招数据');
 });
+
+test('a long section title is shown whole in the popover\'s bar, on a second line where it needs one', async (t) => {
+  await openUniversity(t, '浙江大学');
+  await openSection(t, '近三年初审通过人数各高中人数及占比');
+  const title = popover(t).locator('.section-title');
+  for (const [width, lines] of [[390, 1], [320, 2]]) {
+    await t.page.setViewportSize({ width, height: PHONE.height });
+    const shown = await title.evaluate((el) => {
+      const inner = el.shadowRoot.querySelector('.toolbar-title');
+      const bar = el.closest('ion-toolbar').getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()];
+      return {
+        cut: inner.scrollWidth > inner.clientWidth || inner.scrollHeight > inner.clientHeight,
+        inBar: rects.every((r) => r.top >= bar.top && r.bottom <= bar.bottom && r.left >= bar.left && r.right <= bar.right),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+      };
+    });
+    assert.deepEqual(shown, { cut: false, inBar: true, lines }, `at ${width} px`);
+  }
+});
