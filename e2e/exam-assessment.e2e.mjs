@@ -206,6 +206,29 @@ test('assessment: a lost question list closes the indicator; a lost user reply l
   assert.equal(await t.page.evaluate(() => localStorage.getItem('CapacitorStorage.loginData')), null);
 });
 
+test('assessment: the toast over the answer sheet stands clear of its buttons', async (t) => {
+  await startPhysics(t);
+  await t.page.evaluate(() => {
+    window.__shown = [];
+    for (const type of ['ionToastDidPresent', 'ionPopoverDidPresent']) document.addEventListener(type, () => window.__shown.push(type));
+  });
+  await tapOption(t, 0, 1);
+  await (await t.active('.submit-button')).click();
+  await until(() => t.page.evaluate(() => window.__shown.length === 2), 'the sheet and the toast shown');
+  await toastShown(t, '全部题目答完才能提交');
+  const { toast, buttons } = await t.page.evaluate(() => {
+    const box = (el) => { const r = el.getBoundingClientRect(); return { top: r.top, bottom: r.bottom, left: r.left, right: r.right }; };
+    return {
+      toast: box(document.querySelector('ion-toast').shadowRoot.querySelector('.toast-wrapper')),
+      buttons: [...document.querySelectorAll('ion-popover popover .keybutton')].map(box),
+    };
+  });
+  assert.equal(buttons.length, 4);
+  assert.ok(toast.top >= 0, `the toast on the screen: ${toast.top}`);
+  const overlaps = (a, b) => a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
+  assert.deepEqual(buttons.filter((b) => overlaps(toast, b)), [], 'no button under the toast');
+});
+
 test('assessment: the hotline number stays on one line at every phone width', async (t) => {
   await openHomeEntry(t, '按测评选科目');
   await settledOn(t, 'exam');

@@ -6,6 +6,20 @@ import { LOADING_TEXT } from '../records/texts';
 /** How long a loading indicator may cover a page: longer than a request may take (REQUEST_LIMIT_MS). */
 export const LOADING_LIMIT_MS = 10_000;
 
+/** The box of the sheet on top, if one is open: a popover (the answer sheet, say) or an action sheet. */
+function openSheet(): HTMLElement | undefined {
+  const open = document.querySelectorAll<HTMLElement>(
+    'ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)',
+  );
+  const top = open[open.length - 1];
+  if (!top) return undefined;
+  const box =
+    top.tagName === 'ION-POPOVER'
+      ? top.shadowRoot?.querySelector('[part~="content"]')
+      : top.querySelector('.action-sheet-group');
+  return box instanceof HTMLElement ? box : undefined;
+}
+
 /** Toasts and loading indicators as every page shows them. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
@@ -13,7 +27,12 @@ export class Feedback {
 
   async showToast(message: string): Promise<void> {
     if (!message) return;
-    const toast = await this.toastCtrl.create({ message: String(message), duration: 2000, position: 'middle' });
+    // Over an open sheet the toast sits just above it, clear of its buttons.
+    const sheet = openSheet();
+    const place = sheet
+      ? { position: 'bottom' as const, positionAnchor: sheet }
+      : { position: 'middle' as const };
+    const toast = await this.toastCtrl.create({ message: String(message), duration: 2000, ...place });
     await toast.present();
   }
 

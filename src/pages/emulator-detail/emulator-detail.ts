@@ -102,8 +102,9 @@ export class EmulatorDetailPage extends QuestionnairePage {
     const outcome = scorePaper(this.questions, this.myAnswers, this.rightAnswer);
     if (outcome.kind === 'empty') return;
     if (outcome.kind === 'unanswered') {
-      void this.feedback.showToast('全部题目答完才能提交');
+      // The sheet first, so that the toast finds it open and keeps clear of its buttons.
       await this.showPaper();
+      void this.feedback.showToast('全部题目答完才能提交');
       return;
     }
     for (const q of this.questions) Object.assign(q, outcome.marks[answerKey(q.ID)]);

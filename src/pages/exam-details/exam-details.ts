@@ -68,8 +68,9 @@ export class ExamDetailsPage extends QuestionnairePage {
     const answers = assessmentAnswers(this.submitForm.getRawValue(), Object.keys(this.submitForm.controls), this.rightAnswer);
     if (answers === 'empty') return;
     if (answers === 'unanswered') {
-      void this.feedback.showToast('全部题目答完才能提交');
+      // The sheet first, so that the toast finds it open and keeps clear of its buttons.
       await this.showPaper();
+      void this.feedback.showToast('全部题目答完才能提交');
       return;
     }
     const reply = await this.submitOnce(() =>
