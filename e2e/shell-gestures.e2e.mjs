@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { readFixture } from '../server/server.mjs';
+import { provinceFixtures } from '../scripts/fixtures/province.mjs';
 import { test, until } from './lib.mjs';
 
 const activeTag = async (t) => (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
@@ -111,4 +114,25 @@ test('the stand-in answers unknown paths with 404 and serves the server pages th
   await t.open('#/content');
   await t.page.reload();
   await t.page.waitForSelector('#root-nav > ion-nav > page-content', { state: 'attached' });
+});
+
+test('the stand-in serves every media file its fixtures name', async (t) => {
+  const named = new Set();
+  const walk = (value) => {
+    if (typeof value === 'string') for (const p of value.match(/\/media\/[^\s"'()<>]+/g) ?? []) named.add(p);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  const dir = new URL('../server/fixtures/', import.meta.url);
+  for (const file of fs.readdirSync(dir, { recursive: true }).filter((f) => f.endsWith('.json'))) walk(readFixture(file));
+  for (const fixture of provinceFixtures().values()) walk(fixture);
+  // These name their files under the folder their routes serve them from.
+  for (const lesson of readFixture('courses/lessons.json')) named.add('/media/courses/' + lesson.file);
+  for (const clip of readFixture('exam/emu-videos.json')) named.add('/media/' + clip.file);
+  assert.ok(named.has('/media/intro.wav'), 'nested fixtures are read');
+  for (const p of named) {
+    const res = await fetch(t.url + p.slice(1));
+    assert.equal(res.status, 200, p);
+    assert.match(res.headers.get('content-type') ?? '', /^(audio|video|image)\//, p);
+    assert.ok((await res.arrayBuffer()).byteLength > 0, p);
+  }
 });

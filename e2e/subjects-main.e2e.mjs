@@ -119,6 +119,8 @@ test('majors by subjects: three subjects, a level and a region lead to ranked ma
   await until(async () => (await (await t.active('.description')).count()) === 1, 'description shown');
   assert.match(await activeText(t, '.description'), new RegExp(name));
   assert.equal(await (await t.active('audio[controls]')).count(), 1);
+  // A clip the player can play: it knows how long it is.
+  await until(async () => (await (await t.active('audio')).evaluate((a) => a.duration)) > 0, 'the clip loaded');
   await t.back();
   await waitForPage(t, 'school-list');
   await until(async () => (await t.page.locator('audio').count()) === 0, 'the clip is gone with its page');
