@@ -31,7 +31,6 @@ import { SqlService } from '../../providers/sql-service/sql-service';
 import { CourseItem, UserRecord } from '../../records/records';
 import { KeywordSuggestions, SuggestionRow } from '../search/keyword-suggestions';
 import { PAGING_WAIT_MS, VideoGroupPage, hasGroup } from '../video-group/video-group';
-import { openPlayer } from '../video-item-details/open-player';
 import { SearchKeys } from './search-keys';
 
 addIcons({ 'arrow-dropdown': caretDown, more: ellipsisHorizontal, list, 'play-circle': playCircleOutline });
@@ -172,7 +171,7 @@ export class CourseListPage extends PagedListPage implements OnInit {
   }
 
   playVideo(item: CourseItem): void {
-    void openPlayer(this.navCtrl, item, this.alive);
+    void this.lessonActions.playRow(this.navCtrl, this.dataItems, item, this.alive);
   }
 
   openAction(item: CourseItem): void {

@@ -18,7 +18,6 @@ import { LessonActions, RowAction } from '../../providers/lesson-actions/lesson-
 import { OBJECT_LESSON, OBJECT_UNIVERSITY } from '../../records/course';
 import { CourseItem, UniversityItem, UserRecord } from '../../records/records';
 import { UniversityInfoPage } from '../university-info/university-info';
-import { openPlayer } from '../video-item-details/open-player';
 
 /** The me tab passes its user, which the page does not read: it reads the stored login itself. */
 export interface FavoriteParams {
@@ -93,7 +92,7 @@ export class FavoritePage {
   }
 
   playVideo(row: CourseItem): void {
-    void openPlayer(this.navCtrl, row, this.alive);
+    void this.lessonActions.playRow(this.navCtrl, this.dataItems, row, this.alive);
   }
 
   showUniversity(row: FavoriteUniversity): void {

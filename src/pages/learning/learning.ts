@@ -14,7 +14,6 @@ import { LibraryApi } from '../../providers/course-api/library-api';
 import { courseItemsOf } from '../../providers/course-rules/course-item';
 import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
 import { CourseItem, UserRecord } from '../../records/records';
-import { openPlayer } from '../video-item-details/open-player';
 
 /** The me tab passes its user, which the page does not read: it reads the stored login itself. */
 export interface LearningParams {
@@ -58,7 +57,7 @@ export class LearningPage {
   }
 
   playVideo(item: CourseItem): void {
-    void openPlayer(this.navCtrl, item, this.alive);
+    void this.lessonActions.playRow(this.navCtrl, this.dataItems, item, this.alive);
   }
 
   openAction(item: CourseItem): void {

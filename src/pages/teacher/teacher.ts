@@ -22,7 +22,6 @@ import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
 import { SessionService } from '../../providers/session/session';
 import { GuestUser, TeacherRecord, guestUser, placeholderTeacher } from '../../records/course';
 import { CourseItem, UserRecord } from '../../records/records';
-import { openPlayer } from '../video-item-details/open-player';
 
 addIcons({ play, swap: swapVertical });
 
@@ -94,8 +93,7 @@ export class TeacherPage implements OnInit {
 
   /** The rows shown become the play list, as every list hands them, so the player steps through what the user sees. */
   playVideo(item: CourseItem): void {
-    this.lessonActions.addPlayList(this.dataItems);
-    void openPlayer(this.navCtrl, item, this.alive);
+    void this.lessonActions.playRow(this.navCtrl, this.dataItems, item, this.alive);
   }
 
   openAction(item: CourseItem): void {

@@ -128,8 +128,7 @@ export class VideoGroupPage extends PagedListPage implements OnInit {
 
   /** A row tap hands the rows shown over again, so its order never depends on an earlier "播放全部". */
   playVideo(item: CourseItem): void {
-    this.addPlayList(this.dataItems);
-    this.open(item);
+    void this.lessonActions.playRow(this.navCtrl, this.dataItems, item, this.alive);
   }
 
   /** The whole list from its first row down. */

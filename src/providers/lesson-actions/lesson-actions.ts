@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { Feedback } from '../../app/feedback';
+import { NavController } from '../../app/nav/nav-controller';
+import { openPlayer } from '../../pages/video-item-details/open-player';
 import { checkedAddress } from '../../app/web-address';
 import { textOf } from '../api/reply-forms';
 import { AudioPlayer, ListOrder } from '../audio-player/audio-player';
@@ -106,5 +108,14 @@ export class LessonActions {
   /** The list becomes the audio play list. */
   addPlayList(list: CourseItem[], order: ListOrder = 'up'): void {
     this.audioPlayer.addList(list, order);
+  }
+
+  /**
+   * A row tap: the rows shown become the play list again, whatever played
+   * before, so the lesson after this one is the same however the user came.
+   */
+  playRow(nav: NavController, rows: CourseItem[], item: CourseItem, alive: Alive): Promise<void> {
+    this.addPlayList(rows);
+    return openPlayer(nav, item, alive);
   }
 }
