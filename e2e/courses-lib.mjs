@@ -64,9 +64,13 @@ export async function openMeEntry(t, text, tag) {
   return t.active('');
 }
 
-/** In the course group 百所名校, taps a button of its first lesson's sheet and waits for the toast; resolves the toast's text. */
-export async function groupSheetAction(t, button) {
-  const tab = await openCourseTab(t);
+/**
+ * In the course group 百所名校, taps a button of its first lesson's sheet and
+ * waits for the toast; resolves the toast's text. From the course tab given,
+ * or from a newly opened app.
+ */
+export async function groupSheetAction(t, button, shownTab) {
+  const tab = shownTab ?? (await openCourseTab(t));
   await tab.locator('.caption', { hasText: '百所名校' }).locator('.more').click();
   await until(async () => (await activeTag(t)) === 'page-video-group', 'the group page');
   await until(async () => (await (await t.active('.lesson')).count()) > 0, 'its lessons');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
-import { activeTag, audio, groupSheetAction, openMeEntry, playerShows, watchAudio } from './courses-lib.mjs';
+import { activeTag, audio, groupSheetAction, openCourseTab, openMeEntry, playerShows, watchAudio } from './courses-lib.mjs';
 
 const USER = { id: 1403, logintoken: 'tok-1403', username: '13800001403', realname: '郑同学' };
 const LESSON = '清华大学：从工字厅说起';
@@ -30,8 +30,8 @@ async function holdMedia(t) {
 }
 
 /** From the course group 百所名校: the first lesson's sheet, "下载". */
-async function download(t) {
-  assert.equal(await groupSheetAction(t, '下载'), '已经添加到下载列表');
+async function download(t, shownTab) {
+  assert.equal(await groupSheetAction(t, '下载', shownTab), '已经添加到下载列表');
   await t.back();
   await until(async () => (await activeTag(t)) === 'tab2', 'back on the course tab');
 }
@@ -108,4 +108,23 @@ test('"删除" of a running download stops it for good: no file, no row, and it 
   await download(t);
   await until(async () => (await t.sql('SELECT id FROM FileData')).rows.length === 1, 'downloaded again', 10000);
   await until(() => stored(t), 'the file stored');
+});
+
+test('after the browser cleared the app\'s storage under it, a download is still listed under "已下载" and kept across a reload', async (t) => {
+  await t.signIn(USER);
+  const tab = await openCourseTab(t);
+  const tables = async () => (await t.sql("SELECT name FROM sqlite_master WHERE type='table' ORDER BY name")).rows.map((r) => r.name).join();
+  await until(async () => (await tables()) === 'FileData,KeyWords,Learning', 'the tables made at start');
+  // What "clear site data" does to the database's files while the page runs.
+  const cdp = await t.context.newCDPSession(t.page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(t.url).origin, storageTypes: 'file_systems' });
+  await cdp.detach();
+  assert.equal(await tables(), '');
+
+  await download(t, tab);
+  await openDownloads(t);
+  await until(async () => (await texts(t, 'lesson-row .title')).join() === LESSON, 'the finished download', 10000);
+
+  await t.open();
+  await until(async () => (await t.sql('SELECT id FROM FileData')).rows.length === 1, 'the row kept in the stored database');
 });

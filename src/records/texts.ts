@@ -6,6 +6,8 @@ export const CHOOSE_CAPTION = '请选择';
 export const ANY = '不限';
 /** The undergraduate level, the default of the subject pages. */
 export const UNDERGRADUATE = '本科';
+/** A lesson download that came to nothing. */
+export const DOWNLOAD_FAILED = '下载文件失败';
 export const LOADING_TEXT = '加载中请稍后...';
 // The assessment and mock-test pages will show it while answers are sent.
 export const SUBMITTING_TEXT = '正在提交请稍后...';

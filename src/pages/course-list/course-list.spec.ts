@@ -1,7 +1,8 @@
 import { openLessonPage } from '../../app/testing/test-lesson-pages';
 import { Reply } from '../../app/testing/test-page-fakes';
 import { SqlService } from '../../providers/sql-service/sql-service';
-import { openService } from '../../providers/sql-service/test-database';
+import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
+import { brokenEngine, openService } from '../../providers/sql-service/test-database';
 import { UserRecord } from '../../records/records';
 import { LoginPage } from '../login/login';
 import { VideoGroupPage } from '../video-group/video-group';
@@ -22,8 +23,8 @@ const server = (params: unknown) => {
   return { page: String(page), size: String(size), totalCount: 45, data };
 };
 
-async function open(opts: { params?: object; login?: UserRecord | false; video?: Reply; recorded?: string[] } = {}) {
-  const sql = await openService(undefined, true);
+async function open(opts: { params?: object; login?: UserRecord | false; video?: Reply; recorded?: string[]; engine?: SqliteEngine } = {}) {
+  const sql = await openService(opts.engine, true);
   for (const w of opts.recorded ?? []) await sql.keyWords.record(w);
   const kit = await openLessonPage(CourseListPage, {
     params: opts.params ?? { key: '大学' },
@@ -150,8 +151,9 @@ describe('CourseListPage', () => {
 
   it('still searches when the word cannot be recorded, and shows no suggestions then', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const kit = await open();
-    await kit.sql.execSql('DROP TABLE KeyWords');
+    const { engine, breakIt } = brokenEngine();
+    const kit = await open({ engine });
+    breakIt();
     await type(kit, '强基');
     expect(kit.el.querySelectorAll('.suggestion').length).toBe(0);
     await kit.page.updateSearchResult({ word: '强基' });

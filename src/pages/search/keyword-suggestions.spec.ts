@@ -1,5 +1,5 @@
 import { KeywordSuggestions } from './keyword-suggestions';
-import { openService } from '../../providers/sql-service/test-database';
+import { brokenEngine, openService } from '../../providers/sql-service/test-database';
 
 async function suggestionsOver(recorded: string[], limit?: number) {
   const sql = await openService(undefined, true);
@@ -34,8 +34,9 @@ describe('suggestions while typing', () => {
   });
 
   it('gives no rows, not even the typed text, when the query fails', async () => {
-    const { sql, suggestions } = await suggestionsOver(SEVEN, 5);
-    await sql.execSql('DROP TABLE KeyWords');
-    expect(await suggestions.rowsFor('ab')).toEqual([]);
+    const { engine, breakIt } = brokenEngine();
+    const sql = await openService(engine, true);
+    breakIt();
+    expect(await new KeywordSuggestions(sql.keyWords, 5).rowsFor('ab')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { makePage, Reply } from '../../app/testing/test-page-fakes';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SqlService } from '../../providers/sql-service/sql-service';
-import { openService } from '../../providers/sql-service/test-database';
+import { brokenEngine, openService } from '../../providers/sql-service/test-database';
 import { UniversitySearchEntry } from '../../records/records';
 import { CourseListPage } from '../course-list/course-list';
 import { SchoolSpecialPage } from '../school-special/school-special';
@@ -52,8 +52,9 @@ describe('SearchPage, keywords', () => {
   });
 
   it('shows no chips and no history when the hot keywords and the table both fail', async () => {
-    const sql = await openService(undefined, true);
-    await sql.execSql('DROP TABLE KeyWords');
+    const { engine, breakIt } = brokenEngine();
+    const sql = await openService(engine, true);
+    breakIt();
     const kit = await open({ key: '强基', sql, replies: { 'api/v2/gethotkeywords': { data: HOT } } });
     expect([rows(kit), kit.el.querySelectorAll('.chip').length, !!kit.el.querySelector('.clear-history')]).toEqual([[], 0, false]);
   });
@@ -96,8 +97,9 @@ describe('SearchPage, keywords', () => {
   });
 
   it('still searches when the keyword cannot be recorded', async () => {
-    const kit = await open();
-    await kit.sql.execSql('DROP TABLE KeyWords');
+    const { engine, breakIt } = brokenEngine();
+    const kit = await open({ sql: await openService(engine, true) });
+    breakIt();
     await kit.page.updateSearchResult({ word: '强基', count: 1 });
     expect(kit.nav.pushed).toEqual([{ page: CourseListPage, params: { key: '强基' } }]);
   });

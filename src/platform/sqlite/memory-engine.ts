@@ -20,6 +20,11 @@ export class MemorySqliteEngine implements SqliteEngine {
     return {};
   }
 
+  /** Nothing lies under an in-memory database that could go: the same one stays. */
+  async reopen(_name: string): Promise<{ fallback?: string }> {
+    return {};
+  }
+
   async run(sql: string, params: unknown[]): Promise<SqlResultData> {
     if (!this.db) throw new Error('database is not open');
     return runStatement(this.db, sql, params);

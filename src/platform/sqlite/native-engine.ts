@@ -35,6 +35,11 @@ export class NativeSqliteEngine implements SqliteEngine {
     return {};
   }
 
+  /** A new connection to the same file. */
+  reopen(name: string): Promise<{ fallback?: string }> {
+    return this.open(name);
+  }
+
   async run(sql: string, params: unknown[]): Promise<SqlResultData> {
     const plugin = this.plugin;
     if (!plugin) throw new Error('database is not open');

@@ -11,6 +11,8 @@ export interface SqlResultData {
 export interface SqliteEngine {
   /** Opens (or creates) the database; resolves a note when it had to fall back. */
   open(name: string): Promise<{ fallback?: string }>;
+  /** Opens the database again, after its tables were found missing; resolves as `open` does. */
+  reopen(name: string): Promise<{ fallback?: string }>;
   /** Runs one statement with bound parameters in a transaction of its own. */
   run(sql: string, params: unknown[]): Promise<SqlResultData>;
 }

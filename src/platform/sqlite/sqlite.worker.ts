@@ -1,22 +1,60 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runStatement } from './sqlite-exec';
 
 // The database lives in this worker: the OPFS pool VFS needs synchronous file
 // handles, which only workers have.
 
+const POOL = 'cfqz-pool';
+const POOL_FOLDER = '.' + POOL;
+
+let runtime: Promise<Sqlite3Static> | undefined;
+let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 
-async function open(name: string, wasmUrl: string): Promise<{ fallback?: string }> {
+// One runtime for the worker's life: a second one would find the pool's files
+// locked by the first and open an empty database in memory.
+function sqlite3(wasmUrl: string): Promise<Sqlite3Static> {
   const init = sqlite3InitModule as unknown as (arg: object) => ReturnType<typeof sqlite3InitModule>;
-  const sqlite3 = await init({ locateFile: () => wasmUrl, print: () => {}, printErr: console.warn });
+  runtime ??= init({ locateFile: () => wasmUrl, print: () => {}, printErr: console.warn });
+  return runtime;
+}
+
+async function open(name: string, wasmUrl: string): Promise<{ fallback?: string }> {
+  const lib = await sqlite3(wasmUrl);
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'cfqz-pool' });
+    pool = await lib.installOpfsSAHPoolVfs({ name: POOL, directory: POOL_FOLDER });
     db = new pool.OpfsSAHPoolDb('/' + name);
     return { fallback: "the web view's SQLite (WebAssembly, origin-private file system) is used; a phone build should use the native SQLite store" };
   } catch (err) {
-    db = new sqlite3.oo1.DB(':memory:', 'c');
+    pool = undefined;
+    db = new lib.oo1.DB(':memory:', 'c');
     return { fallback: 'persistent storage unavailable (' + String(err) + '), data lasts this run only' };
+  }
+}
+
+/**
+ * Opens the database again once its tables have gone. When the origin's
+ * storage was cleared under the page, the pool's folder is gone and its
+ * handles read an empty file and write nowhere: the pool is dropped (nothing
+ * of it is left to delete) and a new one made. Otherwise the same file opens
+ * again. An in-memory database has nothing under it to lose and stays.
+ */
+async function reopen(name: string, wasmUrl: string): Promise<{ fallback?: string }> {
+  if (!pool) return {};
+  db?.close();
+  db = undefined;
+  if (!(await folderExists(POOL_FOLDER))) await pool.removeVfs();
+  return open(name, wasmUrl);
+}
+
+async function folderExists(name: string): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
+    return true;
+  } catch (err) {
+    if ((err as DOMException)?.name === 'NotFoundError') return false;
+    throw err;
   }
 }
 
@@ -25,6 +63,7 @@ addEventListener('message', async (event: MessageEvent) => {
   try {
     let result: unknown;
     if (op === 'open') result = await open(args[0] as string, args[1] as string);
+    else if (op === 'reopen') result = await reopen(args[0] as string, args[1] as string);
     else if (!db) throw new Error('database is not open');
     else result = runStatement(db, args[0] as string, args[1] as unknown[]);
     postMessage({ id, result });

@@ -57,8 +57,15 @@ export class WorkerSqliteEngine implements SqliteEngine {
 
   async open(name: string): Promise<{ fallback?: string }> {
     await this.startAfter.catch(() => undefined);
-    const wasmUrl = new URL('assets/sqlite/sqlite3.wasm', document.baseURI).href;
-    return this.call('open', [name, wasmUrl]);
+    return this.call('open', [name, this.wasmUrl()]);
+  }
+
+  reopen(name: string): Promise<{ fallback?: string }> {
+    return this.call('reopen', [name, this.wasmUrl()]);
+  }
+
+  private wasmUrl(): string {
+    return new URL('assets/sqlite/sqlite3.wasm', document.baseURI).href;
   }
 
   run(sql: string, params: unknown[]): Promise<SqlResultData> {

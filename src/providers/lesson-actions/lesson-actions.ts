@@ -14,8 +14,9 @@ import { AppPlatform } from '../../platform/ready/app-platform';
 import { AndroidPermissions, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions/permissions';
 import { DataReply, CourseItem } from '../../records/records';
 import { OBJECT_LESSON } from '../../records/course';
+import { DOWNLOAD_FAILED } from '../../records/texts';
 
-export const DOWNLOAD_REFUSED = '下载文件失败';
+export const DOWNLOAD_REFUSED = DOWNLOAD_FAILED;
 export const UNSUPPORTED_PLATFORM = '不支持的平台类型';
 
 /** The outcome of a download tap: handed to the download service, with the transfer's end, or not. */

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
+import { Feedback } from '../../app/feedback';
 import { DownloadEntry } from '../../records/records';
+import { DOWNLOAD_FAILED } from '../../records/texts';
 import { FileDataRow } from '../sql-service/file-data-table';
 import { SqlService } from '../sql-service/sql-service';
 import { FileSystem, FileTarget } from '../../platform/file-system/file-system';
@@ -18,7 +20,7 @@ export class LessonDownloads {
   /** What stops each running transfer. */
   private stops = new Map<DownloadEntry, AbortController>();
 
-  constructor(private sqlService: SqlService, private transfer: FileTransfer, private files: FileSystem) {}
+  constructor(private sqlService: SqlService, private transfer: FileTransfer, private files: FileSystem, private feedback: Feedback) {}
 
   /**
    * Starts the transfer. Resolves, when it ends, whether the lesson's FileData
@@ -119,13 +121,20 @@ export class LessonDownloads {
     if (index >= 0) this.downloadList.splice(index, 1);
   }
 
-  /** Whether the lesson's row is there afterwards: written now, or there before. */
+  /**
+   * Whether the lesson's row is there afterwards: written now, or there before.
+   * Without it the downloads page never lists the lesson, which the user was
+   * told had been added: the failure is shown, whichever page is open by then.
+   */
   private async recordFinished(entry: DownloadEntry, localUrl: string, itemdata: string): Promise<boolean> {
     const table = this.sqlService.fileData;
     const found = await table.has(entry.id);
-    if (found !== false) return found === true;
-    const inserted = await table.insert({ id: entry.id, name: entry.name, title: entry.title, url: localUrl, time: Date.now(), itemdata });
-    if (inserted) console.log('FileData row written', entry.id);
-    return inserted;
+    let recorded = found === true;
+    if (found === false) {
+      recorded = await table.insert({ id: entry.id, name: entry.name, title: entry.title, url: localUrl, time: Date.now(), itemdata });
+      if (recorded) console.log('FileData row written', entry.id);
+    }
+    if (!recorded) void this.feedback.showToast(DOWNLOAD_FAILED);
+    return recorded;
   }
 }

@@ -1,11 +1,13 @@
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Feedback } from '../../app/feedback';
 import { NativeServiceProvider, PACKAGE_TYPE } from './native-service';
 import { AppUpgrade } from './app-upgrade';
 import { LessonDownloads } from './lesson-downloads';
 import { lessonFileName, percentOf } from './download-rules';
 import { SqlService } from '../sql-service/sql-service';
 import { AppPlatform } from '../../platform/ready/app-platform';
-import { testSqliteEngine } from '../../platform/sqlite/test-engine';
+import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
+import { brokenEngine } from '../sql-service/test-database';
 import { FileSystem, FileTarget } from '../../platform/file-system/file-system';
 import { FileTransfer, TransferProgress } from '../../platform/file-transfer/file-transfer';
 import { FileOpener } from '../../platform/file-opener/file-opener';
@@ -83,9 +85,9 @@ function fakeAlerts() {
   return { ctrl: ctrl as unknown as AlertController, alerts };
 }
 
-async function openDatabase() {
+async function openDatabase(engine: SqliteEngine) {
   const platform = { onReady: (h: () => unknown) => void Promise.resolve().then(h) } as unknown as AppPlatform;
-  const sql = new SqlService(platform, testSqliteEngine());
+  const sql = new SqlService(platform, engine);
   for (const s of [
     'CREATE TABLE IF NOT EXISTS FileData(id INTEGER UNIQUE, name VARCHAR(100), title VARCHAR(255), url VARCHAR(255), progress INTEGER, time INTEGER, itemdata TEXT)',
   ]) await sql.execSql(s);
@@ -100,13 +102,16 @@ async function setUp() {
   const transfer = new FakeTransfer(files);
   const { ctrl, alerts } = fakeAlerts();
   const opener = { open: vi.fn(async () => undefined) } as unknown as FileOpener & { open: ReturnType<typeof vi.fn> };
-  const sql = await openDatabase();
-  const ns = new NativeServiceProvider(new AppUpgrade(ctrl, transfer, opener), new LessonDownloads(sql, transfer, files));
+  const { engine, breakIt: breakDatabase } = brokenEngine();
+  const sql = await openDatabase(engine);
+  const toasts: string[] = [];
+  const feedback = { showToast: vi.fn(async (m: string) => void toasts.push(m)) } as unknown as Feedback;
+  const ns = new NativeServiceProvider(new AppUpgrade(ctrl, transfer, opener), new LessonDownloads(sql, transfer, files, feedback));
   const rows = async () => {
     const out = await sql.execSql('SELECT * FROM FileData');
     return Array.from({ length: out!.res.rows.length }, (_, i) => out!.res.rows.item(i));
   };
-  return { ns, files, transfer, alerts, opener, sql, rows };
+  return { ns, files, transfer, alerts, opener, sql, rows, toasts, breakDatabase };
 }
 
 /** The errors each test logs, kept for its checks; plain logs are silenced. */
@@ -240,7 +245,7 @@ describe('NativeServiceProvider lesson downloads', () => {
     ['a transfer that stops at once', true],
     ['a transfer that runs to its end first', false],
   ])('"删除" of a running download, %s: it leaves the list at once, and leaves no file and no row', async (_case, stoppable) => {
-    const { ns, transfer, files, rows } = await setUp();
+    const { ns, transfer, files, rows, toasts } = await setUp();
     transfer.stoppable = stoppable;
     ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
     const running = transfer.last();
@@ -257,6 +262,7 @@ describe('NativeServiceProvider lesson downloads', () => {
     await settle();
     expect([files.stored.size, await rows()]).toEqual([0, []]);
     expect(errors).toEqual([]);
+    expect(toasts).toEqual([]);
 
     // The lesson can be downloaded again at once.
     ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
@@ -278,11 +284,11 @@ describe('NativeServiceProvider lesson downloads', () => {
   });
 
   it('keeps the file when the row cannot be deleted', async () => {
-    const { ns, transfer, files, sql } = await setUp();
+    const { ns, transfer, files, sql, breakDatabase } = await setUp();
     ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
     transfer.last().finish('bytes');
     await vi.waitFor(async () => expect(await sql.fileData.has(12)).toBe(true));
-    await sql.execSql('DROP TABLE FileData');
+    breakDatabase();
     expect(await ns.deleteDownloaded({ id: 12, name: 'lesson1.mp3' })).toBe(false);
     expect([...files.stored.keys()]).toEqual(['data:Download/12/lesson1.mp3']);
   });
@@ -356,15 +362,20 @@ describe('NativeServiceProvider lesson downloads', () => {
     expect(ns.getDownloadList().map((e) => e.id)).toEqual(['2']);
   });
 
+  // Only a lesson that arrived without its row is shown as failed: the user was told it was added.
   it.each([
-    ['a transfer that completes', 'finish', false, true],
-    ['a lesson downloaded before', 'finish', true, true],
-    ['a failed transfer', 'fail', false, false],
-    ['a row that cannot be looked up', 'finish', 'drop', false],
-  ])('tells its caller when the transfer ends: %s', async (_case, end, before, finished) => {
-    const { ns, transfer, sql } = await setUp();
+    ['a transfer that completes', 'finish', false, true, []],
+    ['a lesson downloaded before', 'finish', true, true, []],
+    ['a failed transfer', 'fail', false, false, []],
+    ['a row that cannot be looked up', 'finish', 'broken', false, ['下载文件失败']],
+    ['a row that cannot be written', 'finish', 'INSERT', false, ['下载文件失败']],
+    ['a row written once the database has made its lost tables again', 'finish', 'cleared', true, []],
+  ])('tells its caller when the transfer ends: %s', async (_case, end, before, finished, shown) => {
+    const { ns, transfer, sql, rows, toasts, breakDatabase } = await setUp();
     if (before === true) await sql.fileData.insert({ id: 12, name: 'lesson1.mp3', title: '第一课', url: 'file:///DATA/old', time: 1, itemdata: '' });
-    if (before === 'drop') await sql.execSql('DROP TABLE FileData');
+    if (before === 'broken') breakDatabase();
+    if (before === 'INSERT') breakDatabase('INSERT');
+    if (before === 'cleared') await sql.execSql('DROP TABLE FileData');
     const first = ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
     // A second tap while it runs waits for the same transfer.
     const second = ns.downloadFile(lesson.videourl, 'lesson1.mp3', '12', '第一课', '');
@@ -376,11 +387,13 @@ describe('NativeServiceProvider lesson downloads', () => {
     else transfer.last().fail(new Error('network down'));
     expect([await first, await second]).toEqual([finished, finished]);
     expect(transfer.calls.length).toBe(1);
+    expect(toasts).toEqual(shown);
+    if (before === 'cleared') expect((await rows()).map((r) => r.id)).toEqual([12]);
   });
 
   it('writes no row and logs when the FileData lookup fails; the file stays', async () => {
-    const { ns, transfer, files, sql } = await setUp();
-    await sql.execSql('DROP TABLE FileData');
+    const { ns, transfer, files, breakDatabase } = await setUp();
+    breakDatabase();
     ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
     transfer.last().finish('bytes');
     await vi.waitFor(() => expect(errors.length).toBeGreaterThan(0));

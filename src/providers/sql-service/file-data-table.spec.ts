@@ -1,5 +1,5 @@
 import { storedLesson } from './file-data-table';
-import { openService } from './test-database';
+import { brokenEngine, openService } from './test-database';
 
 const row = (id: number, itemdata: string) => ({ id, name: `${id}.mp3`, title: `第${id}课`, url: `file:///DATA/Download/${id}/${id}.mp3`, time: id, itemdata });
 
@@ -41,8 +41,9 @@ describe('the FileData table for the downloads page', () => {
   });
 
   it('says nothing when the database fails', async () => {
-    const sql = await openService(undefined, true);
-    await sql.execSql('DROP TABLE FileData');
+    const { engine, breakIt } = brokenEngine();
+    const sql = await openService(engine, true);
+    breakIt();
     expect(await sql.fileData.all()).toBeUndefined();
     expect([await sql.fileData.delete(1), await sql.fileData.setItemdata(1, '{}')]).toEqual([false, false]);
   });

@@ -1,4 +1,4 @@
-import { openService } from './test-database';
+import { brokenEngine, openService } from './test-database';
 
 const words = (rows: { word: string }[] | undefined) => rows?.map((r) => r.word);
 
@@ -48,9 +48,10 @@ describe('the KeyWords table', () => {
   });
 
   it('says nothing when the database fails: no rows, and false from a write', async () => {
-    const sql = await openService(undefined, true);
+    const { engine, breakIt } = brokenEngine();
+    const sql = await openService(engine, true);
     await sql.keyWords.record('abc');
-    await sql.execSql('DROP TABLE KeyWords');
+    breakIt();
     expect([await sql.keyWords.history(), await sql.keyWords.suggestions('a')]).toEqual([undefined, undefined]);
     expect([await sql.keyWords.record('abc'), await sql.keyWords.clear()]).toEqual([false, false]);
   });

@@ -1,6 +1,10 @@
 import { SCHEMA, SqlService } from './sql-service';
 import { testSqliteEngine } from '../../platform/sqlite/test-engine';
-import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
+import { SqlResultData, SqliteEngine } from '../../platform/sqlite/sqlite-engine';
+import { testSqliteDatabase } from '../../platform/sqlite/test-engine';
+import { runStatement } from '../../platform/sqlite/sqlite-exec';
+import { returnsRows } from '../../platform/sqlite/statement-kind';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { fakePlatform, openService, rowsOf as rows } from './test-database';
 import { WorkerSqliteEngine } from '../../platform/sqlite/worker-engine';
 
@@ -89,8 +93,8 @@ describe('SqlService', () => {
   });
 
   it.each<[string, () => SqliteEngine]>([
-    ['rejects', () => ({ open: () => Promise.reject(new Error('no store')), run: () => Promise.reject(new Error('x')) })],
-    ['throws', () => ({ open: () => { throw new Error('no store'); }, run: () => Promise.reject(new Error('x')) })],
+    ['rejects', () => ({ open: () => Promise.reject(new Error('no store')), reopen: () => Promise.reject(new Error('no store')), run: () => Promise.reject(new Error('x')) })],
+    ['throws', () => ({ open: () => { throw new Error('no store'); }, reopen: () => Promise.reject(new Error('no store')), run: () => Promise.reject(new Error('x')) })],
     ['runs a worker that fails to start', () => new WorkerSqliteEngine(() => new FailingWorker() as unknown as Worker)],
     ['cannot make its worker', () => new WorkerSqliteEngine(() => { throw new Error('workers are not supported'); })],
   ])('resolves nothing, and never hangs, when the open %s', async (_name, engine) => {
@@ -169,5 +173,119 @@ describe('the Learning table', () => {
     expect([await learning.progressOf(7), await learning.progressOf(8)]).toEqual([40, undefined]);
     await sql.execSql('DROP TABLE Learning');
     expect(await learning.progressOf(7)).toBeUndefined();
+  });
+});
+
+/**
+ * A stored database whose storage the test clears under the open connection,
+ * as the browser does when the app's site data is cleared: the connection
+ * then reads an empty file and cannot write, until it is opened again on the
+ * new, empty file. `stuck` keeps it dead through a reopen.
+ */
+class ClearableEngine implements SqliteEngine {
+  private file?: Database;
+  private dead = false;
+  reopened = 0;
+  stuck = false;
+  failReopen = 0;
+
+  async open(): Promise<{ fallback?: string }> {
+    this.file = await testSqliteDatabase();
+    return {};
+  }
+
+  async reopen(): Promise<{ fallback?: string }> {
+    this.reopened++;
+    if (this.failReopen-- > 0) throw new Error('NotAllowedError: the storage is not available');
+    if (this.dead && !this.stuck) await this.open();
+    this.dead = this.stuck;
+    return {};
+  }
+
+  async clear(): Promise<void> {
+    this.file = await testSqliteDatabase();
+    this.dead = true;
+  }
+
+  async run(sql: string, params: unknown[]): Promise<SqlResultData> {
+    if (this.dead && !returnsRows(sql)) {
+      // SQLite reads the schema before it writes: a missing table is found first.
+      this.file!.prepare(sql).finalize();
+      throw new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error');
+    }
+    return runStatement(this.file!, sql, params);
+  }
+}
+
+describe('a database whose storage was cleared under the running app', () => {
+  let errors: unknown[];
+  let warnings: unknown[];
+  beforeEach(() => {
+    errors = [];
+    warnings = [];
+    vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a));
+    vi.spyOn(console, 'warn').mockImplementation((...a) => void warnings.push(a));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function clearedService() {
+    const engine = new ClearableEngine();
+    const sql = await openService(engine, true);
+    await sql.learning.insert(1);
+    await engine.clear();
+    return { engine, sql };
+  }
+  const tables = async (sql: SqlService) => rows(await sql.execSql("SELECT name FROM sqlite_master WHERE type='table' ORDER BY name")).map((r) => r.name);
+
+  it.each<[string, (sql: SqlService) => Promise<unknown>, (sql: SqlService) => Promise<unknown>, unknown]>([
+    ['FileData', (sql) => sql.fileData.insert({ id: 7, name: '7.mp3', title: '第7课', url: 'file:///7.mp3', time: 1, itemdata: '{"id":7}' }), async (sql) => (await sql.fileData.all())?.map((r) => r.id), [7]],
+    ['KeyWords', (sql) => sql.keyWords.record('北京'), async (sql) => (await sql.keyWords.history())?.map((r) => r.word), ['北京']],
+    ['Learning', (sql) => sql.learning.insert(8), (sql) => sql.learning.progressOf(8), 0],
+  ])('opens it again and makes the tables when a write finds %s gone; the write and those after it are kept', async (_table, write, read, expected) => {
+    const { engine, sql } = await clearedService();
+    const writing = write(sql);
+    const after = sql.learning.insert(9);
+    expect(await writing).toBe(true);
+    expect(await after).toBe(true);
+    expect(await read(sql)).toEqual(expected);
+    expect(await sql.learning.progressOf(9)).toBe(0);
+    expect(await tables(sql)).toEqual(['FileData', 'KeyWords', 'Learning']);
+    expect(engine.reopened).toBe(1);
+    expect(JSON.stringify(warnings)).toContain('lost its tables');
+  });
+
+  it('answers a read that finds the tables gone from the new, empty tables', async () => {
+    const { engine, sql } = await clearedService();
+    expect(await sql.fileData.all()).toEqual([]);
+    expect(await sql.learning.progressOf(1)).toBeUndefined();
+    expect(engine.reopened).toBe(1);
+  });
+
+  it('opens nothing again for a table that is not one of the app', async () => {
+    const engine = new ClearableEngine();
+    const sql = await openService(engine, true);
+    expect(await sql.execSql('SELECT * FROM Nowhere')).toBeUndefined();
+    expect(engine.reopened).toBe(0);
+    expect(JSON.stringify(errors)).toContain('no such table: Nowhere');
+  });
+
+  it('tries a statement once more only: a database that stays without its tables fails it, logged, and the next one tries again', async () => {
+    const { engine, sql } = await clearedService();
+    engine.stuck = true;
+    expect(await sql.learning.insert(8)).toBe(false);
+    expect(engine.reopened).toBe(1);
+    expect(JSON.stringify(errors.at(-1))).toContain('no such table: Learning');
+    engine.stuck = false;
+    expect(await sql.learning.insert(8)).toBe(true);
+    expect(engine.reopened).toBe(2);
+  });
+
+  it('fails the statement, logged, when the database cannot be opened again; a later one recovers', async () => {
+    const { engine, sql } = await clearedService();
+    engine.failReopen = 1;
+    expect(await sql.learning.insert(8)).toBe(false);
+    expect(JSON.stringify(errors)).toContain('the storage is not available');
+    expect(await sql.learning.insert(8)).toBe(true);
+    expect(await sql.learning.progressOf(8)).toBe(0);
   });
 });

@@ -25,6 +25,12 @@ export const SCHEMA = [
   ...FILE_DATA_SCHEMA.slice(1),
 ];
 
+// A statement that misses one of these finds the schema gone, not itself wrong.
+const TABLES = SCHEMA.flatMap((s) => /^CREATE TABLE IF NOT EXISTS (\w+)/.exec(s)?.[1] ?? []);
+const LOST_TABLE = new RegExp(`no such table: (?:${TABLES.join('|')})\\b`);
+
+const messageOf = (err: unknown) => String((err as Error)?.message ?? err);
+
 function resultSet(data: SqlResultData): SqlResultSet {
   const rows = data.rows;
   return {
@@ -72,7 +78,8 @@ export class SqlService {
 
   /**
    * Runs one statement in its own transaction. A statement issued before the
-   * open waits for it. Never rejects: a failure is logged and gives undefined.
+   * open waits for it; one that finds the app's tables gone runs once more
+   * after they are made again. Never rejects: a failure is logged and gives undefined.
    */
   execSql(statement: string, params: unknown[] = []): Promise<SqlOutcome | undefined> {
     const run = async (): Promise<SqlOutcome | undefined> => {
@@ -81,16 +88,47 @@ export class SqlService {
         return undefined;
       }
       const tx = { statement };
+      const attempt = async () => ({ tx, res: resultSet(await this.engine.run(statement, params)) });
+      let failure: unknown;
       try {
-        return { tx, res: resultSet(await this.engine.run(statement, params)) };
+        return await attempt();
       } catch (err) {
-        console.error({ tx, err: String((err as Error)?.message ?? err) });
-        return undefined;
+        failure = err;
       }
+      if (LOST_TABLE.test(messageOf(failure)) && (await this.recover())) {
+        try {
+          return await attempt();
+        } catch (err) {
+          failure = err;
+        }
+      }
+      console.error({ tx, err: messageOf(failure) });
+      return undefined;
     };
     const result = this.queue.then(run, run);
     this.queue = result;
     return result;
+  }
+
+  /**
+   * One of the app's tables has gone, as when the browser's storage for the
+   * app is cleared under the running page: the connection opens again and
+   * the schema runs, so that this statement and all after it find their
+   * tables. Runs in the failing statement's turn, ahead of those waiting.
+   */
+  private async recover(): Promise<boolean> {
+    console.warn('the local database lost its tables: opening it again');
+    try {
+      const note = await this.engine.reopen(this.dbname);
+      if (note?.fallback) console.warn('native SQLite store missing: ' + note.fallback);
+    } catch (err) {
+      console.error({ err: messageOf(err) });
+      return false;
+    }
+    for (const statement of SCHEMA) {
+      await this.engine.run(statement, []).catch((err) => console.error({ tx: { statement }, err: messageOf(err) }));
+    }
+    return true;
   }
 
   /** Issues the schema statements in order without waiting on each. */

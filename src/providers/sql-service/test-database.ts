@@ -22,6 +22,20 @@ export async function openService(engine: SqliteEngine = testSqliteEngine(), tab
   return sql;
 }
 
+/**
+ * An in-memory SQLite that, once the test breaks it, refuses the statements
+ * that begin with the verb (every one without it), as a failing disk does.
+ */
+export function brokenEngine() {
+  const engine = testSqliteEngine();
+  const run = engine.run.bind(engine);
+  const breakIt = (verb = '') =>
+    vi.spyOn(engine, 'run').mockImplementation((statement, params) =>
+      statement.startsWith(verb) ? Promise.reject(new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error')) : run(statement, params),
+    );
+  return { engine, breakIt };
+}
+
 /** The rows of a statement's result. */
 export const rowsOf = (out: Awaited<ReturnType<SqlService['execSql']>>) =>
   Array.from({ length: out!.res.rows.length }, (_, i) => out!.res.rows.item(i));
