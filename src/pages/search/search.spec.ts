@@ -147,7 +147,10 @@ describe('SearchPage, universities', () => {
     { id: 10001, word: '北京大学', count: 0, pinyinName: 'BeiJingDaXue' },
     { id: 10002, word: '清华大学', count: 0, pinyinName: 'QingHuaDaXue' },
   ];
-  afterEach(() => SessionData.setUniversity(false));
+  afterEach(() => {
+    SessionData.setUniversity(false);
+    vi.unstubAllGlobals();
+  });
 
   it('filters the session\'s list by pinyin or name, empty until something is typed, whole again when emptied', async () => {
     SessionData.setUniversity(list);
@@ -160,6 +163,33 @@ describe('SearchPage, universities', () => {
     expect(rows(kit)).toEqual(['清华大学']);
     await type(kit, '');
     expect(rows(kit)).toEqual(['北京大学', '清华大学']);
+  });
+
+  it('puts a window of rows in the page for a text that thousands of names hold, the first in list order', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ id: i, word: `大学${i}`, count: 0, pinyinName: `DaXue${i}` }));
+    SessionData.setUniversity(many);
+    const kit = await open({ type: 1 });
+    await type(kit, 'da');
+    const shown = rows(kit);
+    expect(kit.page.searchingItems.length).toBe(3000);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(100);
+    expect(shown).toEqual(many.slice(0, shown.length).map((e) => e.word));
+  });
+
+  it('lowers the names once it has shown and the phone is idle, so that the first letter only matches', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    let reads = 0;
+    SessionData.setUniversity(list.map((e) => ({ ...e, get pinyinName() { reads++; return e.pinyinName; } })));
+    const kit = await open({ type: 1 });
+    kit.page.ionViewDidEnter();
+    expect([reads, idle.length]).toEqual([0, 1]);
+    idle.forEach((run) => run());
+    expect(reads).toBe(list.length);
+    reads = 0;
+    await type(kit, 'beijing');
+    expect([rows(kit), reads]).toEqual([['北京大学'], 0]);
   });
 
   it('opens the subject requirements of a chosen university, or of a typed name with Enter; the search stays under it', async () => {

@@ -3,14 +3,12 @@ import { NgClass } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../app/nav/nav-controller';
 import { NavParams } from '../../app/nav/nav-params';
 import { pageAlive } from '../../app/page-life';
+import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
 import { textOf } from '../../providers/api/reply-forms';
 import { LibraryApi } from '../../providers/course-api/library-api';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -21,7 +19,7 @@ import { HotKeyword } from '../../records/library';
 import { UniversitySearchEntry } from '../../records/records';
 import { SchoolSpecialPage } from '../school-special/school-special';
 import { KeywordSuggestions, SuggestionRow } from './keyword-suggestions';
-import { universityMatches } from './university-filter';
+import { indexUniversities, universityMatches } from './university-filter';
 
 /** The search of the course tab (type 0, keywords) or of the home tab (type 1, universities); a type may come as text. */
 export interface SearchParams {
@@ -35,12 +33,18 @@ export type SearchEntry = SuggestionRow | UniversitySearchEntry | { word: string
 /** The box takes the focus when the page shows and again after this, so that the keyboard opens. */
 export const FOCUS_AGAIN_MS = 100;
 
+// Some web views have no idle callbacks; there a timer from the shown page does.
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+};
+
 /** Keywords with their local history and the hot keywords, or universities by name or pinyin. */
 @Component({
   selector: 'page-search',
   templateUrl: 'search.html',
   styleUrl: 'search.scss',
-  imports: [FormsModule, NgClass, IonHeader, IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [FormsModule, NgClass, IonHeader, IonToolbar, IonSearchbar, IonContent, WindowedTableComponent, WindowRowDirective],
 })
 export class SearchPage implements OnDestroy {
   /** The box text. */
@@ -81,6 +85,16 @@ export class SearchPage implements OnDestroy {
     void this.searchbar?.setFocus();
     clearTimeout(this.timer);
     this.timer = setTimeout(() => void this.searchbar?.setFocus(), FOCUS_AGAIN_MS);
+    this.indexWhenIdle();
+  }
+
+  /** The list's lowered names are made while the page waits for a letter, so that the first one only matches. */
+  private indexWhenIdle(): void {
+    const list = this.universityData;
+    if (!list) return;
+    whenIdle(() => {
+      if (this.alive()) indexUniversities(list);
+    });
   }
 
   ngOnDestroy(): void {
@@ -113,6 +127,7 @@ export class SearchPage implements OnDestroy {
       this.universityData = universityEntries(rows, pinyinConverter);
       // What was typed meanwhile is matched now.
       if (this.searchData.searchKey) this.getItems(this.searchData.searchKey);
+      else this.indexWhenIdle();
     } catch (err) {
       console.error('loading the pinyin tables failed', err);
     }

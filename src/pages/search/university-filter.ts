@@ -15,6 +15,11 @@ function keysOf(list: readonly UniversitySearchEntry[]): string[] {
   return keys;
 }
 
+/** Works out the list's keys ahead of the first text to match. */
+export function indexUniversities(list: readonly UniversitySearchEntry[]): void {
+  keysOf(list);
+}
+
 // The last answer: a text that goes on from it can only match among its entries.
 let last: { list: readonly UniversitySearchEntry[]; wanted: string; found: number[] } | undefined;
 
