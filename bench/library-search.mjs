@@ -53,7 +53,7 @@ const sql = {
     return { tx: { statement }, res: { rows: { length: data.rows.length, item: (i) => data.rows[i] }, rowsAffected: data.rowsAffected } };
   },
 };
-await sql.execSql(read('src/providers/sql-service/key-words-table.ts').match(/'(CREATE TABLE[^']+)'/)[1]);
+await sql.execSql(read('src/core/sql-service/key-words-table.ts').match(/'(CREATE TABLE[^']+)'/)[1]);
 const table = new KeyWordsTable(sql);
 const universities = JSON.parse(read('server/fixtures/shared/universities.json')).map((u) => u.UniversityName);
 const topics = ['强基计划', '综合评价', '选科', '志愿填报', '临床医学', '计算机', '人工智能', '物理', '化学', '法学', '金融', '建筑学', '心理学', 'AI', 'python', 'gaokao'];

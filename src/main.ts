@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { platformConfig } from './app/app.config';
 import { AppRootComponent } from './app/app-root';
-import { loadSettings } from './app/settings';
+import { loadSettings } from './core/settings';
 import { loadPreferences } from './platform/key-value/preferences-store';
 
 Promise.all([platformConfig(), loadSettings(), loadPreferences()])

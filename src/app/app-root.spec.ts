@@ -1,23 +1,23 @@
 import { Type } from '@angular/core';
 import { SideMenu } from './side-menu';
 import { AppRootComponent } from './app-root';
-import { universityEntries } from '../providers/shell-api/university-entries';
-import { fakeConfig, realGuard } from './testing/test-page-fakes';
-import { ApiService } from '../providers/api/api';
-import { ShellApi } from '../providers/shell-api/shell-api';
-import { SqlService } from '../providers/sql-service/sql-service';
+import { universityEntries } from '../core/shell-api/university-entries';
+import { fakeConfig, realGuard } from '../core/testing/test-page-fakes';
+import { ApiService } from '../core/api/api';
+import { ShellApi } from '../core/shell-api/shell-api';
+import { SqlService } from '../core/sql-service/sql-service';
 import { UpgradeCheck } from '../providers/upgrade/upgrade';
 import { AppPlatform } from '../platform/ready/app-platform';
 import { ScreenOrientation } from '../platform/screen-orientation/screen-orientation';
 import { SplashScreen } from '../platform/splash-screen/splash-screen';
 import { StatusBar } from '../platform/status-bar/status-bar';
-import { Events } from './events';
+import { Events } from '../core/events';
 import { FirstScreen } from './first-screen';
 import { PageLinkTable, PageLoader } from './page-links';
 import { TabsPage } from './tabs/tabs';
 import { LoginPage } from '../pages/login/login';
 import { pinyinConverter } from '../providers/pinyin/pinyin';
-import { SessionData } from '../providers/session-data/session-data';
+import { SessionData } from '../core/session-data/session-data';
 
 interface Options {
   platform?: 'android' | 'ios';

@@ -1,5 +1,5 @@
 // Records of the course library as the server sends them.
-import { CourseItem } from './records';
+import { CourseItem } from '../core/records';
 
 /** A lesson row of "api/v2/getvideo" and the lists built on it: the members of a CourseItem, and more. */
 export type LessonRecord = CourseItem;

@@ -1,13 +1,13 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppShare } from './app-share';
-import { applySettings } from '../settings';
-import { SessionData } from '../../providers/session-data/session-data';
+import { applySettings } from '../../core/settings';
+import { SessionData } from '../../core/session-data/session-data';
 import { RedpackPage } from '../../pages/redpack/redpack';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '../nav/nav-params';
-import { PagePopover } from '../popover';
+import { NavParams } from '../../core/nav/nav-params';
+import { PagePopover } from '../../core/nav/popover';
 import { QQNewsItem, QQShareKit } from '../../platform/share-kits/qq-share-kit';
 import { WechatMessage, WechatShareKit } from '../../platform/share-kits/wechat-share-kit';
 import { SystemAlert } from '../../platform/system-alert/system-alert';

@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PagePopover } from '../popover';
-import { RedpackInfo } from '../../records/records';
-import { settings } from '../settings';
-import { SessionData } from '../../providers/session-data/session-data';
+import { PagePopover } from '../../core/nav/popover';
+import { RedpackInfo } from '../../core/records';
+import { settings } from '../../core/settings';
+import { SessionData } from '../../core/session-data/session-data';
 import { RedpackPage } from '../../pages/redpack/redpack';
 import { QQ_SCENE, QQShareKit } from '../../platform/share-kits/qq-share-kit';
 import { WECHAT_SCENE, WECHAT_WEBPAGE, WechatShareKit } from '../../platform/share-kits/wechat-share-kit';
 import { SystemAlert } from '../../platform/system-alert/system-alert';
-import { isGiven, textOf } from '../../providers/api/reply-forms';
+import { isGiven, textOf } from '../../core/api/reply-forms';
 
 /** One share's own texts (qqInvite / wxInvite). */
 export interface ShareData {

@@ -1,8 +1,8 @@
 import { MediaError, MediaFactory, MediaObject, StatusListener } from '../../platform/media/media';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { AndroidPermissions } from '../../platform/permissions/permissions';
-import { NativeServiceProvider } from '../../providers/native-service/native-service';
-import { SqlService } from '../../providers/sql-service/sql-service';
+import { NativeServiceProvider } from '../../core/native-service/native-service';
+import { SqlService } from '../../core/sql-service/sql-service';
 import { LearningRows } from '../../pages/video-item-details/lesson-playback';
 
 /**

@@ -4,10 +4,10 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
-import { NativeServiceProvider } from '../../providers/native-service/native-service';
+import { NativeServiceProvider } from '../../core/native-service/native-service';
 import { MediaFactory } from '../../platform/media/media';
 import { fakeDevice, fakeDownloads, FakeMediaFactory } from './test-course-fakes';
-import { makePage, Reply, StoredLogin } from './test-page-fakes';
+import { makePage, Reply, StoredLogin } from '../../core/testing/test-page-fakes';
 
 /** One button of a sheet as the page made it. */
 export interface SheetButton {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { AddressUse, checkedAddress } from '../../app/web-address';
+import { AddressUse, checkedAddress } from '../../core/web-address';
 
 /** `[src]="item.imageurl | address: 'picture'"`: a server address bound only after the one address check. */
 @Pipe({ name: 'address' })

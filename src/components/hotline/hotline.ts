@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { groupServiceNumber, settings } from '../../app/settings';
+import { groupServiceNumber, settings } from '../../core/settings';
 
 const LEAD = '选科问题专业咨询，请致电选科专业热线';
 const TAIL = '.';

@@ -1,5 +1,5 @@
-import { ApiService } from '../../providers/api/api';
-import { subjectApiOver } from '../../app/testing/test-page-fakes';
+import { ApiService } from '../../core/api/api';
+import { subjectApiOver } from '../../core/testing/test-page-fakes';
 import { SpecialEntry } from '../../records/subjects';
 import { MajorPicker, PickerVariant } from './major-picker';
 import { pinyinConverter } from '../../providers/pinyin/pinyin';

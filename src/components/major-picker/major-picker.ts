@@ -1,8 +1,8 @@
-import { sameId, textOf } from '../../providers/api/reply-forms';
+import { sameId, textOf } from '../../core/api/reply-forms';
 import { pinyinConverter } from '../../providers/pinyin/pinyin';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { SpecialCategory, SpecialEntry } from '../../records/subjects';
-import { ANY, CHOOSE_CAPTION } from '../../records/texts';
+import { ANY, CHOOSE_CAPTION } from '../../core/texts';
 
 /**
  * 'special': the subjects-by-majors page (selection kept across categories).

@@ -4,11 +4,11 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
-import { textOf } from '../../providers/api/reply-forms';
+import { textOf } from '../../core/api/reply-forms';
 import { optionsOf } from '../../providers/emu-scoring/emu-scoring';
 import { answerKey, questionTitle } from '../../providers/question-model/question-model';
 import { OptionEntry, QuestionRecord } from '../../records/exam';
-import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { ServerLinksDirective } from '../server-links/server-links';
 
 export interface OptionChoice {
   letter: string;

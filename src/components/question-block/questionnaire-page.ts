@@ -1,16 +1,16 @@
 import { Directive, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Feedback } from '../../app/feedback';
-import { LoginGuard } from '../../app/login-guard';
-import { NavController } from '../../app/nav/nav-controller';
-import { pageAlive } from '../../app/page-life';
-import { asObject, isApiRefusal, textOf } from '../../providers/api/reply-forms';
+import { Feedback } from '../../core/feedback';
+import { LoginGuard } from '../../core/login-guard';
+import { NavController } from '../../core/nav/nav-controller';
+import { pageAlive } from '../../core/page-life';
+import { asObject, isApiRefusal, textOf } from '../../core/api/reply-forms';
 import { ApiAnswer, QuestionQuery } from '../../providers/exam-api/exam-api';
 import { QuestionSet, answerKey, buildQuestionSet } from '../../providers/question-model/question-model';
-import { ShellApi } from '../../providers/shell-api/shell-api';
+import { ShellApi } from '../../core/shell-api/shell-api';
 import { QuestionRecord, TestSubjectItem } from '../../records/exam';
-import { ApiReply, UserRecord } from '../../records/records';
-import { SUBMITTING_TEXT } from '../../records/texts';
+import { ApiReply, UserRecord } from '../../core/records';
+import { SUBMITTING_TEXT } from '../../core/texts';
 
 export type AnswerForm = FormGroup<Record<string, FormControl<string>>>;
 

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { checkHtmlAddresses } from '../../app/web-address';
+import { checkHtmlAddresses } from '../../core/web-address';
 
 /** Server HTML as it may be shown: Angular's standard sanitising, then the one address check on what is left. */
 export function sanitizeServerHtml(sanitizer: DomSanitizer, text: string): string {

@@ -1,7 +1,7 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '../../app/nav/nav-controller';
-import { FakeNav, makePage } from '../../app/testing/test-page-fakes';
+import { NavController } from '../../core/nav/nav-controller';
+import { FakeNav, makePage } from '../../core/testing/test-page-fakes';
 import { ArticleItemDetailsPage } from '../../pages/article-item-details/article-item-details';
 import { BrowserPage } from '../../pages/browser/browser';
 import { ProtocalPage } from '../../pages/protocal/protocal';

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, Optional } from '@angular/core';
-import { NavController } from '../../app/nav/nav-controller';
-import { isDialLink, isWebAddress } from '../../app/web-address';
+import { NavController } from '../../core/nav/nav-controller';
+import { isDialLink, isWebAddress } from '../../core/web-address';
 import { BrowserPage } from '../../pages/browser/browser';
 import { CallNumber } from '../../platform/dialler/dialler';
 

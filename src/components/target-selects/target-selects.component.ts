@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { CityEntry } from '../../records/records';
+import { CityEntry } from '../../core/records';
 import { SchoolLevelOption } from '../../records/subjects';
 import { LevelSelectComponent } from './level-select.component';
 import { RegionSelectComponent } from './region-select.component';

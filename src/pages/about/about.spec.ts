@@ -1,5 +1,5 @@
-import { Feedback } from '../../app/feedback';
-import { construct } from '../../app/testing/test-page-fakes';
+import { Feedback } from '../../core/feedback';
+import { construct } from '../../core/testing/test-page-fakes';
 import { CheckOutcome, UpgradeCheck } from '../../providers/upgrade/upgrade';
 import { AppVersion } from '../../platform/app-version/app-version';
 import { AboutPage } from './about';

@@ -6,8 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Feedback } from '../../app/feedback';
-import { pageAlive } from '../../app/page-life';
+import { Feedback } from '../../core/feedback';
+import { pageAlive } from '../../core/page-life';
 import { UpgradeCheck } from '../../providers/upgrade/upgrade';
 import { AppVersion } from '../../platform/app-version/app-version';
 

@@ -1,5 +1,5 @@
-import { POPOVER_CONTROLLER } from '../../app/popover-controller';
-import { makePage, Reply } from '../../app/testing/test-page-fakes';
+import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
+import { makePage, Reply } from '../../core/testing/test-page-fakes';
 import { CallNumber } from '../../platform/dialler/dialler';
 import { AdmissionPopoverPage } from './admission-popover';
 

@@ -2,7 +2,7 @@
 // brochures as HTML, the other sections as tables whose columns are the rows'
 // members, with totals, drill-down links and a school filter where they belong.
 import { memberNames, memberValues } from '../../providers/admission-api/member-order';
-import { isRecord, textOf } from '../../providers/api/reply-forms';
+import { isRecord, textOf } from '../../core/api/reply-forms';
 import { SectionCell, SectionLinkCell } from '../../records/admission';
 
 /** Button text and popover title of each section, by section number. */

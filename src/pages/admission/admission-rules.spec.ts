@@ -1,4 +1,4 @@
-import { CityEntry, UniversityItem } from '../../records/records';
+import { CityEntry, UniversityItem } from '../../core/records';
 import { cityChoices, cityLabel, isFavourite, tagList, withTagLists } from './admission-rules';
 import { CompareSet } from './compare-set';
 

@@ -1,7 +1,7 @@
 // How the admission list reads the server's cities and universities.
-import { isRecord, textOf } from '../../providers/api/reply-forms';
-import { CityEntry, UniversityItem } from '../../records/records';
-import { ANY } from '../../records/texts';
+import { isRecord, textOf } from '../../core/api/reply-forms';
+import { CityEntry, UniversityItem } from '../../core/records';
+import { ANY } from '../../core/texts';
 
 /** The tags of a university as a list: split at every ",", empty parts kept, nothing trimmed. */
 export function tagList(tags: unknown): string[] {

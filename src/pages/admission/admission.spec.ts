@@ -1,5 +1,5 @@
-import { makePage, Reply } from '../../app/testing/test-page-fakes';
-import { UniversityItem, UserRecord } from '../../records/records';
+import { makePage, Reply } from '../../core/testing/test-page-fakes';
+import { UniversityItem, UserRecord } from '../../core/records';
 import { LoginPage } from '../login/login';
 import { ComparePage } from '../compare/compare';
 import { SmartSchoolPage } from '../smart-school/smart-school';

@@ -1,6 +1,6 @@
 // The universities gathered for a comparison: up to three, each once.
-import { sameId } from '../../providers/api/reply-forms';
-import { UniversityItem } from '../../records/records';
+import { sameId } from '../../core/api/reply-forms';
+import { UniversityItem } from '../../core/records';
 
 export const COMPARE_MAX = 3;
 export const COMPARE_MIN = 2;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { FakeNav } from '../../app/testing/test-page-fakes';
-import { ApiService } from '../../providers/api/api';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { FakeNav } from '../../core/testing/test-page-fakes';
+import { ApiService } from '../../core/api/api';
 import { ArticleItemDetailsPage } from './article-item-details';
 
 function render(params: object, reply: unknown) {

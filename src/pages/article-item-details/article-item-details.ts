@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '../../app/nav/nav-params';
-import { asObject } from '../../providers/api/reply-forms';
-import { ShellApi } from '../../providers/shell-api/shell-api';
+import { NavParams } from '../../core/nav/nav-params';
+import { asObject } from '../../core/api/reply-forms';
+import { ShellApi } from '../../core/shell-api/shell-api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
-import { ArticleItem } from '../../records/records';
+import { ArticleItem } from '../../core/records';
 import { ArticleDetail } from '../../records/shell';
 import { ServerLinksDirective } from '../../components/server-links/server-links';
 

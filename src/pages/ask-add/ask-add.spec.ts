@@ -1,5 +1,5 @@
-import { FakeNav, makePage, Reply } from '../../app/testing/test-page-fakes';
-import { UserRecord } from '../../records/records';
+import { FakeNav, makePage, Reply } from '../../core/testing/test-page-fakes';
+import { UserRecord } from '../../core/records';
 import { AskPage } from '../ask/ask';
 import { LoginPage } from '../login/login';
 import { ASKED, AskAddPage } from './ask-add';

@@ -1,5 +1,5 @@
 // The fixed choices of the question pages: the list's filters and the form's selects.
-import { CityEntry } from '../../records/records';
+import { CityEntry } from '../../core/records';
 
 export interface Choice {
   title: string;

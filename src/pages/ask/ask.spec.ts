@@ -1,5 +1,5 @@
-import { makePage, Reply } from '../../app/testing/test-page-fakes';
-import { UserRecord } from '../../records/records';
+import { makePage, Reply } from '../../core/testing/test-page-fakes';
+import { UserRecord } from '../../core/records';
 import { AskAddPage } from '../ask-add/ask-add';
 import { AskPage } from './ask';
 

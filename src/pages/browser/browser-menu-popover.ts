@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-import { POPOVER_CONTROLLER } from '../../app/popover-controller';
+import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
 
 export interface BrowserMenuCallback {
   refresh: () => void;

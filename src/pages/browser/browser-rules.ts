@@ -1,4 +1,4 @@
-import { checkedAddress, isWebProtocol, parseAddress } from '../../app/web-address';
+import { checkedAddress, isWebProtocol, parseAddress } from '../../core/web-address';
 
 /** Uniform over a, a+1, ..., b, both ends included. */
 export function randomInt(a: number, b: number, random: () => number = Math.random): number {

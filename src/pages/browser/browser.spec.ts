@@ -1,5 +1,5 @@
-import { NavParams } from '../../app/nav/nav-params';
-import { BrowserParams } from '../../records/records';
+import { NavParams } from '../../core/nav/nav-params';
+import { BrowserParams } from '../../core/records';
 import { BrowserPage } from './browser';
 
 function setUp(params: object, random = () => 0.5) {

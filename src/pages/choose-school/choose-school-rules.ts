@@ -1,5 +1,5 @@
-import { isGiven } from '../../providers/api/reply-forms';
-import { RequirementQuery } from '../../records/records';
+import { isGiven } from '../../core/api/reply-forms';
+import { RequirementQuery } from '../../core/records';
 
 /** What "确定" does: the toast that stops it, or the query of the requirements page. */
 export function requirementsFor(city: unknown, school: unknown): { toast: string } | { item: RequirementQuery } {

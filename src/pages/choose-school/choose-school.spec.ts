@@ -1,5 +1,5 @@
-import { SessionData } from '../../providers/session-data/session-data';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { SessionData } from '../../core/session-data/session-data';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { SchoolSpecialPage } from '../school-special/school-special';
 import { ChooseSchoolPage } from './choose-school';
 

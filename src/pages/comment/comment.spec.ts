@@ -1,5 +1,5 @@
-import { makePage } from '../../app/testing/test-page-fakes';
-import { CourseItem } from '../../records/records';
+import { makePage } from '../../core/testing/test-page-fakes';
+import { CourseItem } from '../../core/records';
 import { WriteCommentPage } from '../write-comment/write-comment';
 import { CommentPage } from './comment';
 

@@ -8,13 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { CommentRowComponent } from '../../components/comment-row/comment-row';
-import { isRecord, sameId } from '../../providers/api/reply-forms';
+import { isRecord, sameId } from '../../core/api/reply-forms';
 import { CourseApi } from '../../providers/course-api/course-api';
-import { CourseItem } from '../../records/records';
+import { CourseItem } from '../../core/records';
 import { CommentRecord } from '../../records/course';
 import { WriteCommentPage } from '../write-comment/write-comment';
 

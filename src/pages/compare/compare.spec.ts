@@ -1,4 +1,4 @@
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { ComparePage } from './compare';
 
 const cells = (el: HTMLElement) => [...el.querySelectorAll('tr')].map((r) => [...r.querySelectorAll('td')].map((c) => c.textContent?.trim()));

@@ -1,9 +1,9 @@
 import { openLessonPage } from '../../app/testing/test-lesson-pages';
-import { Reply } from '../../app/testing/test-page-fakes';
-import { SqlService } from '../../providers/sql-service/sql-service';
+import { Reply } from '../../core/testing/test-page-fakes';
+import { SqlService } from '../../core/sql-service/sql-service';
 import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
-import { brokenEngine, openService } from '../../providers/sql-service/test-database';
-import { UserRecord } from '../../records/records';
+import { brokenEngine, openService } from '../../core/sql-service/test-database';
+import { UserRecord } from '../../core/records';
 import { LoginPage } from '../login/login';
 import { VideoGroupPage } from '../video-group/video-group';
 import { VideoItemDetailsPage } from '../video-item-details/video-item-details';

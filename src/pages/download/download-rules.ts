@@ -1,6 +1,6 @@
 // How the downloads page shows a row and builds the lessons it plays.
-import { FileDataRow, storedLesson } from '../../providers/sql-service/file-data-table';
-import { CourseItem } from '../../records/records';
+import { FileDataRow, storedLesson } from '../../core/sql-service/file-data-table';
+import { CourseItem } from '../../core/records';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

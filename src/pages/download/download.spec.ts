@@ -1,10 +1,10 @@
 import { openLessonPage } from '../../app/testing/test-lesson-pages';
-import { Reply } from '../../app/testing/test-page-fakes';
-import { NativeServiceProvider } from '../../providers/native-service/native-service';
-import { FileDataRow } from '../../providers/sql-service/file-data-table';
-import { SqlService } from '../../providers/sql-service/sql-service';
-import { openService } from '../../providers/sql-service/test-database';
-import { DownloadEntry } from '../../records/records';
+import { Reply } from '../../core/testing/test-page-fakes';
+import { NativeServiceProvider } from '../../core/native-service/native-service';
+import { FileDataRow } from '../../core/sql-service/file-data-table';
+import { SqlService } from '../../core/sql-service/sql-service';
+import { openService } from '../../core/sql-service/test-database';
+import { DownloadEntry } from '../../core/records';
 import { VideoItemDetailsPage } from '../video-item-details/video-item-details';
 import { localDate } from './download-rules';
 import { DownloadPage } from './download';

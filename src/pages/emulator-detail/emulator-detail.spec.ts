@@ -1,6 +1,6 @@
-import { Events } from '../../app/events';
-import { PagePopover } from '../../app/popover';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { Events } from '../../core/events';
+import { PagePopover } from '../../core/nav/popover';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { LoginPage } from '../login/login';
 import { PopoverPage } from '../popover/popover';
 import { EmulatorDetailPage } from './emulator-detail';

@@ -1,4 +1,4 @@
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { EmulatorScorePage } from './emulator-score';
 
 const rows = (el: HTMLElement) => [...el.querySelectorAll('.scores tr')].map((tr) => [...tr.children].map((c) => c.textContent));

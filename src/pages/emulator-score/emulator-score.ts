@@ -5,14 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { HotlineComponent } from '../../components/hotline/hotline';
 import { ExamApi } from '../../providers/exam-api/exam-api';
-import { SessionService } from '../../providers/session/session';
+import { SessionService } from '../../core/session/session';
 import { EmuScoreRow } from '../../records/exam';
-import { UserRecord } from '../../records/records';
+import { UserRecord } from '../../core/records';
 
 export interface EmulatorScoreParams {
   userInfo?: UserRecord;

@@ -1,4 +1,4 @@
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { PlayerHandle } from '../../components/interview-player/interview-player.component';
 import { LoginPage } from '../login/login';
 import { EmulatorDetailPage } from '../emulator-detail/emulator-detail';

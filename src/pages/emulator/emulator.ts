@@ -7,10 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoginGuard } from '../../app/login-guard';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { LoginGuard } from '../../core/login-guard';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { EMU_NAVS, EmuNav, EmuTabsComponent } from '../../components/emu-tabs/emu-tabs.component';
 import { registerExamIcons } from '../../components/exam-icons/exam-icons';
 import { askToStart } from '../../components/start-alert/start-alert';
@@ -18,7 +18,7 @@ import { InterviewPlayerComponent, PlayerHandle } from '../../components/intervi
 import { ExamApi } from '../../providers/exam-api/exam-api';
 import { RecordingMedia } from '../../platform/voice-recording/media-recorder';
 import { EmuVideo, PlaylistEntry, TestSubjectItem } from '../../records/exam';
-import { EntryParams, UserRecord } from '../../records/records';
+import { EntryParams, UserRecord } from '../../core/records';
 import { EmulatorDetailPage } from '../emulator-detail/emulator-detail';
 import { AnswerRecording } from './answer-recording';
 

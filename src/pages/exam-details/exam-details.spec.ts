@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../app/events';
-import { PagePopover } from '../../app/popover';
-import { makePage } from '../../app/testing/test-page-fakes';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { Events } from '../../core/events';
+import { PagePopover } from '../../core/nav/popover';
+import { makePage } from '../../core/testing/test-page-fakes';
+import { ConfigServiceProvider } from '../../core/config-service/config-service';
 import { LoginPage } from '../login/login';
 import { ExamResultPage } from '../exam-result/exam-result';
 import { PopoverPage } from '../popover/popover';

@@ -1,5 +1,5 @@
-import { Events } from '../../app/events';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { Events } from '../../core/events';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { LoginPage } from '../login/login';
 import { ExamResultPage } from './exam-result';
 

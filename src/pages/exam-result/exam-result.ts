@@ -6,12 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoginGuard } from '../../app/login-guard';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { LoginGuard } from '../../core/login-guard';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { registerExamIcons } from '../../components/exam-icons/exam-icons';
-import { asObject, textOf } from '../../providers/api/reply-forms';
+import { asObject, textOf } from '../../core/api/reply-forms';
 import { ExamResult } from '../../records/exam';
 
 export interface ExamResultParams {

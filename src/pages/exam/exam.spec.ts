@@ -1,4 +1,4 @@
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { ExamDetailsPage } from '../exam-details/exam-details';
 import { ExamResultPage } from '../exam-result/exam-result';
 import { ExamPage } from './exam';

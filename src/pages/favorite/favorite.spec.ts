@@ -1,6 +1,6 @@
 import { openLessonPage } from '../../app/testing/test-lesson-pages';
-import { Reply } from '../../app/testing/test-page-fakes';
-import { UserRecord } from '../../records/records';
+import { Reply } from '../../core/testing/test-page-fakes';
+import { UserRecord } from '../../core/records';
 import { LoginPage } from '../login/login';
 import { UniversityInfoPage } from '../university-info/university-info';
 import { VideoItemDetailsPage } from '../video-item-details/video-item-details';

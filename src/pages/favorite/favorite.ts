@@ -5,18 +5,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Feedback } from '../../app/feedback';
-import { LoginGuard } from '../../app/login-guard';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { Feedback } from '../../core/feedback';
+import { LoginGuard } from '../../core/login-guard';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { LessonRowComponent } from '../../components/lesson-row/lesson-row';
-import { textOf } from '../../providers/api/reply-forms';
+import { textOf } from '../../core/api/reply-forms';
 import { LibraryApi } from '../../providers/course-api/library-api';
 import { courseItemsOf } from '../../providers/course-rules/course-item';
 import { LessonActions, RowAction } from '../../providers/lesson-actions/lesson-actions';
 import { OBJECT_LESSON, OBJECT_UNIVERSITY } from '../../records/course';
-import { CourseItem, UniversityItem, UserRecord } from '../../records/records';
+import { CourseItem, UniversityItem, UserRecord } from '../../core/records';
 import { UniversityInfoPage } from '../university-info/university-info';
 
 /** The me tab passes its user, which the page does not read: it reads the stored login itself. */

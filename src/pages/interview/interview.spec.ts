@@ -1,4 +1,4 @@
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { EmulatorPage } from '../emulator/emulator';
 import { InterviewPage } from './interview';
 

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '../../app/nav/nav-controller';
+import { NavController } from '../../core/nav/nav-controller';
 import { EMU_NAVS, EmuNav, EmuTabsComponent } from '../../components/emu-tabs/emu-tabs.component';
 import { EmulatorPage } from '../emulator/emulator';
 

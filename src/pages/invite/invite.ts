@@ -10,15 +10,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { AppShare } from '../../app/share/app-share';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { AccountApi } from '../../providers/account-api/account-api';
-import { isGiven } from '../../providers/api/reply-forms';
+import { isGiven } from '../../core/api/reply-forms';
 import { InviteUser } from '../../records/account';
-import { UserRecord } from '../../records/records';
+import { UserRecord } from '../../core/records';
 
 export interface InviteParams {
   userInfo?: UserRecord;

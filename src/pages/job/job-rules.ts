@@ -1,4 +1,4 @@
-import { findById, textOf } from '../../providers/api/reply-forms';
+import { findById, textOf } from '../../core/api/reply-forms';
 import { JobEntry, TestPageInfo } from '../../records/requirements';
 
 /** The name of the first post with this id (a number and its decimal text are one id), else the current name. */

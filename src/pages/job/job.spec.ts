@@ -1,7 +1,7 @@
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';
-import { fakeConfig, makePage, settlePromises } from '../../app/testing/test-page-fakes';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
+import { fakeConfig, makePage, settlePromises } from '../../core/testing/test-page-fakes';
+import { ConfigServiceProvider } from '../../core/config-service/config-service';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { JobPage } from './job';
 

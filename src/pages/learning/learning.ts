@@ -5,15 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoginGuard } from '../../app/login-guard';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { LoginGuard } from '../../core/login-guard';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { LessonRowComponent } from '../../components/lesson-row/lesson-row';
 import { LibraryApi } from '../../providers/course-api/library-api';
 import { courseItemsOf } from '../../providers/course-rules/course-item';
 import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
-import { CourseItem, UserRecord } from '../../records/records';
+import { CourseItem, UserRecord } from '../../core/records';
 
 /** The me tab passes its user, which the page does not read: it reads the stored login itself. */
 export interface LearningParams {

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
-import { PagePopover } from '../../app/popover';
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { PagePopover } from '../../core/nav/popover';
+import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
 import { RegisterPage } from '../register/register';
 import { LoginPage } from './login';
 import { SmsCountdown } from './sms-countdown';

@@ -1,6 +1,6 @@
-import { QueryParams } from '../../providers/api/query';
-import { readCodeReply } from '../../providers/session/account-reply';
-import { ShellApi } from '../../providers/shell-api/shell-api';
+import { QueryParams } from '../../core/api/query';
+import { readCodeReply } from '../../core/session/account-reply';
+import { ShellApi } from '../../core/shell-api/shell-api';
 
 export const CODE_LABEL = '获取验证码';
 export const COUNTDOWN_SECONDS = 60;

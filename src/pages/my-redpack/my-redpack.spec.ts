@@ -1,4 +1,4 @@
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { MyRedpackPage } from './my-redpack';
 
 const user = { id: 7, logintoken: 'tk' };

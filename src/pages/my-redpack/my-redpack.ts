@@ -5,13 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { AccountApi } from '../../providers/account-api/account-api';
-import { isGiven } from '../../providers/api/reply-forms';
+import { isGiven } from '../../core/api/reply-forms';
 import { RedpackRow } from '../../records/account';
-import { UserRecord } from '../../records/records';
+import { UserRecord } from '../../core/records';
 
 export interface MyRedpackParams {
   userInfo?: UserRecord;

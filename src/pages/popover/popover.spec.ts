@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { POPOVER_CONTROLLER } from '../../app/popover-controller';
-import { NavParams } from '../../app/nav/nav-params';
+import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
+import { NavParams } from '../../core/nav/nav-params';
 import { PopoverPage } from './popover';
 
 async function sheet(data: unknown) {

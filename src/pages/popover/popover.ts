@@ -2,8 +2,8 @@ import { Component, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-import { POPOVER_CONTROLLER } from '../../app/popover-controller';
-import { NavParams } from '../../app/nav/nav-params';
+import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
+import { NavParams } from '../../core/nav/nav-params';
 import { AnswerMap } from '../../records/exam';
 import { SheetItem, sheetItems } from './sheet-items';
 

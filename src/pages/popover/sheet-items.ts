@@ -1,5 +1,5 @@
 import { AnswerMap } from '../../records/exam';
-import { textOf } from '../../providers/api/reply-forms';
+import { textOf } from '../../core/api/reply-forms';
 
 /** "light" marks an unanswered question; ";" is no colour of the framework, so the button keeps its own. */
 export type SheetColor = 'light' | ';';

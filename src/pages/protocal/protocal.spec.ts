@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '../../app/nav/nav-controller';
-import { FakeNav } from '../../app/testing/test-page-fakes';
-import { ApiService } from '../../providers/api/api';
+import { NavController } from '../../core/nav/nav-controller';
+import { FakeNav } from '../../core/testing/test-page-fakes';
+import { ApiService } from '../../core/api/api';
 import { stopUnsafeLink } from './inert-links';
 import { ProtocalPage } from './protocal';
 

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ShellApi } from '../../providers/shell-api/shell-api';
+import { ShellApi } from '../../core/shell-api/shell-api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { ServerLinksDirective } from '../../components/server-links/server-links';
 

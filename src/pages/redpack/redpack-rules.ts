@@ -1,5 +1,5 @@
-import { isGiven, textOf } from '../../providers/api/reply-forms';
-import { ApiReply } from '../../records/records';
+import { isGiven, textOf } from '../../core/api/reply-forms';
+import { ApiReply } from '../../core/records';
 
 /**
  * The popover's message: the amount won, or the server's reason for none.

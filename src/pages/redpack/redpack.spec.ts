@@ -1,5 +1,5 @@
-import { POPOVER_CONTROLLER } from '../../app/popover-controller';
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
+import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
 import { RedpackPage } from './redpack';
 
 const data = { title: '分享红包', remark: '分享朋友圈获得红包' };

@@ -1,13 +1,13 @@
 import { Component, Inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-import { POPOVER_CONTROLLER } from '../../app/popover-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { AccountApi } from '../../providers/account-api/account-api';
-import { textOf } from '../../providers/api/reply-forms';
-import { SessionService } from '../../providers/session/session';
-import { RedpackInfo } from '../../records/records';
+import { textOf } from '../../core/api/reply-forms';
+import { SessionService } from '../../core/session/session';
+import { RedpackInfo } from '../../core/records';
 import { redpackMessage } from './redpack-rules';
 
 export interface RedpackParams {

@@ -1,6 +1,6 @@
-import { isRecord, recordsOf, textOf } from '../../providers/api/reply-forms';
-import { NamedRow } from '../../providers/shell-api/shell-api';
-import { CityEntry } from '../../records/records';
+import { isRecord, recordsOf, textOf } from '../../core/api/reply-forms';
+import { NamedRow } from '../../core/shell-api/shell-api';
+import { CityEntry } from '../../core/records';
 
 /** Cities are asked for 北京市 until a province is chosen. */
 export const DEFAULT_PROVINCE = '北京市';

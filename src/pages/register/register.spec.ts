@@ -1,22 +1,22 @@
-import { NavController } from '../../app/nav/nav-controller';
+import { NavController } from '../../core/nav/nav-controller';
 import { TabsPage } from '../../app/tabs/tabs';
-import { Feedback } from '../../app/feedback';
+import { Feedback } from '../../core/feedback';
 import { MemoryStore } from '../../platform/key-value/preferences-store';
-import { ApiService } from '../../providers/api/api';
-import { SessionData } from '../../providers/session-data/session-data';
-import { StoreService } from '../../providers/store-service/store-service';
+import { ApiService } from '../../core/api/api';
+import { SessionData } from '../../core/session-data/session-data';
+import { StoreService } from '../../core/store-service/store-service';
 import { LoginPage } from '../login/login';
 import { SchoolPopoverPage } from '../school-popover/school-popover';
 import { RegisterPage } from './register';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '../../app/nav/nav-params';
-import { PagePopover } from '../../app/popover';
-import { construct, fakeConfig, realGuard } from '../../app/testing/test-page-fakes';
-import { SessionService } from '../../providers/session/session';
-import { ShellApi } from '../../providers/shell-api/shell-api';
-import { ConfigServiceProvider } from '../../providers/config-service/config-service';
-import { HttpService } from '../../providers/http-service/http-service';
+import { NavParams } from '../../core/nav/nav-params';
+import { PagePopover } from '../../core/nav/popover';
+import { construct, fakeConfig, realGuard } from '../../core/testing/test-page-fakes';
+import { SessionService } from '../../core/session/session';
+import { ShellApi } from '../../core/shell-api/shell-api';
+import { ConfigServiceProvider } from '../../core/config-service/config-service';
+import { HttpService } from '../../core/http-service/http-service';
 
 const provinces = [{ id: 1, name: '北京市' }, { id: 11, name: '浙江省' }, { id: 9, name: '上海市' }];
 

@@ -1,6 +1,6 @@
-import { makePage as makeRenderedPage } from '../../app/testing/test-page-fakes';
+import { makePage as makeRenderedPage } from '../../core/testing/test-page-fakes';
 import { ElementRef } from '@angular/core';
-import { UniversityItem } from '../../records/records';
+import { UniversityItem } from '../../core/records';
 import { fakeApi, fakeNav, params, settle } from '../subject/test-fakes';
 import { SchoolDetailPage, universityLevel } from './school-detail';
 

@@ -5,14 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { asObject } from '../../providers/api/reply-forms';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { asObject } from '../../core/api/reply-forms';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
 import { ServerLinksDirective } from '../../components/server-links/server-links';
-import { UniversityItem } from '../../records/records';
+import { UniversityItem } from '../../core/records';
 
 /** The university to introduce. */
 export interface SchoolDetailParams {

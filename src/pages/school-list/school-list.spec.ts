@@ -1,5 +1,5 @@
-import { construct } from '../../app/testing/test-page-fakes';
-import { SessionData } from '../../providers/session-data/session-data';
+import { construct } from '../../core/testing/test-page-fakes';
+import { SessionData } from '../../core/session-data/session-data';
 import { SchoolDetailPage } from '../school-detail/school-detail';
 import { fakeApi, fakeNav, params, settle } from '../subject/test-fakes';
 import { SchoolListPage } from './school-list';

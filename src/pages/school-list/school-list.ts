@@ -6,14 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
-import { SessionData } from '../../providers/session-data/session-data';
-import { UniversityItem } from '../../records/records';
+import { SessionData } from '../../core/session-data/session-data';
+import { UniversityItem } from '../../core/records';
 import { SchoolDetailPage, universityLevel } from '../school-detail/school-detail';
-import { textOf } from '../../providers/api/reply-forms';
+import { textOf } from '../../core/api/reply-forms';
 
 /** The query item (sent as JSON text) and the words of the results tip; `qtype` marks a query from a major row. */
 export interface SchoolListParams {

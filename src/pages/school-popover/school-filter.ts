@@ -1,4 +1,4 @@
-import { textOf } from '../../providers/api/reply-forms';
+import { textOf } from '../../core/api/reply-forms';
 import { HighSchoolEntry } from '../../records/account';
 
 /** The schools of a city with each name's pinyin, worked out once when the list arrives. */

@@ -1,4 +1,4 @@
-import { PagePopover } from '../../app/popover';
+import { PagePopover } from '../../core/nav/popover';
 import { SchoolPopoverPage, SchoolPopoverParams } from './school-popover';
 
 /**

@@ -1,5 +1,5 @@
-import { POPOVER_CONTROLLER } from '../../app/popover-controller';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { SchoolPopoverPage } from './school-popover';
 
 const schools = [{ name: '杭州第二中学' }, { name: '杭州学军中学' }, { name: '浙江大学附属中学' }];

@@ -10,12 +10,12 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-import { POPOVER_CONTROLLER } from '../../app/popover-controller';
+import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
-import { ShellApi } from '../../providers/shell-api/shell-api';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
+import { ShellApi } from '../../core/shell-api/shell-api';
 import { HighSchoolEntry } from '../../records/account';
 import { filterSchools, tapSchool, withPinyin } from './school-filter';
 

@@ -1,4 +1,4 @@
-import { isGiven } from '../../providers/api/reply-forms';
+import { isGiven } from '../../core/api/reply-forms';
 import { UniversitySubjectGroup, UniversitySubjectRow } from '../../records/requirements';
 
 const MUST = ['mustchoose1', 'mustchoose2', 'mustchoose3'] as const;

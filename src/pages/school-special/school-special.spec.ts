@@ -1,6 +1,6 @@
 import { LoginPage } from '../login/login';
 import { NO_RESULT_TEXT, SchoolSpecialPage } from './school-special';
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
 
 const user = { id: 7, logintoken: 'tok' };
 const pku = [

@@ -1,4 +1,4 @@
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
 import { SchoolPage } from './school';
 
 const rows = (el: HTMLElement) =>

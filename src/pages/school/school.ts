@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '../../app/nav/nav-controller';
+import { NavController } from '../../core/nav/nav-controller';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
 
 export interface SchoolEntry {

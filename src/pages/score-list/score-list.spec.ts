@@ -1,4 +1,4 @@
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { SchoolDetailPage } from '../school-detail/school-detail';
 import { ScoreListPage } from './score-list';
 

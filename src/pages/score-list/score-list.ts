@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { SessionService } from '../../providers/session/session';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { SessionService } from '../../core/session/session';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
-import { UniversityItem } from '../../records/records';
+import { UniversityItem } from '../../core/records';
 import { ScoreQuery, ScoreUniversityRow } from '../../records/requirements';
 
 /** The score lookup to answer. */

@@ -1,4 +1,4 @@
-import { CityEntry } from '../../records/records';
+import { CityEntry } from '../../core/records';
 import { ScoreQuery } from '../../records/requirements';
 
 export const ANY = '不限';

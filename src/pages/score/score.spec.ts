@@ -1,5 +1,5 @@
 import { ScoreListPage } from '../score-list/score-list';
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
 import { ScorePage } from './score';
 
 const provinces = [

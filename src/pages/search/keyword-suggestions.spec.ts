@@ -1,5 +1,5 @@
 import { KeywordSuggestions } from './keyword-suggestions';
-import { brokenEngine, openService } from '../../providers/sql-service/test-database';
+import { brokenEngine, openService } from '../../core/sql-service/test-database';
 
 async function suggestionsOver(recorded: string[], limit?: number) {
   const sql = await openService(undefined, true);

@@ -1,4 +1,4 @@
-import { KeyWordRow, KeyWordsTable } from '../../providers/sql-service/key-words-table';
+import { KeyWordRow, KeyWordsTable } from '../../core/sql-service/key-words-table';
 
 /** A row under a search box: a history row, or the typed text itself. */
 export type SuggestionRow = KeyWordRow | { word: string; count: 1 };

@@ -1,8 +1,8 @@
-import { makePage, Reply } from '../../app/testing/test-page-fakes';
-import { SessionData } from '../../providers/session-data/session-data';
-import { SqlService } from '../../providers/sql-service/sql-service';
-import { brokenEngine, openService } from '../../providers/sql-service/test-database';
-import { UniversitySearchEntry } from '../../records/records';
+import { makePage, Reply } from '../../core/testing/test-page-fakes';
+import { SessionData } from '../../core/session-data/session-data';
+import { SqlService } from '../../core/sql-service/sql-service';
+import { brokenEngine, openService } from '../../core/sql-service/test-database';
+import { UniversitySearchEntry } from '../../core/records';
 import { CourseListPage } from '../course-list/course-list';
 import { SchoolSpecialPage } from '../school-special/school-special';
 import { SearchPage } from './search';

@@ -1,5 +1,5 @@
 import { universityMatches } from './university-filter';
-import { UniversitySearchEntry } from '../../records/records';
+import { UniversitySearchEntry } from '../../core/records';
 
 const entry = (id: number, word: string, pinyinName: string): UniversitySearchEntry => ({ id, word, count: 0, pinyinName });
 const LIST = [

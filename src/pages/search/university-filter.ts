@@ -1,5 +1,5 @@
-import { UniversitySearchEntry } from '../../records/records';
-import { textOf } from '../../providers/api/reply-forms';
+import { UniversitySearchEntry } from '../../core/records';
+import { textOf } from '../../core/api/reply-forms';
 
 // Each entry's pinyin and name, lower-cased and joined by a line break (which
 // no search box can hold, so no text matches across it), worked out once per

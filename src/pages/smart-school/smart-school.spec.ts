@@ -1,5 +1,5 @@
-import { makePage } from '../../app/testing/test-page-fakes';
-import { SessionData } from '../../providers/session-data/session-data';
+import { makePage } from '../../core/testing/test-page-fakes';
+import { SessionData } from '../../core/session-data/session-data';
 import { newAwardSelection } from '../admission/award-form';
 import { UniversityInfoPage } from '../university-info/university-info';
 import { SmartSchoolPage } from './smart-school';

@@ -5,9 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { textOf } from '../../providers/api/reply-forms';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { textOf } from '../../core/api/reply-forms';
 import {
   SUBJECTS, checkSubject as acceptingRows, choose, contains, rankCombinations, rowsOf, rowsOrEmpty, sortJ,
 } from '../../providers/subject-rules/subject-rules';

@@ -1,4 +1,4 @@
-import { construct } from '../../app/testing/test-page-fakes';
+import { construct } from '../../core/testing/test-page-fakes';
 import { fakeApi, fakeFeedback, fakeNav, params, settle } from '../subject/test-fakes';
 import { SpecialInfoPage } from './special-info';
 

@@ -5,13 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Feedback } from '../../app/feedback';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { Feedback } from '../../core/feedback';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
 import { ServerLinksDirective } from '../../components/server-links/server-links';
-import { asObject } from '../../providers/api/reply-forms';
+import { asObject } from '../../core/api/reply-forms';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { SpecialDetail } from '../../records/subjects';
 

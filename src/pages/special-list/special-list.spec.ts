@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { construct } from '../../app/testing/test-page-fakes';
+import { construct } from '../../core/testing/test-page-fakes';
 import { SpecialRequirementRow } from '../../records/subjects';
 import { SchoolDetailPage } from '../school-detail/school-detail';
 import { SpecialInfoPage } from '../special-info/special-info';

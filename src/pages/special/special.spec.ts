@@ -1,10 +1,10 @@
-import { construct } from '../../app/testing/test-page-fakes';
-import { SessionData } from '../../providers/session-data/session-data';
-import { UserRecord } from '../../records/records';
+import { construct } from '../../core/testing/test-page-fakes';
+import { SessionData } from '../../core/session-data/session-data';
+import { UserRecord } from '../../core/records';
 import { LoginPage } from '../login/login';
 import { SpecialDetailPage } from '../special-detail/special-detail';
 import { fakeApi, fakeFeedback, fakeNav, params, settle } from '../subject/test-fakes';
-import { fakeConfig, realGuard } from '../../app/testing/test-page-fakes';
+import { fakeConfig, realGuard } from '../../core/testing/test-page-fakes';
 import { SpecialPage } from './special';
 
 const MAJORS: Record<string, unknown> = {

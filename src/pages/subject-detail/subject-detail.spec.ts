@@ -1,4 +1,4 @@
-import { makePage as renderPage } from '../../app/testing/test-page-fakes';
+import { makePage as renderPage } from '../../core/testing/test-page-fakes';
 import { MajorSummary } from '../../records/subjects';
 import { SchoolListPage } from '../school-list/school-list';
 import { SpecialInfoPage } from '../special-info/special-info';

@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
 import { rowsOrEmpty } from '../../providers/subject-rules/subject-rules';
 import { MajorSummary } from '../../records/subjects';
 import { SchoolListPage } from '../school-list/school-list';
 import { SpecialInfoPage } from '../special-info/special-info';
-import { isGiven, textOf } from '../../providers/api/reply-forms';
+import { isGiven, textOf } from '../../core/api/reply-forms';
 
 /** The majors to list and how they were asked: by chosen subjects, or by a job (`jobName`, `salary`). */
 export interface SubjectDetailParams {

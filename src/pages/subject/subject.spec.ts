@@ -1,5 +1,5 @@
-import { construct } from '../../app/testing/test-page-fakes';
-import { SessionData } from '../../providers/session-data/session-data';
+import { construct } from '../../core/testing/test-page-fakes';
+import { SessionData } from '../../core/session-data/session-data';
 import { SpecialRequirementRow } from '../../records/subjects';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { SubjectPage } from './subject';

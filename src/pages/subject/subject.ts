@@ -11,18 +11,18 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Feedback } from '../../app/feedback';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
-import { SessionData } from '../../providers/session-data/session-data';
+import { Feedback } from '../../core/feedback';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
+import { SessionData } from '../../core/session-data/session-data';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
-import { CityEntry, EntryParams } from '../../records/records';
-import { UNDERGRADUATE } from '../../records/texts';
+import { CityEntry, EntryParams } from '../../core/records';
+import { UNDERGRADUATE } from '../../core/texts';
 import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SubjectEntry } from '../../records/subjects';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
-import { nameById, textOf } from '../../providers/api/reply-forms';
+import { nameById, textOf } from '../../core/api/reply-forms';
 import { TargetSelectsComponent } from '../../components/target-selects/target-selects.component';
 
 /** Home region sent by this page once the user queries. */

@@ -1,13 +1,13 @@
 // The subject pages' specs make their pages by hand; these hand them the
 // shared fakes in the form those specs read.
-import { Feedback } from '../../app/feedback';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { Answer, FakeApi, FakeFeedback, FakeNav, settlePromises, subjectApiOver } from '../../app/testing/test-page-fakes';
-import { ApiService } from '../../providers/api/api';
-import { ShellApi } from '../../providers/shell-api/shell-api';
+import { Feedback } from '../../core/feedback';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { Answer, FakeApi, FakeFeedback, FakeNav, settlePromises, subjectApiOver } from '../../core/testing/test-page-fakes';
+import { ApiService } from '../../core/api/api';
+import { ShellApi } from '../../core/shell-api/shell-api';
 
-export type { Params } from '../../app/testing/test-page-fakes';
+export type { Params } from '../../core/testing/test-page-fakes';
 
 /** The real area providers over a transport that answers from a function and records every call. */
 export function fakeApi(answer: Answer = () => undefined) {

@@ -1,4 +1,4 @@
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
+import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
 import { LoginPage } from '../login/login';
 import { Tab3 } from '../tab3/tab3';
 import { SuggestPage } from './suggest';

@@ -8,13 +8,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Feedback } from '../../app/feedback';
-import { LoginGuard } from '../../app/login-guard';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { Feedback } from '../../core/feedback';
+import { LoginGuard } from '../../core/login-guard';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { AccountApi } from '../../providers/account-api/account-api';
-import { UserRecord } from '../../records/records';
+import { UserRecord } from '../../core/records';
 import { SUGGEST_BOARD, SUGGEST_TYPES, suggestRefusal } from './suggest-rules';
 
 export interface SuggestParams {

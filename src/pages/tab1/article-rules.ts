@@ -1,5 +1,5 @@
-import { recordsOf, textOf } from '../../providers/api/reply-forms';
-import { ArticleItem } from '../../records/records';
+import { recordsOf, textOf } from '../../core/api/reply-forms';
+import { ArticleItem } from '../../core/records';
 
 /** What a tap on a carousel article leads to. */
 export type ArticleAction =

@@ -1,7 +1,7 @@
-import { NavController } from '../../app/nav/nav-controller';
-import { ApiService } from '../../providers/api/api';
-import { construct, fakeConfig, realGuard } from '../../app/testing/test-page-fakes';
-import { ShellApi } from '../../providers/shell-api/shell-api';
+import { NavController } from '../../core/nav/nav-controller';
+import { ApiService } from '../../core/api/api';
+import { construct, fakeConfig, realGuard } from '../../core/testing/test-page-fakes';
+import { ShellApi } from '../../core/shell-api/shell-api';
 import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeMediaFactory } from '../../app/testing/test-course-fakes';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
-import { SessionData } from '../../providers/session-data/session-data';
+import { SessionData } from '../../core/session-data/session-data';
 import { MediaFactory } from '../../platform/media/media';
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';

@@ -8,19 +8,19 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
 import { FirstScreen } from '../../app/first-screen';
-import { LoginGuard } from '../../app/login-guard';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { LoginGuard } from '../../core/login-guard';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { NowPlayingComponent } from '../../components/now-playing/now-playing';
-import { textOf } from '../../providers/api/reply-forms';
+import { textOf } from '../../core/api/reply-forms';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { CourseApi } from '../../providers/course-api/course-api';
 import { courseItemsOf } from '../../providers/course-rules/course-item';
-import { SessionData } from '../../providers/session-data/session-data';
-import { SessionService } from '../../providers/session/session';
-import { CourseItem } from '../../records/records';
+import { SessionData } from '../../core/session-data/session-data';
+import { SessionService } from '../../core/session/session';
+import { CourseItem } from '../../core/records';
 import { openPlayer } from '../video-item-details/open-player';
 import { Banner, DEFAULT_URL, placeholderBanner, slideAction, topContentOf, withPicture } from './top-content';
 

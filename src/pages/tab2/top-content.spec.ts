@@ -1,5 +1,5 @@
 import { placeholderBanner, slideAction, topContentOf, withPicture } from './top-content';
-import { CourseItem } from '../../records/records';
+import { CourseItem } from '../../core/records';
 import { TopContentEntry } from '../../records/course';
 
 const entry = (id: number, nodeid: number | string, more: object = {}): TopContentEntry => ({

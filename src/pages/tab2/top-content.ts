@@ -1,9 +1,9 @@
 // The course tab's content: every entry is a banner; entries of the five
 // zone nodes also stand in their zone.
-import { isWebAddress } from '../../app/web-address';
-import { textOf } from '../../providers/api/reply-forms';
+import { isWebAddress } from '../../core/web-address';
+import { textOf } from '../../core/api/reply-forms';
 import { courseItemOf } from '../../providers/course-rules/course-item';
-import { CourseItem } from '../../records/records';
+import { CourseItem } from '../../core/records';
 import { TopContentEntry } from '../../records/course';
 
 export const DEFAULT_URL = 'assets/img/logo.jpg';

@@ -1,4 +1,4 @@
-import { UserRecord } from '../../records/records';
+import { UserRecord } from '../../core/records';
 import { DEFAULT_AVATAR, refreshOutcome, reportParams, shownProfile } from './me-rules';
 
 const user = (fields: Partial<UserRecord>): UserRecord => ({ id: 7, logintoken: 'tk', ...fields });

@@ -1,5 +1,5 @@
-import { isGiven, isRecord, textOf } from '../../providers/api/reply-forms';
-import { ApiReply, BrowserParams, UserRecord } from '../../records/records';
+import { isGiven, isRecord, textOf } from '../../core/api/reply-forms';
+import { ApiReply, BrowserParams, UserRecord } from '../../core/records';
 
 /** The avatar until a record names one. */
 export const DEFAULT_AVATAR = 'assets/img/logo.jpg';

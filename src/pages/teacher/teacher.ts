@@ -8,20 +8,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play, swapVertical } from 'ionicons/icons';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { LessonRowComponent } from '../../components/lesson-row/lesson-row';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
 import { ServerLinksDirective } from '../../components/server-links/server-links';
-import { textOf } from '../../providers/api/reply-forms';
+import { textOf } from '../../core/api/reply-forms';
 import { CourseApi } from '../../providers/course-api/course-api';
 import { courseItemsOf } from '../../providers/course-rules/course-item';
 import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
-import { SessionService } from '../../providers/session/session';
+import { SessionService } from '../../core/session/session';
 import { GuestUser, TeacherRecord, guestUser, placeholderTeacher } from '../../records/course';
-import { CourseItem, UserRecord } from '../../records/records';
+import { CourseItem, UserRecord } from '../../core/records';
 
 addIcons({ play, swap: swapVertical });
 

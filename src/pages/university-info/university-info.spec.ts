@@ -1,5 +1,5 @@
-import { PagePopover } from '../../app/popover';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { PagePopover } from '../../core/nav/popover';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { AdmissionPopoverPage } from '../admission-popover/admission-popover';
 import { SchoolDetailPage } from '../school-detail/school-detail';
 import { UniversityInfoPage } from './university-info';

@@ -1,4 +1,4 @@
-import { sameId, textOf } from '../../providers/api/reply-forms';
+import { sameId, textOf } from '../../core/api/reply-forms';
 import { UniversityQueryItem } from '../../records/requirements';
 import { SpecialEntry } from '../../records/subjects';
 

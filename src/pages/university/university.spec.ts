@@ -1,6 +1,6 @@
 import { pinyinConverter } from '../../providers/pinyin/pinyin';
-import { SessionData } from '../../providers/session-data/session-data';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { SessionData } from '../../core/session-data/session-data';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { SchoolListPage } from '../school-list/school-list';
 import { UniversityPage } from './university';
 

@@ -1,5 +1,5 @@
 import { ProfileField } from '../../records/account';
-import { ApiReply, UserRecord } from '../../records/records';
+import { ApiReply, UserRecord } from '../../core/records';
 import { FieldUpdates, SaveCheck, joinSubjects, splitSubjects, valueToSend } from './userinfo-rules';
 
 describe('weak subjects', () => {

@@ -1,6 +1,6 @@
 import { ChoiceEntry, ProfileField } from '../../records/account';
-import { ApiReply, UserRecord } from '../../records/records';
-import { isRecord, textOf } from '../../providers/api/reply-forms';
+import { ApiReply, UserRecord } from '../../core/records';
+import { isRecord, textOf } from '../../core/api/reply-forms';
 
 const choices = (...names: string[]): ChoiceEntry[] => names.map((name) => ({ value: name, name }));
 

@@ -1,6 +1,6 @@
-import { PagePopover } from '../../app/popover';
-import { makePage, settlePromises } from '../../app/testing/test-page-fakes';
-import { UserRecord } from '../../records/records';
+import { PagePopover } from '../../core/nav/popover';
+import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
+import { UserRecord } from '../../core/records';
 import { LoginPage } from '../login/login';
 import { SchoolPopoverPage } from '../school-popover/school-popover';
 import { UserinfoPage } from './userinfo';

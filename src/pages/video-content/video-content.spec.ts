@@ -1,6 +1,6 @@
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { LessonShare } from '../../providers/lesson-actions/lesson-share';
-import { CourseItem } from '../../records/records';
+import { CourseItem } from '../../core/records';
 import { BrowserPage } from '../browser/browser';
 import { CommentPage } from '../comment/comment';
 import { VideoContentPage } from './video-content';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeDevice, fakeDownloads, FakeMediaFactory } from '../../app/testing/test-course-fakes';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
-import { NativeServiceProvider } from '../../providers/native-service/native-service';
-import { SessionData } from '../../providers/session-data/session-data';
+import { NativeServiceProvider } from '../../core/native-service/native-service';
+import { SessionData } from '../../core/session-data/session-data';
 import { MediaFactory } from '../../platform/media/media';
 import { VideoItemDetailsPage } from '../video-item-details/video-item-details';
 import { VideoGroupPage } from './video-group';

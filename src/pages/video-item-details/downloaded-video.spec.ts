@@ -1,8 +1,8 @@
 import { fakeDevice, fakeDownloads, fakeSql } from '../../app/testing/test-course-fakes';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { LessonShare } from '../../providers/lesson-actions/lesson-share';
-import { NativeServiceProvider } from '../../providers/native-service/native-service';
-import { SqlService } from '../../providers/sql-service/sql-service';
+import { NativeServiceProvider } from '../../core/native-service/native-service';
+import { SqlService } from '../../core/sql-service/sql-service';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { VideoItemDetailsPage } from './video-item-details';
 

@@ -1,6 +1,6 @@
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
-import { SessionData } from '../../providers/session-data/session-data';
-import { CourseItem } from '../../records/records';
+import { SessionData } from '../../core/session-data/session-data';
+import { CourseItem } from '../../core/records';
 import { FakeLearning, FakeMediaFactory } from '../../app/testing/test-course-fakes';
 import { LessonPlayback, PlaybackServices } from './lesson-playback';
 

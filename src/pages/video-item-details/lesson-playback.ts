@@ -1,10 +1,10 @@
-import { checkedAddress } from '../../app/web-address';
-import { isGiven } from '../../providers/api/reply-forms';
+import { checkedAddress } from '../../core/web-address';
+import { isGiven } from '../../core/api/reply-forms';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { isAudioUrl } from '../../providers/course-rules/course-item';
-import { SessionData } from '../../providers/session-data/session-data';
+import { SessionData } from '../../core/session-data/session-data';
 import { MEDIA_STARTING, MEDIA_STOPPED } from '../../platform/media/media';
-import { CourseItem } from '../../records/records';
+import { CourseItem } from '../../core/records';
 import { formatTime, positionPercent, seekMilliseconds } from './player-rules';
 
 export const DEFAULT_PICTURE = 'assets/img/p1.jpg';

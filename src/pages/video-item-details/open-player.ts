@@ -1,5 +1,5 @@
-import { NavController } from '../../app/nav/nav-controller';
-import { CourseItem } from '../../records/records';
+import { NavController } from '../../core/nav/nav-controller';
+import { CourseItem } from '../../core/records';
 
 /**
  * Pushes the lesson player with the lesson. The player loads on demand, so

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeDevice, fakeDownloads, FakeMediaFactory, fakeSql } from '../../app/testing/test-course-fakes';
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { LessonShare } from '../../providers/lesson-actions/lesson-share';
-import { NativeServiceProvider } from '../../providers/native-service/native-service';
-import { SessionData } from '../../providers/session-data/session-data';
-import { SqlService } from '../../providers/sql-service/sql-service';
-import { CourseItem } from '../../records/records';
+import { NativeServiceProvider } from '../../core/native-service/native-service';
+import { SessionData } from '../../core/session-data/session-data';
+import { SqlService } from '../../core/sql-service/sql-service';
+import { CourseItem } from '../../core/records';
 import { TeacherPage } from '../teacher/teacher';
 import { VideoContentPage } from '../video-content/video-content';
 import { VideoItemDetailsPage } from './video-item-details';

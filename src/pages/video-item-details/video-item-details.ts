@@ -13,21 +13,21 @@ import { addIcons } from 'ionicons';
 import {
   book, chatbubbles, cloudDone, cloudDownload, pause, person, play, playSkipBack, playSkipForward, shareSocial, star, starOutline,
 } from 'ionicons/icons';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
 import { ServerLinksDirective } from '../../components/server-links/server-links';
-import { isRecord, textOf } from '../../providers/api/reply-forms';
+import { isRecord, textOf } from '../../core/api/reply-forms';
 import { AudioPlayer } from '../../providers/audio-player/audio-player';
 import { CourseApi } from '../../providers/course-api/course-api';
 import { LessonActions } from '../../providers/lesson-actions/lesson-actions';
 import { LessonShare } from '../../providers/lesson-actions/lesson-share';
-import { SessionService } from '../../providers/session/session';
-import { SqlService } from '../../providers/sql-service/sql-service';
+import { SessionService } from '../../core/session/session';
+import { SqlService } from '../../core/sql-service/sql-service';
 import { FileSystem, isFileUrl } from '../../platform/file-system/file-system';
-import { CourseItem, UserRecord } from '../../records/records';
+import { CourseItem, UserRecord } from '../../core/records';
 import { GuestUser, TeacherRecord, guestUser, placeholderTeacher } from '../../records/course';
 import { CommentPage } from '../comment/comment';
 import { TeacherPage } from '../teacher/teacher';

@@ -1,6 +1,6 @@
 // How long a comment may be. Lengths count UTF-16 units: a character outside
 // the Basic Multilingual Plane counts two; spaces count, nothing is trimmed.
-import { isApiRefusal, isRecord, textOf } from '../../providers/api/reply-forms';
+import { isApiRefusal, isRecord, textOf } from '../../core/api/reply-forms';
 
 export const COMMENT_MIN = 5;
 export const COMMENT_MAX = 2000;

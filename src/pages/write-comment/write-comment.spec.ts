@@ -1,4 +1,4 @@
-import { makePage } from '../../app/testing/test-page-fakes';
+import { makePage } from '../../core/testing/test-page-fakes';
 import { WriteCommentPage } from './write-comment';
 
 const USER = { id: 1001, logintoken: 'tok', username: '13800000000' };

@@ -8,14 +8,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Feedback } from '../../app/feedback';
-import { NavController } from '../../app/nav/nav-controller';
-import { NavParams } from '../../app/nav/nav-params';
-import { pageAlive } from '../../app/page-life';
-import { isRecord, textOf } from '../../providers/api/reply-forms';
+import { Feedback } from '../../core/feedback';
+import { NavController } from '../../core/nav/nav-controller';
+import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
+import { isRecord, textOf } from '../../core/api/reply-forms';
 import { CourseApi } from '../../providers/course-api/course-api';
-import { SessionService } from '../../providers/session/session';
-import { CourseItem, UserRecord } from '../../records/records';
+import { SessionService } from '../../core/session/session';
+import { CourseItem, UserRecord } from '../../core/records';
 import { COMMENT_MAX, TOO_SHORT, clampComment, commentOutcome, leaveCount, submitStep } from './comment-rules';
 
 /** The lesson to comment on: its opener's own record. */

@@ -2,7 +2,7 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { NativeSqlite, NativeSqliteEngine } from './native-engine';
 import { SqlResultData, SqliteEngine } from './sqlite-engine';
 import { testSqliteDatabase, testSqliteEngine } from './test-engine';
-import { SCHEMA } from '../../providers/sql-service/sql-service';
+import { SCHEMA } from '../../core/sql-service/sql-service';
 
 /**
  * The phone's SQLite plugin as it answers over the bridge, over a real SQLite:

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { applySettings } from '../../app/settings';
+import { applySettings } from '../../core/settings';
 import { AccountApi, faceUrlOf } from './account-api';
 
 describe('avatar upload outcomes', () => {

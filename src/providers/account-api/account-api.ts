@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { ApiService } from '../api/api';
-import { asObject, envelopeOf, isRecord, recordsOf } from '../api/reply-forms';
+import { ApiService } from '../../core/api/api';
+import { asObject, envelopeOf, isRecord, recordsOf } from '../../core/api/reply-forms';
 import { InviteUser, RedpackRow, UserFieldName } from '../../records/account';
-import { ApiReply, UserRecord } from '../../records/records';
+import { ApiReply, UserRecord } from '../../core/records';
 
 const isUserRecord = (data: unknown): data is UserRecord => isRecord(data);
 

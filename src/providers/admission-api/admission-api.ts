@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { ApiService } from '../api/api';
-import { encodeValue } from '../api/query';
-import { asObject, isRecord, recordsOf, textOf } from '../api/reply-forms';
-import { CityEntry, DataReply, UniversityItem } from '../../records/records';
+import { ApiService } from '../../core/api/api';
+import { encodeValue } from '../../core/api/query';
+import { asObject, isRecord, recordsOf, textOf } from '../../core/api/reply-forms';
+import { CityEntry, DataReply, UniversityItem } from '../../core/records';
 
 /** A list reply that came: `data` is undefined when it held no list. */
 export interface UniversityListReply {

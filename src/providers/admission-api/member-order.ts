@@ -1,7 +1,7 @@
 // Tables built from a reply's member names take the members in reply order,
 // except that whole-number names come first, rising. Object.keys already does
 // this up to 2^32 - 2; larger numbers it leaves in place, so they are moved here.
-import { isRecord } from '../api/reply-forms';
+import { isRecord } from '../../core/api/reply-forms';
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 

@@ -1,6 +1,6 @@
 import { AudioPlayer } from './audio-player';
 import { FakeMediaFactory } from '../../app/testing/test-course-fakes';
-import { CourseItem } from '../../records/records';
+import { CourseItem } from '../../core/records';
 
 const item = (id: number, videourl?: unknown): CourseItem => ({ id, title: 'L' + id, videourl });
 const [A, B, C] = [item(1, 'http://m.cn/a.mp3'), item(2, 'http://m.cn/b.mp3'), item(3, 'http://m.cn/c.mp3')];

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CourseItem } from '../../records/records';
+import { CourseItem } from '../../core/records';
 import { MEDIA_STOPPED, MediaFactory, MediaObject } from '../../platform/media/media';
 
 export type StatusCallback = (status: number) => unknown;

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { ApiService } from '../api/api';
-import { asObject, envelopeOf, pagedReplyOf, recordsOf } from '../api/reply-forms';
-import { ApiReply, DataReply, PagedReply } from '../../records/records';
+import { ApiService } from '../../core/api/api';
+import { asObject, envelopeOf, pagedReplyOf, recordsOf } from '../../core/api/reply-forms';
+import { ApiReply, DataReply, PagedReply } from '../../core/records';
 import { CommentRecord, LessonRecord, LessonText, TeacherRecord, TopContentEntry } from '../../records/course';
 
 /** The forms of "api/v2/getvideo": a group or a keyword, paged or not, or a teacher's lessons. */

@@ -1,4 +1,4 @@
-import { ApiService } from '../api/api';
+import { ApiService } from '../../core/api/api';
 import { LibraryApi } from './library-api';
 
 /** An ApiService that records each call and answers with the reply the test gives. */

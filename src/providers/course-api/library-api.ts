@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { ApiService } from '../api/api';
-import { isRecord, pagedReplyOf, recordsOf } from '../api/reply-forms';
-import { ApiReply, DataReply, PagedReply, UniversityItem } from '../../records/records';
+import { ApiService } from '../../core/api/api';
+import { isRecord, pagedReplyOf, recordsOf } from '../../core/api/reply-forms';
+import { ApiReply, DataReply, PagedReply, UniversityItem } from '../../core/records';
 import { LessonRecord } from '../../records/course';
 import { AskItem, HotKeyword } from '../../records/library';
 

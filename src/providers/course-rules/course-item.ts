@@ -1,6 +1,6 @@
 // How each lesson list turns a server row into a CourseItem.
-import { isRecord, textOf } from '../api/reply-forms';
-import { CourseItem } from '../../records/records';
+import { isRecord, textOf } from '../../core/api/reply-forms';
+import { CourseItem } from '../../core/records';
 import { LessonRecord } from '../../records/course';
 
 /**

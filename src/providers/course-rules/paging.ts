@@ -1,5 +1,5 @@
 // The paging rule of the lesson lists.
-import { PagedReply } from '../../records/records';
+import { PagedReply } from '../../core/records';
 
 export interface Paging {
   /** The page the list stands at. */

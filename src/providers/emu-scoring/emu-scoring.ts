@@ -1,7 +1,7 @@
 // The mock written test is scored on the phone: right letters and points come
 // with each question as "letters:points", e.g. "A,C:5".
 import { AnswerEntry, AnswerMap, OptionEntry, PaperResult, QuestionRecord } from '../../records/exam';
-import { textOf } from '../api/reply-forms';
+import { textOf } from '../../core/api/reply-forms';
 import { OPTION_LETTERS, answerKey, answerEntry, optionText } from '../question-model/question-model';
 
 /** The right letters: the text before the first ":". */

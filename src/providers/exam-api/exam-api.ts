@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import {
   AnswerEntry, DoEmuExamBody, DoExamBody, EmuScoreRow, EmuVideo, ExamResult, PaperResult, QuestionRecord, TestSubjectItem,
 } from '../../records/exam';
-import { ApiReply } from '../../records/records';
-import { ApiService } from '../api/api';
-import { QueryParams } from '../api/query';
-import { asObject, envelopeOf, isRecord, recordsOf } from '../api/reply-forms';
+import { ApiReply } from '../../core/records';
+import { ApiService } from '../../core/api/api';
+import { QueryParams } from '../../core/api/query';
+import { asObject, envelopeOf, isRecord, recordsOf } from '../../core/api/reply-forms';
 import { testSubjectsOf } from '../question-model/question-model';
 
 /** Who asks for a paper's questions: the review form with a scope, the grade form without. */

@@ -1,12 +1,12 @@
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { Feedback } from '../../app/feedback';
+import { Feedback } from '../../core/feedback';
 import { AppShare } from '../../app/share/app-share';
 import { AudioPlayer } from '../audio-player/audio-player';
 import { CourseApi } from '../course-api/course-api';
-import { NativeServiceProvider } from '../native-service/native-service';
+import { NativeServiceProvider } from '../../core/native-service/native-service';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { AndroidPermissions } from '../../platform/permissions/permissions';
-import { CourseItem } from '../../records/records';
+import { CourseItem } from '../../core/records';
 import { LessonActions } from './lesson-actions';
 import { LessonShare } from './lesson-share';
 

@@ -1,20 +1,20 @@
 import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/core/components';
-import { Feedback } from '../../app/feedback';
-import { NavController } from '../../app/nav/nav-controller';
+import { Feedback } from '../../core/feedback';
+import { NavController } from '../../core/nav/nav-controller';
 import { openPlayer } from '../../pages/video-item-details/open-player';
-import { checkedAddress } from '../../app/web-address';
-import { textOf } from '../api/reply-forms';
+import { checkedAddress } from '../../core/web-address';
+import { textOf } from '../../core/api/reply-forms';
 import { AudioPlayer, ListOrder } from '../audio-player/audio-player';
 import { CourseApi } from '../course-api/course-api';
 import { mediaFileName } from '../course-rules/course-item';
-import { NativeServiceProvider } from '../native-service/native-service';
+import { NativeServiceProvider } from '../../core/native-service/native-service';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { AndroidPermissions, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions/permissions';
-import { DataReply, CourseItem } from '../../records/records';
+import { DataReply, CourseItem } from '../../core/records';
 import { OBJECT_LESSON } from '../../records/course';
-import { DOWNLOAD_FAILED } from '../../records/texts';
+import { DOWNLOAD_FAILED } from '../../core/texts';
 
 export const DOWNLOAD_REFUSED = DOWNLOAD_FAILED;
 export const UNSUPPORTED_PLATFORM = '不支持的平台类型';

@@ -6,9 +6,9 @@ import { LearningPage } from '../../pages/learning/learning';
 import { TeacherPage } from '../../pages/teacher/teacher';
 import { VideoGroupPage } from '../../pages/video-group/video-group';
 import { VideoItemDetailsPage } from '../../pages/video-item-details/video-item-details';
-import { CourseItem, UserRecord } from '../../records/records';
-import { SqlService } from '../sql-service/sql-service';
-import { openService } from '../sql-service/test-database';
+import { CourseItem, UserRecord } from '../../core/records';
+import { SqlService } from '../../core/sql-service/sql-service';
+import { openService } from '../../core/sql-service/test-database';
 
 const USER = { id: 1001, logintoken: 't' } as UserRecord;
 const row = (id: number) => ({ id, title: 'L' + id, videourl: `http://m.cn/${id}.mp3`, info: { times: '10:00' }, nodeid: 57, lasteditdate: '2026-03-01' });

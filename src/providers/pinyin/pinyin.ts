@@ -1,4 +1,4 @@
-import { textOf } from '../api/reply-forms';
+import { textOf } from '../../core/api/reply-forms';
 import { char_dict, full_dict, polyphone } from './pinyin-tables';
 
 export interface PinyinOptions {

@@ -1,7 +1,7 @@
 // The model both question screens share: the option texts packed in
 // SettingsXML, the answer keys, and the question set built from a reply.
 import { AnswerEntry, AnswerMap, QuestionRecord, TestSubjectItem } from '../../records/exam';
-import { recordsOf, textOf } from '../api/reply-forms';
+import { recordsOf, textOf } from '../../core/api/reply-forms';
 
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D', 'E'] as const;
 

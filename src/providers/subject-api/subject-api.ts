@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
-import { ApiService } from '../api/api';
+import { ApiService } from '../../core/api/api';
 import { RequirementWork } from '../requirement-work/requirement-work';
 import { MajorRanking } from '../subject-rules/subject-rules';
-import { asList, asObject, recordsOf } from '../api/reply-forms';
-import { DataReply, UniversityItem } from '../../records/records';
+import { asList, asObject, recordsOf } from '../../core/api/reply-forms';
+import { DataReply, UniversityItem } from '../../core/records';
 import {
   JobCateEntry, JobEntry, RankInfo, ScoreQuery, ScoreUniversityRow, TestPageInfo, UniversityOption, UniversitySubjectRow,
 } from '../../records/requirements';

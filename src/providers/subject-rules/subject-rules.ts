@@ -1,6 +1,6 @@
 // The subject-requirement rule and what the pages build from it. Plain
 // functions, no framework: they run over whole server replies on the phone.
-import { recordsOf } from '../api/reply-forms';
+import { recordsOf } from '../../core/api/reply-forms';
 import { CombinationResult, MajorSummary, SpecialRequirementRow } from '../../records/subjects';
 
 /** The six electives, in the order the combinations are made from. */

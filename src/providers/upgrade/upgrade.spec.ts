@@ -1,7 +1,7 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ApiService } from '../api/api';
-import { ShellApi } from '../shell-api/shell-api';
-import { AppUpgrade } from '../native-service/app-upgrade';
+import { ApiService } from '../../core/api/api';
+import { ShellApi } from '../../core/shell-api/shell-api';
+import { AppUpgrade } from '../../core/native-service/app-upgrade';
 import { AndroidPermissions } from '../../platform/permissions/permissions';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { AppVersion } from '../../platform/app-version/app-version';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppUpgrade } from '../native-service/app-upgrade';
-import { ShellApi } from '../shell-api/shell-api';
+import { AppUpgrade } from '../../core/native-service/app-upgrade';
+import { ShellApi } from '../../core/shell-api/shell-api';
 import { AndroidPermissions, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions/permissions';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { AppVersion } from '../../platform/app-version/app-version';

@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '../api/reply-forms';
-import type { PinyinConverter } from '../pinyin/pinyin';
-import { UniversitySearchEntry } from '../../records/records';
+import type { PinyinConverter } from '../../providers/pinyin/pinyin';
+import { UniversitySearchEntry } from '../records';
 import type { UniversityRow } from './shell-api';
 
 /** The university search list: one entry per row, in reply order, with the name's pinyin. */

@@ -1,5 +1,5 @@
 import { asObject, isRecord, textOf } from '../api/reply-forms';
-import { ApiReply, UserRecord } from '../../records/records';
+import { ApiReply, UserRecord } from '../records';
 
 /** What a login or registration reply means for the page. */
 export type AccountOutcome =

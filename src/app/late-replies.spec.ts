@@ -1,19 +1,19 @@
 import { Type } from '@angular/core';
-import { PagePopover } from '../app/popover';
-import { Reply, makePage, settlePromises } from '../app/testing/test-page-fakes';
+import { PagePopover } from '../core/nav/popover';
+import { Reply, makePage, settlePromises } from '../core/testing/test-page-fakes';
 import { AppVersion } from '../platform/app-version/app-version';
-import { SessionData } from '../providers/session-data/session-data';
-import { openService } from '../providers/sql-service/test-database';
-import { SqlService } from '../providers/sql-service/sql-service';
-import { AboutPage } from './about/about';
-import { ChooseSchoolPage } from './choose-school/choose-school';
-import { JobPage } from './job/job';
-import { LoginPage } from './login/login';
-import { RegisterPage } from './register/register';
-import { SchoolListPage } from './school-list/school-list';
-import { SchoolSpecialPage } from './school-special/school-special';
-import { SearchPage } from './search/search';
-import { SpecialInfoPage } from './special-info/special-info';
+import { SessionData } from '../core/session-data/session-data';
+import { openService } from '../core/sql-service/test-database';
+import { SqlService } from '../core/sql-service/sql-service';
+import { AboutPage } from '../pages/about/about';
+import { ChooseSchoolPage } from '../pages/choose-school/choose-school';
+import { JobPage } from '../pages/job/job';
+import { LoginPage } from '../pages/login/login';
+import { RegisterPage } from '../pages/register/register';
+import { SchoolListPage } from '../pages/school-list/school-list';
+import { SchoolSpecialPage } from '../pages/school-special/school-special';
+import { SearchPage } from '../pages/search/search';
+import { SpecialInfoPage } from '../pages/special-info/special-info';
 
 // Requests outlive their pages: the user may tap beside the indicator and go
 // back before the reply comes. Whatever it says, the page that asked has left.

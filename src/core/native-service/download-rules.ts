@@ -1,6 +1,6 @@
 /** Lesson download rules: ids, file names and percentages. */
 
-import { parseAddress } from '../../app/web-address';
+import { parseAddress } from '../web-address';
 
 export { sameId } from '../api/reply-forms';
 

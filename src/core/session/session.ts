@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { ConfigServiceProvider } from '../config-service/config-service';
 import { SessionData } from '../session-data/session-data';
 import { StoreService } from '../store-service/store-service';
-import { UserRecord } from '../../records/records';
+import { UserRecord } from '../records';
 import { isUserRecord, readAccountReply } from './account-reply';
 
 /**

@@ -1,4 +1,4 @@
-import { CityEntry, CourseItem, UniversitySearchEntry, UserRecord } from '../../records/records';
+import { CityEntry, CourseItem, UniversitySearchEntry, UserRecord } from '../records';
 import { textOf } from '../api/reply-forms';
 
 /** Values shared by pages for one run; never persisted. */

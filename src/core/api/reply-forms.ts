@@ -1,6 +1,6 @@
 // The forms a reply may take, checked before use: servers send null, lists
 // where objects were meant and the reverse.
-import { ApiReply, PagedReply } from '../../records/records';
+import { ApiReply, PagedReply } from '../records';
 
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { LOADING_TEXT } from '../records/texts';
+import { LOADING_TEXT } from './texts';
 
 /** How long a loading indicator may cover a page: longer than a request may take (REQUEST_LIMIT_MS). */
 export const LOADING_LIMIT_MS = 10_000;

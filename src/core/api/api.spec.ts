@@ -1,7 +1,7 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { REQUEST_LIMIT_MS, applySettings } from '../../app/settings';
+import { REQUEST_LIMIT_MS, applySettings } from '../settings';
 import { ApiService, asList, isApiRefusal } from './api';
 import { buildUrl, encodeValue, redactUrl } from './query';
 import { ShellApi } from '../shell-api/shell-api';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { settings } from '../../app/settings';
+import { settings } from '../settings';
 
 /** Holds the server base address; its request is handed back unsubscribed. */
 @Injectable({ providedIn: 'root' })

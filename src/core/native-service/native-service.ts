@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DownloadEntry } from '../../records/records';
+import { DownloadEntry } from '../records';
 import { FileDataRow } from '../sql-service/file-data-table';
 import { AppUpgrade } from './app-upgrade';
 import { LessonDownloads } from './lesson-downloads';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { ApiService } from '../api/api';
 import { QueryParams } from '../api/query';
 import { asObject, recordsOf } from '../api/reply-forms';
-import { ApiReply, CityEntry, CourseItem, UserRecord } from '../../records/records';
+import { ApiReply, CityEntry, CourseItem, UserRecord } from '../records';
 import { ArticleDetail, VersionReply } from '../../records/shell';
 
 /** Row of "api/getschoolcity" / "api/getschooldata". */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Feedback } from '../../app/feedback';
-import { DownloadEntry } from '../../records/records';
-import { DOWNLOAD_FAILED } from '../../records/texts';
+import { Feedback } from '../feedback';
+import { DownloadEntry } from '../records';
+import { DOWNLOAD_FAILED } from '../texts';
 import { FileDataRow } from '../sql-service/file-data-table';
 import { SqlService } from '../sql-service/sql-service';
 import { FileSystem, FileTarget } from '../../platform/file-system/file-system';

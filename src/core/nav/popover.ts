@@ -2,8 +2,8 @@ import { Inject, Injectable, Injector, Type } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { POPOVER_CONTROLLER } from './popover-controller';
 import type { PopoverOptions } from '@ionic/angular/common';
-import { NavParams } from './nav/nav-params';
-import { NavController, OpenArgs } from './nav/nav-controller';
+import { NavParams } from './nav-params';
+import { NavController, OpenArgs } from './nav-controller';
 
 /**
  * Pages shown as popovers get their record as pushed pages do: the caller's

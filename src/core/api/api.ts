@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
-import { REQUEST_LIMIT_MS, settings } from '../../app/settings';
+import { REQUEST_LIMIT_MS, settings } from '../settings';
 import { QueryParams, buildUrl, redactUrl } from './query';
 
 /** A reply that could not be read: transport failure, HTTP error, no reply in time or not JSON. */

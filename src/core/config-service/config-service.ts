@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { settings } from '../../app/settings';
-import { UserRecord } from '../../records/records';
+import { settings } from '../settings';
+import { UserRecord } from '../records';
 import { HttpService } from '../http-service/http-service';
 import { SessionData } from '../session-data/session-data';
 import { StoreService } from '../store-service/store-service';

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Feedback } from '../../app/feedback';
+import { Feedback } from '../feedback';
 import { NativeServiceProvider, PACKAGE_TYPE } from './native-service';
 import { AppUpgrade } from './app-upgrade';
 import { LessonDownloads } from './lesson-downloads';

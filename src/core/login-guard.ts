@@ -1,8 +1,8 @@
 import { Inject, Injectable, InjectionToken, Type } from '@angular/core';
 import { Events } from './events';
 import { NavController } from './nav/nav-controller';
-import { SessionService } from '../providers/session/session';
-import { UserRecord } from '../records/records';
+import { SessionService } from './session/session';
+import { UserRecord } from './records';
 import type { LoginParams } from '../pages/login/login';
 
 /** How a page that needs a user sends a guest to log in. */
