@@ -6,7 +6,7 @@ import { fakeConfig, realGuard } from '../core/testing/test-page-fakes';
 import { ApiService } from '../core/api/api';
 import { ShellApi } from '../core/shell-api/shell-api';
 import { SqlService } from '../core/sql-service/sql-service';
-import { UpgradeCheck } from '../providers/upgrade/upgrade';
+import { UpgradeCheck } from '../shell/upgrade/upgrade';
 import { AppPlatform } from '../platform/ready/app-platform';
 import { ScreenOrientation } from '../platform/screen-orientation/screen-orientation';
 import { SplashScreen } from '../platform/splash-screen/splash-screen';
@@ -15,7 +15,7 @@ import { Events } from '../core/events';
 import { FirstScreen } from './first-screen';
 import { PageLinkTable, PageLoader } from './page-links';
 import { TabsPage } from './tabs/tabs';
-import { LoginPage } from '../pages/login/login';
+import { LoginPage } from '../shell/login/login';
 import { pinyinConverter } from '../providers/pinyin/pinyin';
 import { SessionData } from '../core/session-data/session-data';
 

@@ -22,7 +22,7 @@ import { SessionService } from '../core/session/session';
 import { ShellApi } from '../core/shell-api/shell-api';
 import { universityEntries } from '../core/shell-api/university-entries';
 import { SqlService } from '../core/sql-service/sql-service';
-import type { UpgradeCheck } from '../providers/upgrade/upgrade';
+import type { UpgradeCheck } from '../shell/upgrade/upgrade';
 import { AppPlatform } from '../platform/ready/app-platform';
 import { ScreenOrientation } from '../platform/screen-orientation/screen-orientation';
 import { SplashScreen } from '../platform/splash-screen/splash-screen';
@@ -33,7 +33,7 @@ export const UPGRADE_CHECK_LOADER = new InjectionToken<() => Promise<UpgradeChec
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
-    return () => import('../providers/upgrade/upgrade').then((m) => injector.get(m.UpgradeCheck));
+    return () => import('../shell/upgrade/upgrade').then((m) => injector.get(m.UpgradeCheck));
   },
 });
 
@@ -78,8 +78,8 @@ export class AppRootComponent implements AfterViewInit {
     this.rootPage = this.linkedPage ? undefined : TabsPage;
     this.initializeApp();
     this.pages = [
-      { title: '用户协议', load: () => import('../pages/protocal/protocal').then((m) => m.ProtocalPage) },
-      { title: '版本信息', load: () => import('../pages/about/about').then((m) => m.AboutPage) },
+      { title: '用户协议', load: () => import('../shell/protocal/protocal').then((m) => m.ProtocalPage) },
+      { title: '版本信息', load: () => import('../shell/about/about').then((m) => m.AboutPage) },
     ];
     void this.firstScreen.painted.then(() => (this.menuReady = true));
     this.events.subscribe('require:login', () => {

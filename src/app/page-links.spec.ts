@@ -4,7 +4,7 @@ import { AskAddPage } from '../pages/ask-add/ask-add';
 import { AdmissionPage } from '../pages/admission/admission';
 import { AdmissionPopoverPage } from '../pages/admission-popover/admission-popover';
 import { ComparePage } from '../pages/compare/compare';
-import { ContentPage } from '../pages/content/content';
+import { ContentPage } from '../shell/content/content';
 import { CourseListPage } from '../pages/course-list/course-list';
 import { DownloadPage } from '../pages/download/download';
 import { FavoritePage } from '../pages/favorite/favorite';

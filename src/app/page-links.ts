@@ -23,7 +23,7 @@ const row = (name: string, segment: string, load?: PageLoader): PageLink => ({
 export const PageLinkTable: PageLink[] = [
   row('CommentPage', 'comment', () => import('../pages/comment/comment').then((m) => m.CommentPage)),
   row('ComparePage', 'compare', () => import('../pages/compare/compare').then((m) => m.ComparePage)),
-  row('ContentPage', 'content', () => import('../pages/content/content').then((m) => m.ContentPage)),
+  row('ContentPage', 'content', () => import('../shell/content/content').then((m) => m.ContentPage)),
   row('DownloadPage', 'download', () => import('../pages/download/download').then((m) => m.DownloadPage)),
   row('EmulatorScorePage', 'emulator-score', () => import('../pages/emulator-score/emulator-score').then((m) => m.EmulatorScorePage)),
   row('InterviewPage', 'interview', () => import('../pages/interview/interview').then((m) => m.InterviewPage)),

@@ -1,5 +1,5 @@
 import { FakeNav, fakeConfig, realGuard } from './testing/test-page-fakes';
-import { LoginPage } from '../pages/login/login';
+import { LoginPage } from '../shell/login/login';
 import { NavController } from './nav/nav-controller';
 import { LoginGuard, LoginRoute } from './login-guard';
 import { Events } from './events';

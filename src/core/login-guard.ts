@@ -3,7 +3,7 @@ import { Events } from './events';
 import { NavController } from './nav/nav-controller';
 import { SessionService } from './session/session';
 import { UserRecord } from './records';
-import type { LoginParams } from '../pages/login/login';
+import type { LoginParams } from '../shell/login/login';
 
 /** How a page that needs a user sends a guest to log in. */
 export interface LoginRoute {
@@ -18,7 +18,7 @@ export interface LoginRoute {
 }
 
 // The login page brings registration and the tabs with it, so it loads on demand.
-export const loadLoginPage = () => import('../pages/login/login').then((m) => m.LoginPage);
+export const loadLoginPage = () => import('../shell/login/login').then((m) => m.LoginPage);
 
 /** How the guard gets the login page's class (tests hand it over at once). */
 export const LOGIN_PAGE_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('login page loader', {

@@ -26,7 +26,7 @@ addIcons({ 'ios-headset': headset, school, 'ios-person': person });
 // once the first tab has painted instead of before it, so the app shows sooner.
 export const HOME_TAB_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('home tab loader', {
   providedIn: 'root',
-  factory: () => () => import('../../pages/tab1/tab1').then((m) => m.Tab1),
+  factory: () => () => import('../../shell/tab1/tab1').then((m) => m.Tab1),
 });
 
 interface TabEntry {

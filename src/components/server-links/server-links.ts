@@ -1,7 +1,7 @@
 import { Directive, ElementRef, HostListener, Optional } from '@angular/core';
 import { NavController } from '../../core/nav/nav-controller';
 import { isDialLink, isWebAddress } from '../../core/web-address';
-import { BrowserPage } from '../../pages/browser/browser';
+import { BrowserPage } from '../../shell/browser/browser';
 import { CallNumber } from '../../platform/dialler/dialler';
 
 /** What a tap on a link inside server HTML does. */

@@ -3,7 +3,7 @@ import { ApiService } from '../api/api';
 import { QueryParams } from '../api/query';
 import { asObject, recordsOf } from '../api/reply-forms';
 import { ApiReply, CityEntry, CourseItem, UserRecord } from '../records';
-import { ArticleDetail, VersionReply } from '../../records/shell';
+import { ArticleDetail, VersionReply } from '../../shell/records';
 
 /** Row of "api/getschoolcity" / "api/getschooldata". */
 export interface NamedRow {

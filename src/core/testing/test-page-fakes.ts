@@ -17,7 +17,7 @@ import { SessionService } from '../session/session';
 import { StoreService } from '../store-service/store-service';
 import { KEY_VALUE_STORE } from '../../platform/key-value/key-value-store';
 import { MemoryStore } from '../../platform/key-value/preferences-store';
-import { LoginPage } from '../../pages/login/login';
+import { LoginPage } from '../../shell/login/login';
 import { UserRecord } from '../records';
 
 export type Reply = unknown | ((params: QueryParams | undefined) => unknown);

@@ -1,6 +1,6 @@
 import { makePage, Reply } from '../../core/testing/test-page-fakes';
 import { UniversityItem, UserRecord } from '../../core/records';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { ComparePage } from '../compare/compare';
 import { SmartSchoolPage } from '../smart-school/smart-school';
 import { UniversityInfoPage } from '../university-info/university-info';

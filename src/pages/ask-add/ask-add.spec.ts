@@ -1,7 +1,7 @@
 import { FakeNav, makePage, Reply } from '../../core/testing/test-page-fakes';
 import { UserRecord } from '../../core/records';
 import { AskPage } from '../ask/ask';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { ASKED, AskAddPage } from './ask-add';
 
 const USER = { id: 1001, logintoken: 'tok-1001' } as UserRecord;

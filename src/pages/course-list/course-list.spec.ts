@@ -4,7 +4,7 @@ import { SqlService } from '../../core/sql-service/sql-service';
 import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
 import { brokenEngine, openService } from '../../core/sql-service/test-database';
 import { UserRecord } from '../../core/records';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { VideoGroupPage } from '../video-group/video-group';
 import { VideoItemDetailsPage } from '../video-item-details/video-item-details';
 import { ADDED_TO_DOWNLOADS, CourseListPage, NOTHING_FOUND } from './course-list';

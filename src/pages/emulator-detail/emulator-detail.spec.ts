@@ -1,7 +1,7 @@
 import { Events } from '../../core/events';
 import { PagePopover } from '../../core/nav/popover';
 import { makePage } from '../../core/testing/test-page-fakes';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { PopoverPage } from '../popover/popover';
 import { EmulatorDetailPage } from './emulator-detail';
 

@@ -1,6 +1,6 @@
 import { makePage } from '../../core/testing/test-page-fakes';
 import { PlayerHandle } from '../../components/interview-player/interview-player.component';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { EmulatorDetailPage } from '../emulator-detail/emulator-detail';
 import { AnswerRecording } from './answer-recording';
 import { EmulatorPage } from './emulator';

@@ -3,7 +3,7 @@ import { Events } from '../../core/events';
 import { PagePopover } from '../../core/nav/popover';
 import { makePage } from '../../core/testing/test-page-fakes';
 import { ConfigServiceProvider } from '../../core/config-service/config-service';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { ExamResultPage } from '../exam-result/exam-result';
 import { PopoverPage } from '../popover/popover';
 import { UserinfoPage } from '../userinfo/userinfo';

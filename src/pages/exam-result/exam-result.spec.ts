@@ -1,6 +1,6 @@
 import { Events } from '../../core/events';
 import { makePage } from '../../core/testing/test-page-fakes';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { ExamResultPage } from './exam-result';
 
 const texts = (el: HTMLElement, css: string) => [...el.querySelectorAll(css)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());

@@ -1,5 +1,5 @@
-import { BrowserPage } from '../browser/browser';
-import { LoginPage } from '../login/login';
+import { BrowserPage } from '../../shell/browser/browser';
+import { LoginPage } from '../../shell/login/login';
 import { fakeConfig, makePage, settlePromises } from '../../core/testing/test-page-fakes';
 import { ConfigServiceProvider } from '../../core/config-service/config-service';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';

@@ -22,7 +22,7 @@ import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
 import { SubjectApi } from '../../providers/subject-api/subject-api';
 import { BrowserParams } from '../../core/records';
 import { JobCateEntry, JobEntry } from '../../records/requirements';
-import { BrowserPage } from '../browser/browser';
+import { BrowserPage } from '../../shell/browser/browser';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { jobNameOf, testNotice, testVerdict } from './job-rules';
 

@@ -1,4 +1,4 @@
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { NO_RESULT_TEXT, SchoolSpecialPage } from './school-special';
 import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
 

@@ -1,7 +1,7 @@
 import { construct } from '../../core/testing/test-page-fakes';
 import { SessionData } from '../../core/session-data/session-data';
 import { UserRecord } from '../../core/records';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { SpecialDetailPage } from '../special-detail/special-detail';
 import { fakeApi, fakeFeedback, fakeNav, params, settle } from '../subject/test-fakes';
 import { fakeConfig, realGuard } from '../../core/testing/test-page-fakes';

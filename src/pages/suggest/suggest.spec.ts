@@ -1,5 +1,5 @@
 import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { Tab3 } from '../tab3/tab3';
 import { SuggestPage } from './suggest';
 

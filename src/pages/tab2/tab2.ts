@@ -43,7 +43,7 @@ export interface Tab2Params {
 // Pages the tab opens load on demand, so the first screen brings only itself.
 const loadVideoGroup = () => import('../video-group/video-group').then((m) => m.VideoGroupPage);
 const loadSearch = () => import('../search/search').then((m) => m.SearchPage);
-const loadBrowser = () => import('../browser/browser').then((m) => m.BrowserPage);
+const loadBrowser = () => import('../../shell/browser/browser').then((m) => m.BrowserPage);
 
 /** The course tab, the app's first screen: search, banners and the five zones of lessons. */
 @Component({

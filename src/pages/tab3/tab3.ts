@@ -148,7 +148,7 @@ export class Tab3 {
   }
 
   showExamReport(): Promise<void> {
-    return this.openPage(() => import('../browser/browser').then((m) => m.BrowserPage),
+    return this.openPage(() => import('../../shell/browser/browser').then((m) => m.BrowserPage),
       reportParams(this.accountApi.showReportAddress(this.loginToken ?? ''), this.nickname));
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { openLessonPage } from '../../app/testing/test-lesson-pages';
 import { Reply } from '../../core/testing/test-page-fakes';
 import { UserRecord } from '../../core/records';
-import { BrowserPage } from '../browser/browser';
+import { BrowserPage } from '../../shell/browser/browser';
 import { VideoItemDetailsPage } from '../video-item-details/video-item-details';
 import { TeacherPage } from './teacher';
 

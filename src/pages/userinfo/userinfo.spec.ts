@@ -1,7 +1,7 @@
 import { PagePopover } from '../../core/nav/popover';
 import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
 import { UserRecord } from '../../core/records';
-import { LoginPage } from '../login/login';
+import { LoginPage } from '../../shell/login/login';
 import { SchoolPopoverPage } from '../school-popover/school-popover';
 import { UserinfoPage } from './userinfo';
 

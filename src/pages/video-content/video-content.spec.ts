@@ -1,7 +1,7 @@
 import { makePage } from '../../core/testing/test-page-fakes';
 import { LessonShare } from '../../providers/lesson-actions/lesson-share';
 import { CourseItem } from '../../core/records';
-import { BrowserPage } from '../browser/browser';
+import { BrowserPage } from '../../shell/browser/browser';
 import { CommentPage } from '../comment/comment';
 import { VideoContentPage } from './video-content';
 

@@ -11,7 +11,7 @@ import { asObject } from '../../core/api/reply-forms';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
 import { ArticleItem } from '../../core/records';
-import { ArticleDetail } from '../../records/shell';
+import { ArticleDetail } from '../records';
 import { ServerLinksDirective } from '../../components/server-links/server-links';
 
 export interface ArticleItemDetailsParams {

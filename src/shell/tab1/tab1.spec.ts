@@ -5,8 +5,8 @@ import { ShellApi } from '../../core/shell-api/shell-api';
 import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';
-import { SchoolSpecialPage } from '../school-special/school-special';
-import { SearchPage } from '../search/search';
+import { SchoolSpecialPage } from '../../pages/school-special/school-special';
+import { SearchPage } from '../../pages/search/search';
 import { Tab1 } from './tab1';
 
 function setUp(login: unknown, replies: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 import { Feedback } from '../../core/feedback';
 import { construct } from '../../core/testing/test-page-fakes';
-import { CheckOutcome, UpgradeCheck } from '../../providers/upgrade/upgrade';
+import { CheckOutcome, UpgradeCheck } from '../upgrade/upgrade';
 import { AppVersion } from '../../platform/app-version/app-version';
 import { AboutPage } from './about';
 

@@ -1,4 +1,4 @@
-import { VersionReply } from '../../records/shell';
+import { VersionReply } from '../records';
 
 export type { VersionReply };
 

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { pageAlive } from '../../core/page-life';
-import { UpgradeCheck } from '../../providers/upgrade/upgrade';
+import { UpgradeCheck } from '../upgrade/upgrade';
 import { AppVersion } from '../../platform/app-version/app-version';
 
 /** The installed version, and a check for a newer one by hand. */
