@@ -13,7 +13,7 @@ import { provinceFixtures } from '../scripts/fixtures/province.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-subjects-')), 'rules.mjs');
-await build({ entryPoints: [path.join(root, 'src/providers/subject-rules/subject-rules.ts')], bundle: true, format: 'esm', platform: 'neutral', outfile: out, logLevel: 'error' });
+await build({ entryPoints: [path.join(root, 'src/subjects/subject-rules/subject-rules.ts')], bundle: true, format: 'esm', platform: 'neutral', outfile: out, logLevel: 'error' });
 const { SUBJECTS, choose, filterSubject, rankCombinations, rowsOf } = await import(pathToFileURL(out).href);
 fs.rmSync(path.dirname(out), { recursive: true, force: true });
 

@@ -11,7 +11,7 @@ const USER = { id: 2001, logintoken: 'tok-province-2001', realname: '李同学',
 /** The app's own subject rules, to know which rows a combination's list ends with. */
 async function subjectRules() {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-rules-')), 'rules.mjs');
-  await build({ entryPoints: ['src/providers/subject-rules/subject-rules.ts'], bundle: true, format: 'esm', platform: 'neutral', outfile: out, logLevel: 'error' });
+  await build({ entryPoints: ['src/subjects/subject-rules/subject-rules.ts'], bundle: true, format: 'esm', platform: 'neutral', outfile: out, logLevel: 'error' });
   return import(pathToFileURL(out).href);
 }
 

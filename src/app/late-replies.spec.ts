@@ -6,14 +6,14 @@ import { SessionData } from '../core/session-data/session-data';
 import { openService } from '../core/sql-service/test-database';
 import { SqlService } from '../core/sql-service/sql-service';
 import { AboutPage } from '../shell/about/about';
-import { ChooseSchoolPage } from '../pages/choose-school/choose-school';
-import { JobPage } from '../pages/job/job';
+import { ChooseSchoolPage } from '../subjects/choose-school/choose-school';
+import { JobPage } from '../subjects/job/job';
 import { LoginPage } from '../shell/login/login';
 import { RegisterPage } from '../shell/register/register';
-import { SchoolListPage } from '../pages/school-list/school-list';
-import { SchoolSpecialPage } from '../pages/school-special/school-special';
+import { SchoolListPage } from '../subjects/school-list/school-list';
+import { SchoolSpecialPage } from '../subjects/school-special/school-special';
 import { SearchPage } from '../pages/search/search';
-import { SpecialInfoPage } from '../pages/special-info/special-info';
+import { SpecialInfoPage } from '../subjects/special-info/special-info';
 
 // Requests outlive their pages: the user may tap beside the indicator and go
 // back before the reply comes. Whatever it says, the page that asked has left.

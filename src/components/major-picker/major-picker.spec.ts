@@ -1,6 +1,6 @@
 import { ApiService } from '../../core/api/api';
 import { subjectApiOver } from '../../core/testing/test-page-fakes';
-import { SpecialEntry } from '../../records/subjects';
+import { SpecialEntry } from '../../subjects/records';
 import { MajorPicker, PickerVariant } from './major-picker';
 import { pinyinConverter } from '../../providers/pinyin/pinyin';
 

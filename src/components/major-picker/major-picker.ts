@@ -1,7 +1,7 @@
 import { sameId, textOf } from '../../core/api/reply-forms';
 import { pinyinConverter } from '../../providers/pinyin/pinyin';
-import { SubjectApi } from '../../providers/subject-api/subject-api';
-import { SpecialCategory, SpecialEntry } from '../../records/subjects';
+import { SubjectApi } from '../../subjects/subject-api/subject-api';
+import { SpecialCategory, SpecialEntry } from '../../subjects/records';
 import { ANY, CHOOSE_CAPTION } from '../../core/texts';
 
 /**

@@ -5,8 +5,8 @@ import { FakeNav, makePage } from '../../core/testing/test-page-fakes';
 import { ArticleItemDetailsPage } from '../../shell/article-item-details/article-item-details';
 import { BrowserPage } from '../../shell/browser/browser';
 import { ProtocalPage } from '../../shell/protocal/protocal';
-import { SchoolDetailPage } from '../../pages/school-detail/school-detail';
-import { SpecialInfoPage } from '../../pages/special-info/special-info';
+import { SchoolDetailPage } from '../../subjects/school-detail/school-detail';
+import { SpecialInfoPage } from '../../subjects/special-info/special-info';
 import { CallNumber } from '../../platform/dialler/dialler';
 import { ServerLinksDirective, serverLinkAction } from './server-links';
 

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { SchoolLevelOption } from '../../records/subjects';
+import { SchoolLevelOption } from '../../subjects/records';
 
 /** "目标高校层次": the level of the universities aimed at, as a row of the page's list. */
 @Component({

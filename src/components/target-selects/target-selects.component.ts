@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { CityEntry } from '../../core/records';
-import { SchoolLevelOption } from '../../records/subjects';
+import { SchoolLevelOption } from '../../subjects/records';
 import { LevelSelectComponent } from './level-select.component';
 import { RegionSelectComponent } from './region-select.component';
 

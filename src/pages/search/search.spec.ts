@@ -4,7 +4,7 @@ import { SqlService } from '../../core/sql-service/sql-service';
 import { brokenEngine, openService } from '../../core/sql-service/test-database';
 import { UniversitySearchEntry } from '../../core/records';
 import { CourseListPage } from '../course-list/course-list';
-import { SchoolSpecialPage } from '../school-special/school-special';
+import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
 import { SearchPage } from './search';
 
 const HOT = [{ word: '强基计划', sel: 'hot' }, { word: '选科' }];

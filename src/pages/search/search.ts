@@ -17,7 +17,7 @@ import { universityEntries } from '../../core/shell-api/university-entries';
 import { SqlService } from '../../core/sql-service/sql-service';
 import { HotKeyword } from '../../records/library';
 import { UniversitySearchEntry } from '../../core/records';
-import { SchoolSpecialPage } from '../school-special/school-special';
+import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
 import { KeywordSuggestions, SuggestionRow } from './keyword-suggestions';
 import { indexUniversities, universityMatches } from './university-filter';
 

@@ -17,7 +17,7 @@ import { SessionData } from '../../core/session-data/session-data';
 import { AwardSelection } from '../../records/admission';
 import { UniversityItem } from '../../core/records';
 import { newAwardSelection, queryItemText } from '../admission/award-form';
-import { universityLevel } from '../school-detail/school-detail';
+import { universityLevel } from '../../subjects/school-detail/school-detail';
 import { UniversityInfoPage } from '../university-info/university-info';
 
 /** The award selection of the form, the object itself. */

@@ -17,7 +17,7 @@ import { InvitePage } from '../invite/invite';
 import { LearningPage } from '../learning/learning';
 import { LoginPage } from '../../shell/login/login';
 import { MyRedpackPage } from '../my-redpack/my-redpack';
-import { SchoolSpecialPage } from '../school-special/school-special';
+import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
 import { SuggestPage } from '../suggest/suggest';
 import { UserinfoPage } from '../userinfo/userinfo';
 import { Tab3 } from './tab3';

@@ -157,7 +157,7 @@ export class Tab3 {
   }
 
   showMyschool(): Promise<void> {
-    return this.openPage(() => import('../school-special/school-special').then((m) => m.SchoolSpecialPage),
+    return this.openPage(() => import('../../subjects/school-special/school-special').then((m) => m.SchoolSpecialPage),
       { item: { specialid: '', universityid: '', cityid: '', keyword: '' }, scope: 'user' });
   }
 

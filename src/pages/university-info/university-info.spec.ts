@@ -1,7 +1,7 @@
 import { PagePopover } from '../../core/nav/popover';
 import { makePage } from '../../core/testing/test-page-fakes';
 import { AdmissionPopoverPage } from '../admission-popover/admission-popover';
-import { SchoolDetailPage } from '../school-detail/school-detail';
+import { SchoolDetailPage } from '../../subjects/school-detail/school-detail';
 import { UniversityInfoPage } from './university-info';
 
 const ITEM = { ID: 10001, UniversityName: '北京大学', Tags: ['985', '211'] };

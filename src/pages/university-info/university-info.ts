@@ -16,7 +16,7 @@ import { AdmissionApi } from '../../providers/admission-api/admission-api';
 import { UniversityItem } from '../../core/records';
 import { AdmissionPopoverPage } from '../admission-popover/admission-popover';
 import { ADMISSION_SECTIONS } from '../admission-popover/section-table';
-import { SchoolDetailPage } from '../school-detail/school-detail';
+import { SchoolDetailPage } from '../../subjects/school-detail/school-detail';
 
 /** The university, as the list, the suggestions or the favourites hold it. */
 export interface UniversityInfoParams {

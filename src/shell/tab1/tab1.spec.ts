@@ -5,7 +5,7 @@ import { ShellApi } from '../../core/shell-api/shell-api';
 import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';
-import { SchoolSpecialPage } from '../../pages/school-special/school-special';
+import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
 import { SearchPage } from '../../pages/search/search';
 import { Tab1 } from './tab1';
 

@@ -23,17 +23,17 @@ import { ArticleItem, CourseItem, EntryParams, RequirementQuery } from '../../co
 import { AdmissionPage } from '../../pages/admission/admission';
 import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
 import { BrowserPage } from '../browser/browser';
-import { ChooseSchoolPage } from '../../pages/choose-school/choose-school';
+import { ChooseSchoolPage } from '../../subjects/choose-school/choose-school';
 import { EmulatorPage } from '../../pages/emulator/emulator';
 import { ExamPage } from '../../pages/exam/exam';
-import { JobPage } from '../../pages/job/job';
-import { SchoolSpecialPage } from '../../pages/school-special/school-special';
-import { SchoolPage } from '../../pages/school/school';
-import { ScorePage } from '../../pages/score/score';
+import { JobPage } from '../../subjects/job/job';
+import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
+import { SchoolPage } from '../../subjects/school/school';
+import { ScorePage } from '../../subjects/score/score';
 import { SearchPage } from '../../pages/search/search';
-import { SpecialPage } from '../../pages/special/special';
-import { SubjectPage } from '../../pages/subject/subject';
-import { UniversityPage } from '../../pages/university/university';
+import { SpecialPage } from '../../subjects/special/special';
+import { SubjectPage } from '../../subjects/subject/subject';
+import { UniversityPage } from '../../subjects/university/university';
 import { articleAction, articlesFromReply, builtInArticle } from './article-rules';
 
 // The app's own glyphs for the six entries.
