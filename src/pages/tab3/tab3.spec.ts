@@ -11,7 +11,7 @@ import { ConfigServiceProvider } from '../../core/config-service/config-service'
 import { UserRecord } from '../../core/records';
 import { BrowserPage } from '../../shell/browser/browser';
 import { DownloadPage } from '../download/download';
-import { EmulatorScorePage } from '../emulator-score/emulator-score';
+import { EmulatorScorePage } from '../../exam/emulator-score/emulator-score';
 import { FavoritePage } from '../favorite/favorite';
 import { InvitePage } from '../invite/invite';
 import { LearningPage } from '../learning/learning';

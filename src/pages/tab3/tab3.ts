@@ -174,7 +174,7 @@ export class Tab3 {
   }
 
   showEmuscore(): Promise<void> {
-    return this.openPage(() => import('../emulator-score/emulator-score').then((m) => m.EmulatorScorePage), { userInfo: this.userInfo, scope: 'user' });
+    return this.openPage(() => import('../../exam/emulator-score/emulator-score').then((m) => m.EmulatorScorePage), { userInfo: this.userInfo, scope: 'user' });
   }
 
   showLearning(): Promise<void> {
