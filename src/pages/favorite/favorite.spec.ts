@@ -2,7 +2,7 @@ import { openLessonPage } from '../../app/testing/test-lesson-pages';
 import { Reply } from '../../core/testing/test-page-fakes';
 import { UserRecord } from '../../core/records';
 import { LoginPage } from '../../shell/login/login';
-import { UniversityInfoPage } from '../university-info/university-info';
+import { UniversityInfoPage } from '../../admission/university-info/university-info';
 import { VideoItemDetailsPage } from '../video-item-details/video-item-details';
 import { FavoritePage } from './favorite';
 

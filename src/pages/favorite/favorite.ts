@@ -17,7 +17,7 @@ import { courseItemsOf } from '../../providers/course-rules/course-item';
 import { LessonActions, RowAction } from '../../providers/lesson-actions/lesson-actions';
 import { OBJECT_LESSON, OBJECT_UNIVERSITY } from '../../records/course';
 import { CourseItem, UniversityItem, UserRecord } from '../../core/records';
-import { UniversityInfoPage } from '../university-info/university-info';
+import { UniversityInfoPage } from '../../admission/university-info/university-info';
 
 /** The me tab passes its user, which the page does not read: it reads the stored login itself. */
 export interface FavoriteParams {

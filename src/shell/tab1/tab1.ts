@@ -20,7 +20,7 @@ import { pageAlive } from '../../core/page-life';
 import { SessionService } from '../../core/session/session';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { ArticleItem, CourseItem, EntryParams, RequirementQuery } from '../../core/records';
-import { AdmissionPage } from '../../pages/admission/admission';
+import { AdmissionPage } from '../../admission/admission/admission';
 import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
 import { BrowserPage } from '../browser/browser';
 import { ChooseSchoolPage } from '../../subjects/choose-school/choose-school';

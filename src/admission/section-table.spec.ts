@@ -1,5 +1,5 @@
-import { pinyinConverter } from '../../providers/pinyin/pinyin';
-import { SectionCell } from '../../records/admission';
+import { pinyinConverter } from '../providers/pinyin/pinyin';
+import { SectionCell } from './records';
 import { ADMISSION_SECTIONS, addend, buildSection, cellText, filterRows, isLinkCell, SectionLink } from './section-table';
 
 const parsed = (text: string) => JSON.parse(text) as unknown;

@@ -8,9 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { AdmissionApi } from '../../providers/admission-api/admission-api';
+import { AdmissionApi } from '../admission-api/admission-api';
 import { UniversityItem } from '../../core/records';
-import { cellText } from '../admission-popover/section-table';
+import { cellText } from '../section-table';
 import { comparisonRows } from './comparison-table';
 
 /** Two or three universities in the order they were added. */

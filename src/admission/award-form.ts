@@ -1,6 +1,6 @@
 // The award form of the smart choice: its members, option lists and rows, and
 // the text the server receives. The phone only collects: it checks nothing.
-import { AwardMember, AwardOption, AwardSelection } from '../../records/admission';
+import { AwardMember, AwardOption, AwardSelection } from './records';
 
 /** The members in the order of the text sent to the server. */
 export const AWARD_MEMBERS: readonly AwardMember[] = [

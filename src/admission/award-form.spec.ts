@@ -1,4 +1,4 @@
-import { AwardSelection } from '../../records/admission';
+import { AwardSelection } from './records';
 import { AWARD_GROUPS, newAwardSelection, queryItemText } from './award-form';
 
 // Written out by hand in the order the server expects.

@@ -12,11 +12,11 @@ import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { groupServiceNumber, settings } from '../../core/settings';
-import { AdmissionApi } from '../../providers/admission-api/admission-api';
+import { AdmissionApi } from '../admission-api/admission-api';
 import { SessionData } from '../../core/session-data/session-data';
-import { AwardSelection } from '../../records/admission';
+import { AwardSelection } from '../records';
 import { UniversityItem } from '../../core/records';
-import { newAwardSelection, queryItemText } from '../admission/award-form';
+import { newAwardSelection, queryItemText } from '../award-form';
 import { universityLevel } from '../../subjects/school-detail/school-detail';
 import { UniversityInfoPage } from '../university-info/university-info';
 

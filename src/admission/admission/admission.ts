@@ -27,14 +27,14 @@ import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { groupServiceNumber, settings } from '../../core/settings';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
-import { AdmissionApi } from '../../providers/admission-api/admission-api';
-import { AwardSelection } from '../../records/admission';
+import { AdmissionApi } from '../admission-api/admission-api';
+import { AwardSelection } from '../records';
 import { CityEntry, EntryParams, UniversityItem, UserRecord } from '../../core/records';
 import { ComparePage } from '../compare/compare';
 import { SmartSchoolPage } from '../smart-school/smart-school';
 import { UniversityInfoPage } from '../university-info/university-info';
 import { cityChoices, cityLabel, isFavourite, withTagLists } from './admission-rules';
-import { AWARD_GROUPS, AwardGroup, newAwardSelection } from './award-form';
+import { AWARD_GROUPS, AwardGroup, newAwardSelection } from '../award-form';
 import { awardGlyphs } from './award-glyphs';
 import { CompareSet } from './compare-set';
 

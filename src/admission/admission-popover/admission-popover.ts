@@ -16,14 +16,14 @@ import { groupServiceNumber, settings } from '../../core/settings';
 import { PinchZoomDirective } from '../../components/pinch-zoom/pinch-zoom.directive';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
 import { CallNumber } from '../../platform/dialler/dialler';
-import { AdmissionApi } from '../../providers/admission-api/admission-api';
+import { AdmissionApi } from '../admission-api/admission-api';
 import { textOf } from '../../core/api/reply-forms';
 import type { PinyinConverter } from '../../providers/pinyin/pinyin';
-import { SectionCell } from '../../records/admission';
+import { SectionCell } from '../records';
 import {
   ADMISSION_SECTIONS, BONUS_LEGEND, BONUS_LEGEND_HEADING, SectionLink, buildSection, cellText, filterRows, hasBonusLegend,
   hasSchoolFilter, isBrochure, isLinkCell,
-} from './section-table';
+} from '../section-table';
 import { ServerLinksDirective } from '../../components/server-links/server-links';
 
 /** A section's reply as it came, with its title and number, and the university whose data it is. */

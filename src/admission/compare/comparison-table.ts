@@ -1,6 +1,6 @@
 // The comparison reply holds one object per university; the screen shows one
 // row per compared field, so the reply is transposed.
-import { memberNames, memberValues } from '../../providers/admission-api/member-order';
+import { memberNames, memberValues } from '../admission-api/member-order';
 
 export const COMPARED_FIELDS = 6;
 

@@ -1,6 +1,6 @@
 import { makePage } from '../../core/testing/test-page-fakes';
 import { SessionData } from '../../core/session-data/session-data';
-import { newAwardSelection } from '../admission/award-form';
+import { newAwardSelection } from '../award-form';
 import { UniversityInfoPage } from '../university-info/university-info';
 import { SmartSchoolPage } from './smart-school';
 

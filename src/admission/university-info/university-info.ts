@@ -12,10 +12,10 @@ import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { PagePopover } from '../../core/nav/popover';
 import { asObject, textOf } from '../../core/api/reply-forms';
-import { AdmissionApi } from '../../providers/admission-api/admission-api';
+import { AdmissionApi } from '../admission-api/admission-api';
 import { UniversityItem } from '../../core/records';
 import { AdmissionPopoverPage } from '../admission-popover/admission-popover';
-import { ADMISSION_SECTIONS } from '../admission-popover/section-table';
+import { ADMISSION_SECTIONS } from '../section-table';
 import { SchoolDetailPage } from '../../subjects/school-detail/school-detail';
 
 /** The university, as the list, the suggestions or the favourites hold it. */

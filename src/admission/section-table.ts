@@ -1,9 +1,9 @@
 // One section of a university's admission data, built from the server's rows:
 // brochures as HTML, the other sections as tables whose columns are the rows'
 // members, with totals, drill-down links and a school filter where they belong.
-import { memberNames, memberValues } from '../../providers/admission-api/member-order';
-import { isRecord, textOf } from '../../core/api/reply-forms';
-import { SectionCell, SectionLinkCell } from '../../records/admission';
+import { memberNames, memberValues } from './admission-api/member-order';
+import { isRecord, textOf } from '../core/api/reply-forms';
+import { SectionCell, SectionLinkCell } from './records';
 
 /** Button text and popover title of each section, by section number. */
 export const ADMISSION_SECTIONS: readonly string[] = [
