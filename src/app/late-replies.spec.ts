@@ -12,7 +12,7 @@ import { LoginPage } from '../shell/login/login';
 import { RegisterPage } from '../shell/register/register';
 import { SchoolListPage } from '../subjects/school-list/school-list';
 import { SchoolSpecialPage } from '../subjects/school-special/school-special';
-import { SearchPage } from '../pages/search/search';
+import { SearchPage } from '../courses/search/search';
 import { SpecialInfoPage } from '../subjects/special-info/special-info';
 
 // Requests outlive their pages: the user may tap beside the indicator and go

@@ -1,15 +1,15 @@
 import { PageLinkTable, pageForLink } from './page-links';
-import { AskPage } from '../pages/ask/ask';
-import { AskAddPage } from '../pages/ask-add/ask-add';
+import { AskPage } from '../courses/ask/ask';
+import { AskAddPage } from '../courses/ask-add/ask-add';
 import { AdmissionPage } from '../admission/admission/admission';
 import { AdmissionPopoverPage } from '../admission/admission-popover/admission-popover';
 import { ComparePage } from '../admission/compare/compare';
 import { ContentPage } from '../shell/content/content';
-import { CourseListPage } from '../pages/course-list/course-list';
-import { DownloadPage } from '../pages/download/download';
-import { FavoritePage } from '../pages/favorite/favorite';
-import { LearningPage } from '../pages/learning/learning';
-import { TeacherCoursePage } from '../pages/teacher-course/teacher-course';
+import { CourseListPage } from '../courses/course-list/course-list';
+import { DownloadPage } from '../courses/download/download';
+import { FavoritePage } from '../courses/favorite/favorite';
+import { LearningPage } from '../courses/learning/learning';
+import { TeacherCoursePage } from '../courses/teacher-course/teacher-course';
 import { EmulatorDetailPage } from '../exam/emulator-detail/emulator-detail';
 import { EmulatorScorePage } from '../exam/emulator-score/emulator-score';
 import { EmulatorPage } from '../exam/emulator/emulator';
@@ -18,14 +18,14 @@ import { InvitePage } from '../pages/invite/invite';
 import { MyRedpackPage } from '../pages/my-redpack/my-redpack';
 import { RedpackPage } from '../pages/redpack/redpack';
 import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
-import { SearchPage } from '../pages/search/search';
+import { SearchPage } from '../courses/search/search';
 import { SmartSchoolPage } from '../admission/smart-school/smart-school';
 import { UniversityInfoPage } from '../admission/university-info/university-info';
-import { CommentPage } from '../pages/comment/comment';
-import { TeacherPage } from '../pages/teacher/teacher';
-import { VideoContentPage } from '../pages/video-content/video-content';
-import { VideoGroupPage } from '../pages/video-group/video-group';
-import { WriteCommentPage } from '../pages/write-comment/write-comment';
+import { CommentPage } from '../courses/comment/comment';
+import { TeacherPage } from '../courses/teacher/teacher';
+import { VideoContentPage } from '../courses/video-content/video-content';
+import { VideoGroupPage } from '../courses/video-group/video-group';
+import { WriteCommentPage } from '../courses/write-comment/write-comment';
 
 // Every page of the table that is part of the app; add a page here when it lands.
 const built: Record<string, unknown> = {

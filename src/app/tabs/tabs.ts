@@ -18,7 +18,7 @@ import { ShellApi } from '../../core/shell-api/shell-api';
 import { CityEntry, LoginFlag } from '../../core/records';
 import { CHOOSE_CAPTION } from '../../core/texts';
 import { FirstScreen } from '../first-screen';
-import { Tab2 } from '../../pages/tab2/tab2';
+import { Tab2 } from '../../courses/tab2/tab2';
 
 addIcons({ 'ios-headset': headset, school, 'ios-person': person });
 

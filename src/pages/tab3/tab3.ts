@@ -153,7 +153,7 @@ export class Tab3 {
   }
 
   showFavorite(): Promise<void> {
-    return this.openPage(() => import('../favorite/favorite').then((m) => m.FavoritePage), { userInfo: this.userInfo });
+    return this.openPage(() => import('../../courses/favorite/favorite').then((m) => m.FavoritePage), { userInfo: this.userInfo });
   }
 
   showMyschool(): Promise<void> {
@@ -162,7 +162,7 @@ export class Tab3 {
   }
 
   showDownload(): Promise<void> {
-    return this.openPage(() => import('../download/download').then((m) => m.DownloadPage), { userInfo: this.userInfo });
+    return this.openPage(() => import('../../courses/download/download').then((m) => m.DownloadPage), { userInfo: this.userInfo });
   }
 
   invitePeople(): Promise<void> {
@@ -178,7 +178,7 @@ export class Tab3 {
   }
 
   showLearning(): Promise<void> {
-    return this.openPage(() => import('../learning/learning').then((m) => m.LearningPage), { userInfo: this.userInfo });
+    return this.openPage(() => import('../../courses/learning/learning').then((m) => m.LearningPage), { userInfo: this.userInfo });
   }
 
   showSuggest(): Promise<void> {

@@ -6,7 +6,7 @@ import { ArticleItemDetailsPage } from '../article-item-details/article-item-det
 import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';
 import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
-import { SearchPage } from '../../pages/search/search';
+import { SearchPage } from '../../courses/search/search';
 import { Tab1 } from './tab1';
 
 function setUp(login: unknown, replies: Record<string, unknown> = {}) {

@@ -30,7 +30,7 @@ import { JobPage } from '../../subjects/job/job';
 import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
 import { SchoolPage } from '../../subjects/school/school';
 import { ScorePage } from '../../subjects/score/score';
-import { SearchPage } from '../../pages/search/search';
+import { SearchPage } from '../../courses/search/search';
 import { SpecialPage } from '../../subjects/special/special';
 import { SubjectPage } from '../../subjects/subject/subject';
 import { UniversityPage } from '../../subjects/university/university';
