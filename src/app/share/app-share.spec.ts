@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppShare } from './app-share';
 import { applySettings } from '../../core/settings';
 import { SessionData } from '../../core/session-data/session-data';
-import { RedpackPage } from '../../pages/redpack/redpack';
+import { RedpackPage } from '../../account/redpack/redpack';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../core/nav/nav-params';

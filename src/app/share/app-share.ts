@@ -4,7 +4,7 @@ import { PagePopover } from '../../core/nav/popover';
 import { RedpackInfo } from '../../core/records';
 import { settings } from '../../core/settings';
 import { SessionData } from '../../core/session-data/session-data';
-import { RedpackPage } from '../../pages/redpack/redpack';
+import { RedpackPage } from '../../account/redpack/redpack';
 import { QQ_SCENE, QQShareKit } from '../../platform/share-kits/qq-share-kit';
 import { WECHAT_SCENE, WECHAT_WEBPAGE, WechatShareKit } from '../../platform/share-kits/wechat-share-kit';
 import { SystemAlert } from '../../platform/system-alert/system-alert';

@@ -7,7 +7,7 @@ import { StoreService } from '../../core/store-service/store-service';
 import { LoginPage } from '../../shell/login/login';
 import { Tab1 } from '../../shell/tab1/tab1';
 import { Tab2 } from '../../courses/tab2/tab2';
-import { Tab3 } from '../../pages/tab3/tab3';
+import { Tab3 } from '../../account/tab3/tab3';
 import { NavController } from '../../core/nav/nav-controller';
 import { TabsPage } from './tabs';
 import { FirstScreen } from '../first-screen';

@@ -6,7 +6,7 @@ import { ConfigServiceProvider } from '../../core/config-service/config-service'
 import { LoginPage } from '../../shell/login/login';
 import { ExamResultPage } from '../exam-result/exam-result';
 import { PopoverPage } from '../popover/popover';
-import { UserinfoPage } from '../../pages/userinfo/userinfo';
+import { UserinfoPage } from '../../account/userinfo/userinfo';
 import { ExamDetailsPage } from './exam-details';
 
 const USER = { id: 7, logintoken: 'tok', realname: '李雷', grade: '高中二年级' };

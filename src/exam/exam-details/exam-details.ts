@@ -23,7 +23,7 @@ import { ShellApi } from '../../core/shell-api/shell-api';
 import { AnswerMap, ExamResult, QuestionRecord, TestSubjectItem } from '../records';
 import { ExamResultPage } from '../exam-result/exam-result';
 import { PopoverPage } from '../popover/popover';
-import { UserinfoPage } from '../../pages/userinfo/userinfo';
+import { UserinfoPage } from '../../account/userinfo/userinfo';
 
 export interface ExamDetailsParams {
   item: TestSubjectItem;

@@ -1,5 +1,5 @@
 import { PinyinConverter } from '../../providers/pinyin/pinyin';
-import { HighSchoolEntry } from '../../records/account';
+import { HighSchoolEntry } from '../../account/records';
 import { filterSchools, tapSchool, withPinyin } from './school-filter';
 
 const pinyin = new PinyinConverter();

@@ -1,5 +1,5 @@
 import { textOf } from '../../core/api/reply-forms';
-import { HighSchoolEntry } from '../../records/account';
+import { HighSchoolEntry } from '../../account/records';
 
 /** The schools of a city with each name's pinyin, worked out once when the list arrives. */
 export function withPinyin(rows: readonly { name?: unknown }[], pinyinOf: (name: string) => string): HighSchoolEntry[] {

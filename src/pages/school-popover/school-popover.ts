@@ -16,7 +16,7 @@ import { checkmark } from 'ionicons/icons';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { ShellApi } from '../../core/shell-api/shell-api';
-import { HighSchoolEntry } from '../../records/account';
+import { HighSchoolEntry } from '../../account/records';
 import { filterSchools, tapSchool, withPinyin } from './school-filter';
 
 addIcons({ checkmark });

@@ -12,7 +12,7 @@ import { HttpService } from '../../core/http-service/http-service';
 import { SessionData } from '../../core/session-data/session-data';
 import { StoreService } from '../../core/store-service/store-service';
 import { RegisterPage } from '../register/register';
-import { Tab3 } from '../../pages/tab3/tab3';
+import { Tab3 } from '../../account/tab3/tab3';
 import { LoginPage } from './login';
 
 const user = { id: 1001, logintoken: 'tok-1001', username: '13800138000' };

@@ -21,7 +21,7 @@ import { SessionService } from '../../core/session/session';
 import { LoginFlag } from '../../core/records';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { RegisterPage } from '../register/register';
-import { Tab3 } from '../../pages/tab3/tab3';
+import { Tab3 } from '../../account/tab3/tab3';
 import { isPhoneNumber } from '../phone-rule';
 import { SmsCountdown, requestCode } from './sms-countdown';
 

@@ -15,9 +15,9 @@ import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { AppShare } from '../../app/share/app-share';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
-import { AccountApi } from '../../providers/account-api/account-api';
+import { AccountApi } from '../account-api/account-api';
 import { isGiven } from '../../core/api/reply-forms';
-import { InviteUser } from '../../records/account';
+import { InviteUser } from '../records';
 import { UserRecord } from '../../core/records';
 
 export interface InviteParams {

@@ -1,4 +1,4 @@
-import { ChoiceEntry, ProfileField } from '../../records/account';
+import { ChoiceEntry, ProfileField } from '../records';
 import { ApiReply, UserRecord } from '../../core/records';
 import { isRecord, textOf } from '../../core/api/reply-forms';
 

@@ -17,14 +17,14 @@ import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { PagePopover } from '../../core/nav/popover';
-import { AccountApi, isAccepted } from '../../providers/account-api/account-api';
+import { AccountApi, isAccepted } from '../account-api/account-api';
 import { findById, textOf } from '../../core/api/reply-forms';
 import { SessionService } from '../../core/session/session';
 import { NamedRow, ShellApi } from '../../core/shell-api/shell-api';
-import { ChoiceEntry, ProfileField } from '../../records/account';
+import { ChoiceEntry, ProfileField } from '../records';
 import { CityEntry, UserRecord } from '../../core/records';
 import { provinceName } from '../../shell/register/register-lookups';
-import { SchoolPicker } from '../school-popover/school-picker';
+import { SchoolPicker } from '../../pages/school-popover/school-picker';
 import { FieldUpdates, gradeData, sexData, splitSubjects, subjectData, typeData, valueToSend } from './userinfo-rules';
 
 export interface UserinfoParams {

@@ -8,9 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { AccountApi } from '../../providers/account-api/account-api';
+import { AccountApi } from '../account-api/account-api';
 import { isGiven } from '../../core/api/reply-forms';
-import { RedpackRow } from '../../records/account';
+import { RedpackRow } from '../records';
 import { UserRecord } from '../../core/records';
 
 export interface MyRedpackParams {

@@ -13,7 +13,7 @@ import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { AccountApi } from '../../providers/account-api/account-api';
+import { AccountApi } from '../account-api/account-api';
 import { UserRecord } from '../../core/records';
 import { SUGGEST_BOARD, SUGGEST_TYPES, suggestRefusal } from './suggest-rules';
 

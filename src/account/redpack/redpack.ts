@@ -4,7 +4,7 @@ import type { PopoverController } from '@ionic/angular/popover-controller';
 import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { AccountApi } from '../../providers/account-api/account-api';
+import { AccountApi } from '../account-api/account-api';
 import { textOf } from '../../core/api/reply-forms';
 import { SessionService } from '../../core/session/session';
 import { RedpackInfo } from '../../core/records';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api';
 import { asObject, envelopeOf, isRecord, recordsOf } from '../../core/api/reply-forms';
-import { InviteUser, RedpackRow, UserFieldName } from '../../records/account';
+import { InviteUser, RedpackRow, UserFieldName } from '../records';
 import { ApiReply, UserRecord } from '../../core/records';
 
 const isUserRecord = (data: unknown): data is UserRecord => isRecord(data);

@@ -17,7 +17,7 @@ import { groupServiceNumber, settings } from '../../core/settings';
 import { AddressPipe } from '../../components/address-pipe/address.pipe';
 import { CallNumber } from '../../platform/dialler/dialler';
 import { FileUploader, FileUploaders } from '../../platform/file-uploader/file-uploader';
-import { AccountApi, faceUrlOf, isAccepted } from '../../providers/account-api/account-api';
+import { AccountApi, faceUrlOf, isAccepted } from '../account-api/account-api';
 import { textOf } from '../../core/api/reply-forms';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { LoginFlag, UserRecord } from '../../core/records';

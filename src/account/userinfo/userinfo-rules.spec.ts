@@ -1,4 +1,4 @@
-import { ProfileField } from '../../records/account';
+import { ProfileField } from '../records';
 import { ApiReply, UserRecord } from '../../core/records';
 import { FieldUpdates, SaveCheck, joinSubjects, splitSubjects, valueToSend } from './userinfo-rules';
 
