@@ -13,7 +13,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The converter with what it imports, as one plain script.
 const converterSource = (await build({
-  stdin: { contents: "export { PinyinConverter } from './src/providers/pinyin/pinyin';", resolveDir: root, loader: 'ts' },
+  stdin: { contents: "export { PinyinConverter } from './src/shared/pinyin/pinyin';", resolveDir: root, loader: 'ts' },
   bundle: true, format: 'iife', globalName: 'pinyinBundle', write: false, logLevel: 'error',
 })).outputFiles[0].text + '\nvar PinyinConverter = pinyinBundle.PinyinConverter;\n';
 

@@ -1,6 +1,6 @@
 // Builds the converter's three tables from pinyin-pro (a development
 // dependency only: it is far too large to ship) and writes them to
-// src/providers/pinyin/pinyin-tables.ts. Run: node scripts/pinyin/build-tables.mjs
+// src/shared/pinyin/pinyin-tables.ts. Run: node scripts/pinyin/build-tables.mjs
 // The script stops without writing when a count or a fixed reading is off.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { pinyin } from 'pinyin-pro';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'src/providers/pinyin/pinyin-tables.ts');
+const out = path.join(root, 'src/shared/pinyin/pinyin-tables.ts');
 
 const FIRST = 0x4e00;
 const LAST = 0x9fa5;

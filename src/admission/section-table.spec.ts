@@ -1,4 +1,4 @@
-import { pinyinConverter } from '../providers/pinyin/pinyin';
+import { pinyinConverter } from '../shared/pinyin/pinyin';
 import { SectionCell } from './records';
 import { ADMISSION_SECTIONS, addend, buildSection, cellText, filterRows, isLinkCell, SectionLink } from './section-table';
 

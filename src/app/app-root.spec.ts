@@ -16,7 +16,7 @@ import { FirstScreen } from './first-screen';
 import { PageLinkTable, PageLoader } from './page-links';
 import { TabsPage } from './tabs/tabs';
 import { LoginPage } from '../shell/login/login';
-import { pinyinConverter } from '../providers/pinyin/pinyin';
+import { pinyinConverter } from '../shared/pinyin/pinyin';
 import { SessionData } from '../core/session-data/session-data';
 
 interface Options {

@@ -16,7 +16,7 @@ import { FirstScreen } from './first-screen';
 import { PageLoader, pageForLink } from './page-links';
 import { TabsPage } from './tabs/tabs';
 import { LOGIN_PAGE_LOADER } from '../core/login-guard';
-import type { PinyinConverter } from '../providers/pinyin/pinyin';
+import type { PinyinConverter } from '../shared/pinyin/pinyin';
 import { SessionData } from '../core/session-data/session-data';
 import { SessionService } from '../core/session/session';
 import { ShellApi } from '../core/shell-api/shell-api';
@@ -139,7 +139,7 @@ export class AppRootComponent implements AfterViewInit {
 
   private async loadUniversities(): Promise<void> {
     // The pinyin tables are large and only this list needs them at start: they come after the first screen.
-    const tables = this.firstScreen.painted.then(() => import('../providers/pinyin/pinyin'));
+    const tables = this.firstScreen.painted.then(() => import('../shared/pinyin/pinyin'));
     try {
       const [rows, { pinyinConverter }] = await Promise.all([this.shellApi.getUniversity(), tables]);
       if (rows) SessionData.setUniversity(universityEntries(rows, pinyinConverter));

@@ -17,7 +17,7 @@ import { InterviewPage } from '../exam/interview/interview';
 import { InvitePage } from '../account/invite/invite';
 import { MyRedpackPage } from '../account/my-redpack/my-redpack';
 import { RedpackPage } from '../account/redpack/redpack';
-import { SchoolPopoverPage } from '../pages/school-popover/school-popover';
+import { SchoolPopoverPage } from '../shared/school-popover/school-popover';
 import { SearchPage } from '../courses/search/search';
 import { SmartSchoolPage } from '../admission/smart-school/smart-school';
 import { UniversityInfoPage } from '../admission/university-info/university-info';

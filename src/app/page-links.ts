@@ -30,7 +30,7 @@ export const PageLinkTable: PageLink[] = [
   row('InvitePage', 'invite', () => import('../account/invite/invite').then((m) => m.InvitePage)),
   row('MyRedpackPage', 'my-redpack', () => import('../account/my-redpack/my-redpack').then((m) => m.MyRedpackPage)),
   row('RedpackPage', 'redpack', () => import('../account/redpack/redpack').then((m) => m.RedpackPage)),
-  row('SchoolPopoverPage', 'school-popover', () => import('../pages/school-popover/school-popover').then((m) => m.SchoolPopoverPage)),
+  row('SchoolPopoverPage', 'school-popover', () => import('../shared/school-popover/school-popover').then((m) => m.SchoolPopoverPage)),
   row('SearchPage', 'search', () => import('../courses/search/search').then((m) => m.SearchPage)),
   row('SmartSchoolPage', 'smart-school', () => import('../admission/smart-school/smart-school').then((m) => m.SmartSchoolPage)),
   row('TeacherCoursePage', 'teacher-course', () => import('../courses/teacher-course/teacher-course').then((m) => m.TeacherCoursePage)),

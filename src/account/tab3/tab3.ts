@@ -14,7 +14,7 @@ import { NavController, OpenArgs } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { groupServiceNumber, settings } from '../../core/settings';
-import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 import { CallNumber } from '../../platform/dialler/dialler';
 import { FileUploader, FileUploaders } from '../../platform/file-uploader/file-uploader';
 import { AccountApi, faceUrlOf, isAccepted } from '../account-api/account-api';

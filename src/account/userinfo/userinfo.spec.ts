@@ -2,7 +2,7 @@ import { PagePopover } from '../../core/nav/popover';
 import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
 import { UserRecord } from '../../core/records';
 import { LoginPage } from '../../shell/login/login';
-import { SchoolPopoverPage } from '../../pages/school-popover/school-popover';
+import { SchoolPopoverPage } from '../../shared/school-popover/school-popover';
 import { UserinfoPage } from './userinfo';
 
 const provinces = [{ id: 1, name: '北京市' }, { id: 11, name: '浙江省' }];

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +24,7 @@ import { NamedRow, ShellApi } from '../../core/shell-api/shell-api';
 import { ChoiceEntry, ProfileField } from '../records';
 import { CityEntry, UserRecord } from '../../core/records';
 import { provinceName } from '../../shell/register/register-lookups';
-import { SchoolPicker } from '../../pages/school-popover/school-picker';
+import { SchoolPicker } from '../../shared/school-popover/school-picker';
 import { FieldUpdates, gradeData, sexData, splitSubjects, subjectData, typeData, valueToSend } from './userinfo-rules';
 
 export interface UserinfoParams {

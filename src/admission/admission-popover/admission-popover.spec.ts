@@ -103,7 +103,7 @@ describe('AdmissionPopoverPage', () => {
     const box = kit.el.querySelector('ion-searchbar.school-filter')!;
     expect(box.getAttribute('placeholder')).toBe('输入学校查询');
     // The tables the filter loads on first use are in before it runs, however busy the machine.
-    await import('../../providers/pinyin/pinyin');
+    await import('../../shared/pinyin/pinyin');
     box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
     await kit.settle();
     expect(table(kit.el).rows.map((r) => r[0])).toEqual(names);

@@ -13,18 +13,18 @@ import { callOutline, close } from 'ionicons/icons';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { groupServiceNumber, settings } from '../../core/settings';
-import { PinchZoomDirective } from '../../components/pinch-zoom/pinch-zoom.directive';
-import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { PinchZoomDirective } from '../../shared/pinch-zoom/pinch-zoom.directive';
+import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
 import { CallNumber } from '../../platform/dialler/dialler';
 import { AdmissionApi } from '../admission-api/admission-api';
 import { textOf } from '../../core/api/reply-forms';
-import type { PinyinConverter } from '../../providers/pinyin/pinyin';
+import type { PinyinConverter } from '../../shared/pinyin/pinyin';
 import { SectionCell } from '../records';
 import {
   ADMISSION_SECTIONS, BONUS_LEGEND, BONUS_LEGEND_HEADING, SectionLink, buildSection, cellText, filterRows, hasBonusLegend,
   hasSchoolFilter, isBrochure, isLinkCell,
 } from '../section-table';
-import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { ServerLinksDirective } from '../../shared/server-links/server-links';
 
 /** A section's reply as it came, with its title and number, and the university whose data it is. */
 export interface AdmissionPopoverParams {
@@ -116,7 +116,7 @@ export class AdmissionPopoverPage {
     if (!this.itemData) return;
     let converter: PinyinConverter;
     try {
-      converter = await (this.pinyin ??= import('../../providers/pinyin/pinyin').then((m) => m.pinyinConverter));
+      converter = await (this.pinyin ??= import('../../shared/pinyin/pinyin').then((m) => m.pinyinConverter));
     } catch (err) {
       this.pinyin = undefined;
       console.error('loading the pinyin tables failed', err);

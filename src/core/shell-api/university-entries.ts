@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../api/reply-forms';
-import type { PinyinConverter } from '../../providers/pinyin/pinyin';
+import type { PinyinConverter } from '../../shared/pinyin/pinyin';
 import { UniversitySearchEntry } from '../records';
 import type { UniversityRow } from './shell-api';
 

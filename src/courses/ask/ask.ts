@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +19,7 @@ import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { Spinner, pageWaits } from '../../core/page-waits';
-import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 import { textOf } from '../../core/api/reply-forms';
 import { LibraryApi } from '../course-api/library-api';
 import { ListLoads, LoadTicket, PagedListPage } from '../course-rules/list-loads';

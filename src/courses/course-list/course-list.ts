@@ -19,7 +19,7 @@ import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { Spinner, pageWaits } from '../../core/page-waits';
-import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 import { textOf } from '../../core/api/reply-forms';
 import { CourseApi, VideoQuery } from '../course-api/course-api';
 import { courseItemsOf } from '../course-rules/course-item';

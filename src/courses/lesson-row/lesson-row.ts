@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 
 addIcons({ more: ellipsisHorizontal });
 

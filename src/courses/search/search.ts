@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
+import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
 import { textOf } from '../../core/api/reply-forms';
 import { LibraryApi } from '../course-api/library-api';
 import { SessionData } from '../../core/session-data/session-data';
@@ -122,7 +122,7 @@ export class SearchPage implements OnDestroy {
     this.universityData = SessionData.getUniversity();
     if (this.universityData) return;
     try {
-      const [rows, { pinyinConverter }] = await Promise.all([this.shellApi.getUniversity(), import('../../providers/pinyin/pinyin')]);
+      const [rows, { pinyinConverter }] = await Promise.all([this.shellApi.getUniversity(), import('../../shared/pinyin/pinyin')]);
       if (!rows || !this.alive()) return;
       this.universityData = universityEntries(rows, pinyinConverter);
       // What was typed meanwhile is matched now.

@@ -12,7 +12,7 @@ import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 import { NowPlayingComponent } from '../now-playing/now-playing';
 import { textOf } from '../../core/api/reply-forms';
 import { AudioPlayer } from '../audio-player/audio-player';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,9 +16,9 @@ import {
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { AddressPipe } from '../../components/address-pipe/address.pipe';
-import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
-import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { AddressPipe } from '../../shared/address-pipe/address.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
+import { ServerLinksDirective } from '../../shared/server-links/server-links';
 import { isRecord, textOf } from '../../core/api/reply-forms';
 import { AudioPlayer } from '../audio-player/audio-player';
 import { CourseApi } from '../course-api/course-api';

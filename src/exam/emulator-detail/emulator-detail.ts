@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +16,7 @@ import { PagePopover } from '../../core/nav/popover';
 import { registerExamIcons } from '../exam-icons/exam-icons';
 import { QuestionBlockComponent } from '../question-block/question-block.component';
 import { QuestionnairePage } from '../question-block/questionnaire-page';
-import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
 import { textOf } from '../../core/api/reply-forms';
 import { isMultiple, optionsOf, scorePaper, toggleLetter } from '../emu-scoring/emu-scoring';
 import { ExamApi, QuestionQuery } from '../exam-api/exam-api';
@@ -24,7 +24,7 @@ import { QuestionSet, answerKey } from '../question-model/question-model';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { AnswerMap, PaperResult, QuestionRecord, TestSubjectItem } from '../records';
 import { PopoverPage } from '../popover/popover';
-import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { ServerLinksDirective } from '../../shared/server-links/server-links';
 
 export interface EmulatorDetailParams {
   item: TestSubjectItem;

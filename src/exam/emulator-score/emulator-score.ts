@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { HotlineComponent } from '../../components/hotline/hotline';
+import { HotlineComponent } from '../../shared/hotline/hotline';
 import { ExamApi } from '../exam-api/exam-api';
 import { SessionService } from '../../core/session/session';
 import { EmuScoreRow } from '../records';

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
-import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 
 /** What the player hands over when it is ready: starting playback and the media's events. */
 export interface PlayerHandle {

@@ -2,13 +2,13 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
-import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { HtmlPipe } from '../../shared/html-pipe/html-pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
 import { textOf } from '../../core/api/reply-forms';
 import { optionsOf } from '../emu-scoring/emu-scoring';
 import { answerKey, questionTitle } from '../question-model/question-model';
 import { OptionEntry, QuestionRecord } from '../records';
-import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { ServerLinksDirective } from '../../shared/server-links/server-links';
 
 export interface OptionChoice {
   letter: string;

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,10 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '../../core/nav/nav-params';
 import { asObject } from '../../core/api/reply-forms';
 import { ShellApi } from '../../core/shell-api/shell-api';
-import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
+import { HtmlPipe } from '../../shared/html-pipe/html-pipe';
 import { ArticleItem } from '../../core/records';
 import { ArticleDetail } from '../records';
-import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { ServerLinksDirective } from '../../shared/server-links/server-links';
 
 export interface ArticleItemDetailsParams {
   item: ArticleItem;

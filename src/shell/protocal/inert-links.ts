@@ -1,4 +1,4 @@
-import { tappedLink } from '../../components/server-links/server-links';
+import { tappedLink } from '../../shared/server-links/server-links';
 
 /**
  * Sanitising leaves a script link as an "unsafe:" address; following it would

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ShellApi } from '../../core/shell-api/shell-api';
-import { HtmlPipe } from '../../providers/html-pipe/html-pipe';
-import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { HtmlPipe } from '../../shared/html-pipe/html-pipe';
+import { ServerLinksDirective } from '../../shared/server-links/server-links';
 
 /** The user agreement as the server holds it. */
 @Component({

@@ -6,7 +6,7 @@ import { ApiService } from '../../core/api/api';
 import { SessionData } from '../../core/session-data/session-data';
 import { StoreService } from '../../core/store-service/store-service';
 import { LoginPage } from '../login/login';
-import { SchoolPopoverPage } from '../../pages/school-popover/school-popover';
+import { SchoolPopoverPage } from '../../shared/school-popover/school-popover';
 import { RegisterPage } from './register';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';

@@ -24,7 +24,7 @@ import { NamedRow, ShellApi } from '../../core/shell-api/shell-api';
 import { CityEntry, LoginFlag } from '../../core/records';
 import { isPhoneNumber } from '../phone-rule';
 import { SmsCountdown, requestCode } from '../login/sms-countdown';
-import { SchoolPicker } from '../../pages/school-popover/school-picker';
+import { SchoolPicker } from '../../shared/school-popover/school-picker';
 import { namedRows, provinceName, provincesFromReply } from './register-lookups';
 
 /** Registration by mobile number and SMS code, with origin province, city and high school. */

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { book, business, clipboard, create, library, ribbon } from 'ionicons/icons';
 import { LoginGuard } from '../../core/login-guard';
-import { AddressPipe } from '../../components/address-pipe/address.pipe';
+import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';

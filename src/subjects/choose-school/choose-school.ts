@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,15 +15,15 @@ import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { pageAlive } from '../../core/page-life';
 import { SubjectApi } from '../subject-api/subject-api';
-import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
+import { registerIntroIcons } from '../../shared/intro-icons/intro-icons';
 import { SessionData } from '../../core/session-data/session-data';
 import { nameById } from '../../core/api/reply-forms';
 import { CityEntry } from '../../core/records';
 import { UniversityOption } from '../requirements';
 import { SCHOOL_LEVELS } from '../records';
 import { ANY } from '../../core/texts';
-import { LevelSelectComponent } from '../../components/target-selects/level-select.component';
-import { RegionSelectComponent } from '../../components/target-selects/region-select.component';
+import { LevelSelectComponent } from '../../shared/target-selects/level-select.component';
+import { RegionSelectComponent } from '../../shared/target-selects/region-select.component';
 import { SchoolSpecialPage } from '../school-special/school-special';
 import { requirementsFor } from './choose-school-rules';
 

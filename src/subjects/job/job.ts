@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +18,7 @@ import { LoginGuard, LoginRoute } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { pageAlive } from '../../core/page-life';
 import { isWebAddress } from '../../core/web-address';
-import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
+import { registerIntroIcons } from '../../shared/intro-icons/intro-icons';
 import { SubjectApi } from '../subject-api/subject-api';
 import { BrowserParams } from '../../core/records';
 import { JobCateEntry, JobEntry } from '../requirements';

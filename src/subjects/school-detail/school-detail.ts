@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,9 +9,9 @@ import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { asObject } from '../../core/api/reply-forms';
 import { SubjectApi } from '../subject-api/subject-api';
-import { AddressPipe } from '../../components/address-pipe/address.pipe';
-import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
-import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { AddressPipe } from '../../shared/address-pipe/address.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
+import { ServerLinksDirective } from '../../shared/server-links/server-links';
 import { UniversityItem } from '../../core/records';
 
 /** The university to introduce. */

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,7 +17,7 @@ import { groupServiceNumber, settings } from '../../core/settings';
 import { SubjectApi } from '../subject-api/subject-api';
 import { RequirementQuery } from '../../core/records';
 import { UniversitySubjectGroup, UniversitySubjectRow } from '../requirements';
-import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
+import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
 import { RequirementLine, applyFollowReply, followFlag, groupByUniversity, hasRemark, isFollowed, linesOf, requirementCells } from './requirement-rows';
 
 export const NO_RESULT_TEXT = '没有符合条件的选科信息';

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,11 +17,11 @@ import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { pageAlive } from '../../core/page-life';
 import { ShellApi } from '../../core/shell-api/shell-api';
-import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
+import { registerIntroIcons } from '../../shared/intro-icons/intro-icons';
 import { CityEntry } from '../../core/records';
 import { SCHOOL_LEVELS, SchoolLevelOption } from '../records';
-import { LevelSelectComponent } from '../../components/target-selects/level-select.component';
-import { RegionSelectComponent } from '../../components/target-selects/region-select.component';
+import { LevelSelectComponent } from '../../shared/target-selects/level-select.component';
+import { RegionSelectComponent } from '../../shared/target-selects/region-select.component';
 import { ScoreListPage } from '../score-list/score-list';
 import { ANY, buildScoreQuery, limitScoreText, openProvinces, targetRegions } from './score-query';
 

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,8 +13,8 @@ import {
 } from '../subject-rules/subject-rules';
 import { CombinationResult, SpecialRequirementRow } from '../records';
 import { SpecialListPage } from '../special-list/special-list';
-import { HotlineComponent } from '../../components/hotline/hotline';
-import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
+import { HotlineComponent } from '../../shared/hotline/hotline';
+import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
 
 /** The rows of a majors query and how it was asked. */
 export interface SpecialDetailParams {

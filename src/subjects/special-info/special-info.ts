@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,8 +9,8 @@ import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
-import { ServerLinksDirective } from '../../components/server-links/server-links';
+import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
+import { ServerLinksDirective } from '../../shared/server-links/server-links';
 import { asObject } from '../../core/api/reply-forms';
 import { SubjectApi } from '../subject-api/subject-api';
 import { SpecialDetail } from '../records';

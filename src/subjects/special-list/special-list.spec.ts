@@ -5,7 +5,7 @@ import { SchoolDetailPage } from '../school-detail/school-detail';
 import { SpecialInfoPage } from '../special-info/special-info';
 import { fakeNav, params } from '../testing/test-fakes';
 import { SpecialListPage } from './special-list';
-import { hotlineText } from '../../components/hotline/hotline';
+import { hotlineText } from '../../shared/hotline/hotline';
 
 const row = (Remark?: unknown): SpecialRequirementRow => ({
   ID: 300001, UniversityID: 10015, UniversityName: '浙江大学', SpecialCode: '080901', SpecialName: '计算机科学与技术',

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,8 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
-import { HotlineComponent } from '../../components/hotline/hotline';
-import { WindowRowDirective, WindowedTableComponent } from '../../components/windowed-table/windowed-table';
+import { HotlineComponent } from '../../shared/hotline/hotline';
+import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
 import { rowsOrEmpty } from '../subject-rules/subject-rules';
 import { UniversityItem } from '../../core/records';
 import { CombinationResult, SpecialRequirementRow } from '../records';

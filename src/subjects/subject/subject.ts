@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,13 +17,13 @@ import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { SessionData } from '../../core/session-data/session-data';
 import { SubjectApi } from '../subject-api/subject-api';
-import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
+import { registerIntroIcons } from '../../shared/intro-icons/intro-icons';
 import { CityEntry, EntryParams } from '../../core/records';
 import { UNDERGRADUATE } from '../../core/texts';
 import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SubjectEntry } from '../records';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { nameById, textOf } from '../../core/api/reply-forms';
-import { TargetSelectsComponent } from '../../components/target-selects/target-selects.component';
+import { TargetSelectsComponent } from '../../shared/target-selects/target-selects.component';
 
 /** Home region sent by this page once the user queries. */
 const STUDENT_CITY = 23;

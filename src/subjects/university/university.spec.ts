@@ -1,4 +1,4 @@
-import { pinyinConverter } from '../../providers/pinyin/pinyin';
+import { pinyinConverter } from '../../shared/pinyin/pinyin';
 import { SessionData } from '../../core/session-data/session-data';
 import { makePage } from '../../core/testing/test-page-fakes';
 import { SchoolListPage } from '../school-list/school-list';

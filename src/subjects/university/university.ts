@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,15 +12,15 @@ import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { SubjectApi } from '../subject-api/subject-api';
-import { registerIntroIcons } from '../../components/intro-icons/intro-icons';
-import { MajorPicker } from '../../components/major-picker/major-picker';
-import { MajorPickerComponent } from '../../components/major-picker/major-picker.component';
+import { registerIntroIcons } from '../../shared/intro-icons/intro-icons';
+import { MajorPicker } from '../../shared/major-picker/major-picker';
+import { MajorPickerComponent } from '../../shared/major-picker/major-picker.component';
 import { SessionData } from '../../core/session-data/session-data';
 import { nameById } from '../../core/api/reply-forms';
 import { CityEntry, EntryParams } from '../../core/records';
 import { UNDERGRADUATE } from '../../core/texts';
 import { SCHOOL_LEVELS } from '../records';
-import { TargetSelectsComponent } from '../../components/target-selects/target-selects.component';
+import { TargetSelectsComponent } from '../../shared/target-selects/target-selects.component';
 import { SchoolListPage } from '../school-list/school-list';
 import { majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
 

@@ -1,5 +1,5 @@
 import { sameId, textOf } from '../../core/api/reply-forms';
-import { pinyinConverter } from '../../providers/pinyin/pinyin';
+import { pinyinConverter } from '../pinyin/pinyin';
 import { SubjectApi } from '../../subjects/subject-api/subject-api';
 import { SpecialCategory, SpecialEntry } from '../../subjects/records';
 import { ANY, CHOOSE_CAPTION } from '../../core/texts';

@@ -1,4 +1,4 @@
-import { PinyinConverter } from '../../providers/pinyin/pinyin';
+import { PinyinConverter } from '../pinyin/pinyin';
 import { HighSchoolEntry } from '../../account/records';
 import { filterSchools, tapSchool, withPinyin } from './school-filter';
 

@@ -2,7 +2,7 @@ import { ApiService } from '../../core/api/api';
 import { subjectApiOver } from '../../core/testing/test-page-fakes';
 import { SpecialEntry } from '../../subjects/records';
 import { MajorPicker, PickerVariant } from './major-picker';
-import { pinyinConverter } from '../../providers/pinyin/pinyin';
+import { pinyinConverter } from '../pinyin/pinyin';
 
 interface Call { path: string; params: [string, unknown][] }
 

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { sanitizeServerHtml } from '../../components/safe-html/safe-html.pipe';
+import { sanitizeServerHtml } from '../safe-html/safe-html.pipe';
 
 /** The server writes "&" as "_and_" in option texts. */
 export function restoreAmpersands(text: string | null | undefined): string {

@@ -65,7 +65,7 @@ export class SchoolPopoverPage implements OnInit {
     // The pinyin tables are large: they load beside the request, not with the page.
     const [rows, pinyin] = await Promise.all([
       this.shellApi.getSchoolData(this.city),
-      import('../../providers/pinyin/pinyin').then((m) => m.pinyinConverter, (err) => {
+      import('../pinyin/pinyin').then((m) => m.pinyinConverter, (err) => {
         console.error('loading pinyin failed', err);
         return undefined;
       }),
