@@ -29,14 +29,14 @@ async function bundle(name, source, platform, external = []) {
 }
 
 const sqlModules = await bundle('sql', `
-export { KeyWordsTable } from ${src('providers/sql-service/key-words-table')};
-export { KeywordSuggestions } from ${src('pages/search/keyword-suggestions')};
+export { KeyWordsTable } from ${src('core/sql-service/key-words-table')};
+export { KeywordSuggestions } from ${src('courses/keyword-suggestions')};
 export { memoryDatabase } from ${src('platform/sqlite/memory-engine')};
 export { runStatement } from ${src('platform/sqlite/sqlite-exec')};
 `, 'node', ['@sqlite.org/sqlite-wasm']);
 const filterScript = await bundle('filter', `
-import { PinyinConverter } from ${src('providers/pinyin/pinyin')};
-import { universityMatches } from ${src('pages/search/university-filter')};
+import { PinyinConverter } from ${src('shared/pinyin/pinyin')};
+import { universityMatches } from ${src('courses/search/university-filter')};
 (globalThis as any).benchFilter = { PinyinConverter, universityMatches };
 `, 'browser');
 
