@@ -8,8 +8,9 @@ addIcons({ more: ellipsisHorizontal });
 
 /**
  * One row of a lesson list: the cover at the left (a row without `picture`
- * has none), the title over the page's own line in the middle, which plays
- * the lesson, and the "more" icon at the right, which opens the row's sheet.
+ * has none), the title over the page's own line in the middle, which opens
+ * the row (plays the lesson), and the "more" icon at the right, which opens
+ * the row's sheet.
  */
 @Component({
   selector: 'lesson-row',
@@ -17,7 +18,7 @@ addIcons({ more: ellipsisHorizontal });
     @if (withPicture) {
       <img class="cover" [src]="picture | address: 'picture'" alt="" />
     }
-    <div class="middle" (click)="play.emit()">
+    <div class="middle" (click)="open.emit()">
       <div class="title">{{ title }}</div>
       <div class="meta"><ng-content></ng-content></div>
     </div>
@@ -37,6 +38,6 @@ export class LessonRowComponent {
   @Input() picture: unknown;
   @Input() withPicture = true;
   @Input() title: unknown = '';
-  @Output() play = new EventEmitter<void>();
+  @Output() open = new EventEmitter<void>();
   @Output() more = new EventEmitter<void>();
 }
