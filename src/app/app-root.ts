@@ -16,7 +16,6 @@ import { FirstScreen } from './first-screen';
 import { PageLoader, pageForLink } from './page-links';
 import { TabsPage } from './tabs/tabs';
 import { LOGIN_PAGE_LOADER } from '../core/login-guard';
-import type { PinyinConverter } from '../shared/pinyin/pinyin';
 import { SessionData } from '../core/session-data/session-data';
 import { SessionService } from '../core/session/session';
 import { ShellApi } from '../core/shell-api/shell-api';

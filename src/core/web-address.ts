@@ -24,7 +24,7 @@ export type AddressUse = 'picture' | 'media' | 'link';
 // A scheme of its own, after what the address parser itself would skip.
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const PICTURE_DATA = /^data:image\/[a-z0-9.+-]+[;,]/i;
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+const CONTROL = /\p{Cc}/u;
 
 /**
  * A lesson file the download service stored: a file URL of a file under "Download", right there or in a lesson's own folder.
@@ -45,6 +45,7 @@ function isDownloadedFile(plain: string): boolean {
 export function checkedAddress(url: unknown, use: AddressUse): string {
   if (typeof url !== 'string') return '';
   // The parser drops leading C0 controls and spaces and every tab and newline; so does this check.
+  // eslint-disable-next-line no-control-regex -- those controls are what this strips
   const plain = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
   if (!plain || CONTROL.test(plain)) return '';
   if (/^[\\/]{2}/.test(plain)) return '';

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { REQUEST_LIMIT_MS, settings } from '../settings';
@@ -7,9 +7,11 @@ import { QueryParams, buildUrl, redactUrl } from './query';
 /** A reply that could not be read: transport failure, HTTP error, no reply in time or not JSON. */
 export const NO_REPLY = undefined;
 
-function failed(url: string, err: any): undefined {
+function failed(url: string, err: unknown): undefined {
+  // Usually an HttpErrorResponse, but whatever was thrown is logged the same way.
+  const e = err as Partial<HttpErrorResponse> | null | undefined;
   if (err instanceof TimeoutError) console.error('request failed', redactUrl(url), `no reply within ${REQUEST_LIMIT_MS} ms`);
-  else console.error('request failed', redactUrl(url), err?.status ?? '', err?.statusText ?? '');
+  else console.error('request failed', redactUrl(url), e?.status ?? '', e?.statusText ?? '');
   return NO_REPLY;
 }
 

@@ -20,7 +20,7 @@ export function madeUpId(now = Date.now()): number {
  */
 export function safeSegment(text: unknown): string | undefined {
   const cleaned = String(text ?? '')
-    .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .replace(/\p{Cc}/gu, '')
     .replace(/[/\\]/g, '_')
     .trim();
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? undefined : cleaned;

@@ -7,7 +7,7 @@ import { lessonFileName, percentOf } from './download-rules';
 import { SqlService } from '../sql-service/sql-service';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
-import { brokenEngine } from '../sql-service/test-database';
+import { brokenEngine, rowsOf } from '../sql-service/test-database';
 import { FileSystem, FileTarget } from '../../platform/file-system/file-system';
 import { FileTransfer, TransferProgress } from '../../platform/file-transfer/file-transfer';
 import { FileOpener } from '../../platform/file-opener/file-opener';
@@ -107,10 +107,7 @@ async function setUp() {
   const toasts: string[] = [];
   const feedback = { showToast: vi.fn(async (m: string) => void toasts.push(m)) } as unknown as Feedback;
   const ns = new NativeServiceProvider(new AppUpgrade(ctrl, transfer, opener), new LessonDownloads(sql, transfer, files, feedback));
-  const rows = async () => {
-    const out = await sql.execSql('SELECT * FROM FileData');
-    return Array.from({ length: out!.res.rows.length }, (_, i) => out!.res.rows.item(i));
-  };
+  const rows = async () => rowsOf(await sql.execSql('SELECT * FROM FileData'));
   return { ns, files, transfer, alerts, opener, sql, rows, toasts, breakDatabase };
 }
 

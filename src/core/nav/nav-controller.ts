@@ -13,7 +13,7 @@ export interface NavContainer {
 }
 
 /** The record a page class is opened with: the type of its `navParams`, none for a page without. */
-export type ParamsOf<C> = C extends abstract new (...args: any[]) => infer I
+export type ParamsOf<C> = C extends abstract new (...args: never[]) => infer I
   ? I extends { navParams: NavParams<infer P> }
     ? P
     : undefined
@@ -22,7 +22,8 @@ export type ParamsOf<C> = C extends abstract new (...args: any[]) => infer I
 /** A page opened with a record takes it (optional when all its members are); a page without `navParams` takes none. */
 export type OpenArgs<C> = ParamsOf<C> extends undefined
   ? [params?: undefined, opts?: NavOptions]
-  : {} extends ParamsOf<C>
+  : // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- {} extends a record exactly when all its members are optional
+    {} extends ParamsOf<C>
     ? [params?: ParamsOf<C>, opts?: NavOptions]
     : [params: ParamsOf<C>, opts?: NavOptions];
 
@@ -45,10 +46,10 @@ export abstract class NavController implements NavContainer {
 
   /** The navigation that holds the tabs page: the root of the whole app. */
   rootNav(): NavController {
-    let nav: NavController = this;
+    let nav: NavController | undefined;
     for (let up: NavContainer | null = this.parent; up; up = up.parent) {
       if (up instanceof NavController) nav = up;
     }
-    return nav;
+    return nav ?? this;
   }
 }

@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from './nav-controller';
 import { NavParams } from './nav-params';
 import { NavStack } from './nav-stack';
 
 @Component({ selector: 'probe-page', template: '{{ item?.title }}' })
-class ProbePage {
+class ProbePage implements OnDestroy {
   item: { title: string } | undefined;
   entered = 0;
   destroyed = false;

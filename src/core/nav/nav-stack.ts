@@ -156,7 +156,7 @@ export class NavStack implements AfterViewInit, OnDestroy {
   }
 
   private delegate: FrameworkDelegate = {
-    attachViewToDom: (container: any, component: any, params?: any, cssClasses?: string[]) =>
+    attachViewToDom: (container: HTMLElement, component: Type<unknown>, params?: object, cssClasses?: string[]) =>
       this.zone.run(async () => {
         const elementInjector = Injector.create({
           providers: [
@@ -165,7 +165,7 @@ export class NavStack implements AfterViewInit, OnDestroy {
           ],
           parent: this.injector,
         });
-        const ref = createComponent(component as Type<unknown>, {
+        const ref = createComponent(component, {
           environmentInjector: this.environmentInjector,
           elementInjector,
         });
@@ -184,9 +184,9 @@ export class NavStack implements AfterViewInit, OnDestroy {
         this.changed();
         return hostEl;
       }),
-    removeViewFromDom: (_container: any, component: any) =>
+    removeViewFromDom: (_container: HTMLElement, component: HTMLElement) =>
       this.zone.run(async () => {
-        if (this.release(component as HTMLElement)) this.changed();
+        if (this.release(component)) this.changed();
       }),
   };
 }

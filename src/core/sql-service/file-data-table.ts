@@ -43,7 +43,7 @@ export class FileDataTable {
   async all(): Promise<FileDataRow[] | undefined> {
     const found = await this.sql.execSql('SELECT * FROM FileData ORDER BY rowid', []);
     if (!found) return undefined;
-    return Array.from({ length: found.res.rows.length }, (_, i) => found.res.rows.item(i) as FileDataRow);
+    return Array.from({ length: found.res.rows.length }, (_, i) => found.res.rows.item(i) as unknown as FileDataRow);
   }
 
   /** Deletes the row of a lesson; false when the statement failed. */

@@ -52,7 +52,7 @@ export class KeyWordsTable {
     const rows: KeyWordRow[] = [];
     for (let i = 0; i < found.res.rows.length; i++) {
       const row = found.res.rows.item(i);
-      rows.push({ word: String(row.word ?? ''), cnt: row.cnt });
+      rows.push({ word: String(row['word'] ?? ''), cnt: row['cnt'] as number });
     }
     return rows;
   }

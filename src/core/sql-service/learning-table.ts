@@ -10,7 +10,7 @@ export class LearningTable {
   async progressOf(id: unknown): Promise<number | undefined> {
     const found = await this.sql.execSql('SELECT id, progress FROM Learning WHERE id = ?', [id]);
     if (!found || found.res.rows.length === 0) return undefined;
-    const progress = Number(found.res.rows.item(0)?.progress);
+    const progress = Number(found.res.rows.item(0)?.['progress']);
     return Number.isFinite(progress) ? progress : 0;
   }
 

@@ -7,7 +7,7 @@ import { LEARNING_SCHEMA, LearningTable } from './learning-table';
 
 /** SQLite's result set as callers read it: the row count and each row by position. */
 export interface SqlResultSet {
-  rows: { length: number; item(index: number): any };
+  rows: { length: number; item(index: number): Record<string, unknown> };
   rowsAffected: number;
   insertId?: number;
 }

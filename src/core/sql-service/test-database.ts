@@ -36,6 +36,6 @@ export function brokenEngine() {
   return { engine, breakIt };
 }
 
-/** The rows of a statement's result. */
-export const rowsOf = (out: Awaited<ReturnType<SqlService['execSql']>>) =>
+/** The rows of a statement's result, read loosely: a test names the columns it selected. */
+export const rowsOf = (out: Awaited<ReturnType<SqlService['execSql']>>): any[] =>
   Array.from({ length: out!.res.rows.length }, (_, i) => out!.res.rows.item(i));

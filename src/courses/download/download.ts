@@ -14,7 +14,7 @@ import { LessonActions } from '../lesson-actions/lesson-actions';
 import { NativeServiceProvider } from '../../core/native-service/native-service';
 import { FileDataRow, storedLesson } from '../../core/sql-service/file-data-table';
 import { SqlService } from '../../core/sql-service/sql-service';
-import { CourseItem, DownloadEntry, UserRecord } from '../../core/records';
+import { DownloadEntry, UserRecord } from '../../core/records';
 import { openPlayer } from '../open-player';
 import { localDate, offlinePlayList, withFile } from './download-rules';
 

@@ -109,7 +109,7 @@ describe('the row sheet', () => {
 });
 
 describe('the share sheet', () => {
-  function share(styled: boolean) {
+  function share() {
     const sheets: any[] = [];
     const shared: [string, number][] = [];
     const redpacks: unknown[] = [];
@@ -129,7 +129,7 @@ describe('the share sheet', () => {
     [2, ['wx', 0], '分享微信好友获得红包'],
     [3, ['wx', 1], '分享朋友圈获得红包'],
   ])('button %s shares to %j and opens its red packet', async (index, target, remark) => {
-    const kit = share(true);
+    const kit = share();
     await kit.sheet.openShare(true);
     kit.sheets[0].buttons[index].handler();
     kit.sheets[0].buttons[index].handler();
@@ -138,7 +138,7 @@ describe('the share sheet', () => {
   });
 
   it('lists the buttons in order, styled only for the player, and opens nothing after a failed share', async () => {
-    const kit = share(true);
+    const kit = share();
     await kit.sheet.openShare(true);
     await kit.sheet.openShare(false);
     const [styled, plain] = kit.sheets;

@@ -1,6 +1,6 @@
 import { SqlResultData, SqliteEngine } from './sqlite-engine';
 
-type Waiting = { resolve: (v: any) => void; reject: (e: Error) => void };
+type Waiting = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
 /**
  * SQLite compiled to WebAssembly, in a worker, stored in the origin-private
@@ -50,7 +50,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
       if (this.broken) throw this.broken;
       this.worker ??= this.start();
       const id = this.nextId++;
-      this.waiting.set(id, { resolve, reject });
+      // The worker answers each operation with that operation's result.
+      this.waiting.set(id, { resolve: (v) => resolve(v as T), reject });
       this.worker.postMessage({ id, op, args });
     });
   }

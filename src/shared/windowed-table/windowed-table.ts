@@ -20,7 +20,7 @@ export class WindowRowDirective<T> {
   /** The rows, so that the template's `let-row` has their type. */
   @Input() windowRowOf?: readonly T[];
   constructor(public template: TemplateRef<WindowRowContext<T>>) {}
-  static ngTemplateContextGuard<T>(_dir: WindowRowDirective<T>, ctx: unknown): ctx is WindowRowContext<T> {
+  static ngTemplateContextGuard<T>(_dir: WindowRowDirective<T>, _ctx: unknown): _ctx is WindowRowContext<T> {
     return true;
   }
 }
