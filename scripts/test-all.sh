@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test: unit tests, the production build, the Android project made from
-# it and checked, then the browser tests against the build.
+# Every test: unit tests, the production build, the
+# Android project made from it and checked, then the browser tests against the build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
