@@ -23,7 +23,7 @@ import { SessionService } from '../../core/session/session';
 import { NamedRow, ShellApi } from '../../core/shell-api/shell-api';
 import { ChoiceEntry, ProfileField } from '../records';
 import { CityEntry, UserRecord } from '../../core/records';
-import { provinceName } from '../../shell/register/register-lookups';
+import { provinceName } from '../../shared/register-lookups/register-lookups';
 import { SchoolPicker } from '../../shared/school-popover/school-picker';
 import { FieldUpdates, gradeData, sexData, splitSubjects, subjectData, typeData, valueToSend } from './userinfo-rules';
 

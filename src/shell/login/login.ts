@@ -23,7 +23,7 @@ import { ShellApi } from '../../core/shell-api/shell-api';
 import { RegisterPage } from '../register/register';
 import { Tab3 } from '../../account/tab3/tab3';
 import { isPhoneNumber } from '../phone-rule';
-import { SmsCountdown, requestCode } from './sms-countdown';
+import { SmsCountdown, requestCode } from '../../shared/sms-countdown/sms-countdown';
 
 export type LoginParams = LoginFlag;
 

@@ -23,9 +23,9 @@ import { SessionService } from '../../core/session/session';
 import { NamedRow, ShellApi } from '../../core/shell-api/shell-api';
 import { CityEntry, LoginFlag } from '../../core/records';
 import { isPhoneNumber } from '../phone-rule';
-import { SmsCountdown, requestCode } from '../login/sms-countdown';
+import { SmsCountdown, requestCode } from '../../shared/sms-countdown/sms-countdown';
 import { SchoolPicker } from '../../shared/school-popover/school-picker';
-import { namedRows, provinceName, provincesFromReply } from './register-lookups';
+import { namedRows, provinceName, provincesFromReply } from '../../shared/register-lookups/register-lookups';
 
 /** Registration by mobile number and SMS code, with origin province, city and high school. */
 @Component({

@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { PagePopover } from '../../core/nav/popover';
 import { makePage, settlePromises } from '../../core/testing/test-page-fakes';
-import { RegisterPage } from '../register/register';
-import { LoginPage } from './login';
+import { RegisterPage } from '../../shell/register/register';
+import { LoginPage } from '../../shell/login/login';
 import { SmsCountdown } from './sms-countdown';
 
 describe('SmsCountdown', () => {
