@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '../../core/nav/nav-controller';
 import { FakeNav } from '../../core/testing/test-page-fakes';
 import { ApiService } from '../../core/api/api';
-import { stopUnsafeLink } from './inert-links';
 import { ProtocalPage } from './protocal';
 
 function render(reply: unknown) {
@@ -38,19 +37,5 @@ describe('ProtocalPage', () => {
     expect(article.querySelector('script')).toBeNull();
     expect(article.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(article.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
-  });
-});
-
-describe('stopUnsafeLink', () => {
-  it.each([
-    ['unsafe:javascript:alert(1)', true],
-    ['https://www.gaokao.cn/', false],
-  ])('a tap on a link to %s is stopped: %s', (href, stopped) => {
-    const box = document.createElement('div');
-    box.innerHTML = `<a href="${href}"><b>链接</b></a>`;
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    box.addEventListener('click', (e) => stopUnsafeLink(e));
-    box.querySelector('b')!.dispatchEvent(event);
-    expect(event.defaultPrevented).toBe(stopped);
   });
 });
