@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,20 +17,17 @@ import { caretDown, ellipsisHorizontal, list, playCircleOutline } from 'ionicons
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
-import { pageAlive } from '../../core/page-life';
-import { Spinner, pageWaits } from '../../core/page-waits';
 import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 import { textOf } from '../../core/api/reply-forms';
 import { CourseApi, VideoQuery } from '../course-api/course-api';
-import { courseItemsOf } from '../course-rules/course-item';
-import { ListLoads, LoadTicket, PagedListPage } from '../course-rules/list-loads';
-import { pagingAfter } from '../course-rules/paging';
+import { LoadTicket } from '../course-rules/list-loads';
+import { LessonListPage, lessonQuery } from '../lesson-list-page';
 import { LessonActions } from '../lesson-actions/lesson-actions';
 import { SessionService } from '../../core/session/session';
 import { SqlService } from '../../core/sql-service/sql-service';
 import { CourseItem, UserRecord } from '../../core/records';
 import { KeywordSuggestions, SuggestionRow } from '../keyword-suggestions';
-import { PAGING_WAIT_MS, VideoGroupPage, hasGroup } from '../video-group/video-group';
+import { VideoGroupPage } from '../video-group/video-group';
 import { SearchKeys } from './search-keys';
 
 addIcons({ 'arrow-dropdown': caretDown, more: ellipsisHorizontal, list, 'play-circle': playCircleOutline });
@@ -55,9 +52,8 @@ export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
     IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe,
   ],
 })
-export class CourseListPage extends PagedListPage implements OnInit {
+export class CourseListPage extends LessonListPage {
   searchData: { searchKey: string };
-  dataItems: CourseItem[] = [];
   hasData = false;
   searchingItems: SuggestionRow[] = [];
   userInfo?: UserRecord;
@@ -65,19 +61,17 @@ export class CourseListPage extends PagedListPage implements OnInit {
   private readonly nodeid: unknown;
   private readonly keys: SearchKeys;
   private readonly suggestions: KeywordSuggestions;
-  private readonly wait = pageWaits();
-  private readonly alive = pageAlive();
 
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams<CourseListParams>,
-    private courseApi: CourseApi,
+    courseApi: CourseApi,
     private lessonActions: LessonActions,
     private sqlService: SqlService,
     private guard: LoginGuard,
     private session: SessionService,
   ) {
-    super(new ListLoads(10));
+    super(courseApi, 'result');
     const key = textOf(navParams.get('key'));
     this.nodeid = navParams.get('nodeid');
     this.keys = new SearchKeys(key);
@@ -101,44 +95,14 @@ export class CourseListPage extends PagedListPage implements OnInit {
     if (user && this.alive()) this.userInfo = user;
   }
 
-  ngOnInit(): void {
-    void this.loadVideo(this.loads.restart(20));
+  /** The group's lessons, or the searched keyword's: never a half-typed text. */
+  protected listQuery(ticket: LoadTicket): VideoQuery {
+    return lessonQuery(this.nodeid, this.keys.refreshKey, ticket);
   }
 
-
-  /** One load; a failed one, or one that a later restart made stale, changes nothing. */
-  async loadVideo(ticket: LoadTicket, query: VideoQuery = this.listQuery(ticket)): Promise<void> {
-    const reply = await this.courseApi.getVideo(query);
-    if (!this.alive()) return;
-    const paging = reply ? pagingAfter(reply, { page: ticket.page, size: ticket.size }) : undefined;
-    if (!this.loads.settle(ticket, paging)) return;
-    const rows = courseItemsOf(reply!.data, 'result');
-    this.dataItems = paging!.restart ? rows : [...this.dataItems, ...rows];
+  protected listed(): void {
     this.hasData = this.dataItems.length > 0;
     this.lessonActions.addPlayList(this.dataItems);
-  }
-
-  /** The group's lessons, or the searched keyword's: never a half-typed text. */
-  private listQuery(ticket: LoadTicket): VideoQuery {
-    const paging = { page: ticket.page, size: ticket.size };
-    return hasGroup(this.nodeid) ? { nodeid: this.nodeid, ...paging } : { key: this.keys.refreshKey, ...paging };
-  }
-
-  async doRefresh(refresher: Spinner): Promise<void> {
-    const ticket = this.loads.restart();
-    await this.afterWait(ticket);
-    await refresher.complete();
-  }
-
-  /** The next page; the page number moves only once it has come. */
-  async loadMore(infinite: Spinner): Promise<void> {
-    const ticket = this.loads.more();
-    if (ticket) await this.afterWait(ticket);
-    await infinite.complete();
-  }
-
-  private afterWait(ticket: LoadTicket): Promise<void> {
-    return this.loads.afterWait(ticket, this.wait(PAGING_WAIT_MS), this.alive, (t) => this.loadVideo(t));
   }
 
 

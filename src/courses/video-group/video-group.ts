@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,15 +14,12 @@ import { addIcons } from 'ionicons';
 import { caretDown, ellipsisHorizontal, play, swapVertical } from 'ionicons/icons';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
-import { pageAlive } from '../../core/page-life';
-import { Spinner, pageWaits } from '../../core/page-waits';
 import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 import { NowPlayingComponent } from '../now-playing/now-playing';
-import { isGiven, textOf } from '../../core/api/reply-forms';
-import { CourseApi } from '../course-api/course-api';
-import { courseItemsOf } from '../course-rules/course-item';
-import { ListLoads, LoadTicket, PagedListPage } from '../course-rules/list-loads';
-import { pagingAfter } from '../course-rules/paging';
+import { textOf } from '../../core/api/reply-forms';
+import { CourseApi, VideoQuery } from '../course-api/course-api';
+import { LoadTicket } from '../course-rules/list-loads';
+import { LessonListPage, lessonQuery } from '../lesson-list-page';
 import { LessonActions } from '../lesson-actions/lesson-actions';
 import { SessionData } from '../../core/session-data/session-data';
 import { SessionService } from '../../core/session/session';
@@ -40,13 +37,6 @@ export interface VideoGroupParams {
 }
 
 export const ADDED_TO_DOWNLOADS = '已经添加到下载列表';
-/** Pull-to-refresh and load-more wait this long before they ask. */
-export const PAGING_WAIT_MS = 1000;
-
-/** A group is given unless the id is missing, empty or 0. */
-export function hasGroup(nodeid: unknown): boolean {
-  return isGiven(nodeid) && Number(nodeid) !== 0;
-}
 
 
 /** The lessons of one course group, page by page; whatever it lists is the audio play list. */
@@ -59,31 +49,24 @@ export function hasGroup(nodeid: unknown): boolean {
     IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe, NowPlayingComponent,
   ],
 })
-export class VideoGroupPage extends PagedListPage implements OnInit {
+export class VideoGroupPage extends LessonListPage {
   nodeId: unknown;
   title: string;
   searchKey = '';
-  dataItems: CourseItem[] = [];
   userInfo: UserRecord | GuestUser = guestUser();
   isPlaying = false;
-  private readonly wait = pageWaits();
-  private readonly alive = pageAlive();
 
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams<VideoGroupParams>,
-    private courseApi: CourseApi,
+    courseApi: CourseApi,
     private lessonActions: LessonActions,
     private session: SessionService,
   ) {
-    super(new ListLoads(10));
+    super(courseApi, 'group');
     this.nodeId = navParams.get('nodeid');
     this.title = textOf(navParams.get('title'));
     void this.readUser();
-  }
-
-  ngOnInit(): void {
-    void this.loadVideo(this.loads.restart(20));
   }
 
   ionViewWillEnter(): void {
@@ -97,32 +80,12 @@ export class VideoGroupPage extends PagedListPage implements OnInit {
     if (user && this.alive()) this.userInfo = user;
   }
 
-  /** One load; a failed one, or one that a later refresh made stale, changes nothing. */
-  async loadVideo(ticket: LoadTicket): Promise<void> {
-    const paging = { page: ticket.page, size: ticket.size };
-    const reply = await this.courseApi.getVideo(hasGroup(this.nodeId) ? { nodeid: this.nodeId, ...paging } : { key: this.searchKey, ...paging });
-    if (!this.alive()) return;
-    const step = reply ? pagingAfter(reply, paging) : undefined;
-    if (!this.loads.settle(ticket, step)) return;
-    const rows = courseItemsOf(reply!.data, 'group');
-    this.dataItems = step!.restart ? rows : [...this.dataItems, ...rows];
+  protected listQuery(ticket: LoadTicket): VideoQuery {
+    return lessonQuery(this.nodeId, this.searchKey, ticket);
+  }
+
+  protected listed(): void {
     this.addPlayList(this.dataItems);
-  }
-
-  async doRefresh(refresher: Spinner): Promise<void> {
-    await this.afterWait(this.loads.restart());
-    await refresher.complete();
-  }
-
-  /** The next page; the page number moves only once it has come. */
-  async loadMore(infinite: Spinner): Promise<void> {
-    const ticket = this.loads.more();
-    if (ticket) await this.afterWait(ticket);
-    await infinite.complete();
-  }
-
-  private afterWait(ticket: LoadTicket): Promise<void> {
-    return this.loads.afterWait(ticket, this.wait(PAGING_WAIT_MS), this.alive, (t) => this.loadVideo(t));
   }
 
 
