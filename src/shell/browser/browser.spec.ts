@@ -10,7 +10,7 @@ function setUp(params: object, random = () => 0.5) {
   const appShare = { qqInvite: vi.fn(), wxInvite: vi.fn() };
   const sanitizer = { bypassSecurityTrustResourceUrl: (url: string) => ({ trusted: url }) };
   const page = new BrowserPage(
-    new NavParams(params as BrowserParams), { pop: vi.fn() } as any, sanitizer as any, actionSheetCtrl as any, {} as any, appShare as any, host as any,
+    new NavParams(params as BrowserParams), { pop: vi.fn() } as any, sanitizer as any, actionSheetCtrl as any, appShare as any, host as any,
     { run: (work: () => unknown) => work() } as any,
   );
   page.random = random;

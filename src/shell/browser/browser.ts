@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Inject, NgZone, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { BackButton } from '../../shared/back-button/back-button';
@@ -9,15 +9,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { PopoverController } from '@ionic/angular/popover-controller';
-import { POPOVER_CONTROLLER } from '../../core/nav/popover-controller';
 import { NavController } from '../../core/nav/nav-controller';
 import { BrowserParams } from '../../core/records';
 import { NavParams } from '../../core/nav/nav-params';
 import { AppShare } from '../../app/share/app-share';
 import { asObject } from '../../core/api/api';
 import { SessionData } from '../../core/session-data/session-data';
-import { BrowserMenuPopover, BrowserMenuCallback } from './browser-menu-popover';
 import { frameAddress, nextProgress, randomInt, shareableLink } from './browser-rules';
 
 export interface ShareTexts {
@@ -56,7 +53,6 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
     public navCtrl: NavController,
     private sanitizer: DomSanitizer,
     private actionSheetCtrl: ActionSheetController,
-    @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController,
     public appShare: AppShare,
     private host: ElementRef<HTMLElement>,
     private zone: NgZone,
@@ -157,16 +153,5 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
     buttons.push({ text: '取消', role: 'cancel' });
     const sheet = await this.actionSheetCtrl.create({ header: '更多操作', buttons });
     await sheet.present();
-  }
-
-  /** The second menu; no control opens it. */
-  async presentPopover2(event: Event): Promise<void> {
-    const callback: BrowserMenuCallback = {
-      refresh: () => this.reload(),
-      close: () => void this.navCtrl.pop(),
-      share: () => {},
-    };
-    const popover = await this.popoverCtrl.create({ component: BrowserMenuPopover, componentProps: { callback }, event });
-    await popover.present();
   }
 }
