@@ -97,11 +97,6 @@ export class AdmissionPage implements OnInit {
     void this.start();
   }
 
-  /** The compare set in the order added. */
-  get compareData(): UniversityItem[] {
-    return this.compare.items;
-  }
-
   get compareCount(): number {
     return this.compare.count;
   }
