@@ -11,11 +11,6 @@ export class Events {
     this.handlers.set(topic, [...(this.handlers.get(topic) ?? []), handler]);
   }
 
-  unsubscribe(topic: string, handler?: Handler): void {
-    if (!handler) this.handlers.delete(topic);
-    else this.handlers.set(topic, (this.handlers.get(topic) ?? []).filter((h) => h !== handler));
-  }
-
   publish(topic: string, ...args: unknown[]): void {
     for (const handler of this.handlers.get(topic) ?? []) {
       try {
