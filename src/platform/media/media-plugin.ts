@@ -2,7 +2,6 @@ import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../web-plugin';
 
 /** Status codes a media object reports. */
-export const MEDIA_NONE = 0;
 export const MEDIA_STARTING = 1;
 export const MEDIA_RUNNING = 2;
 export const MEDIA_PAUSED = 3;
