@@ -1,8 +1,5 @@
 // Records of independent admission as the server and the pages name them.
 
-/** One row of a section of a university's admission data: member name = column title, value = cell. */
-export type AdmissionSectionRow = Record<string, unknown>;
-
 /** A cell of a section table that opens another section of the same university. */
 export interface SectionLinkCell {
   secid: number;
