@@ -1,3 +1,4 @@
+import { Directive, OnDestroy } from '@angular/core';
 import { QueryParams } from '../../core/api/query';
 import { readCodeReply } from '../../core/session/account-reply';
 import { ShellApi } from '../../core/shell-api/shell-api';
@@ -44,6 +45,24 @@ export class SmsCountdown {
     if (this.interval === undefined) return;
     clearInterval(this.interval);
     this.interval = undefined;
+  }
+}
+
+/** A page with an SMS code button: the button shows the countdown's label, and the countdown ends with the page. */
+@Directive()
+export abstract class SmsCodePage implements OnDestroy {
+  abstract readonly countdown: SmsCountdown;
+
+  get description(): string {
+    return this.countdown.description;
+  }
+
+  get num(): number {
+    return this.countdown.num;
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
   }
 }
 

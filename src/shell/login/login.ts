@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,7 +23,7 @@ import { ShellApi } from '../../core/shell-api/shell-api';
 import { RegisterPage } from '../register/register';
 import { Tab3 } from '../../account/tab3/tab3';
 import { isPhoneNumber } from '../phone-rule';
-import { SmsCountdown, requestCode } from '../../shared/sms-countdown/sms-countdown';
+import { SmsCodePage, SmsCountdown, requestCode } from '../../shared/sms-countdown/sms-countdown';
 
 export type LoginParams = LoginFlag;
 
@@ -34,7 +34,7 @@ export type LoginParams = LoginFlag;
   styleUrl: 'login.scss',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonLabel],
 })
-export class LoginPage implements OnDestroy {
+export class LoginPage extends SmsCodePage {
   username = '';
   canGetcode = false;
   readonly countdown = new SmsCountdown(() => this.updateCanCode());
@@ -47,19 +47,8 @@ export class LoginPage implements OnDestroy {
     private session: SessionService,
     private feedback: Feedback,
   ) {
+    super();
     void this.checkStoredLogin();
-  }
-
-  get description(): string {
-    return this.countdown.description;
-  }
-
-  get num(): number {
-    return this.countdown.num;
-  }
-
-  ngOnDestroy(): void {
-    this.countdown.stop();
   }
 
   private async checkStoredLogin(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,7 +23,7 @@ import { SessionService } from '../../core/session/session';
 import { NamedRow, ShellApi } from '../../core/shell-api/shell-api';
 import { CityEntry, LoginFlag } from '../../core/records';
 import { isPhoneNumber } from '../phone-rule';
-import { SmsCountdown, requestCode } from '../../shared/sms-countdown/sms-countdown';
+import { SmsCodePage, SmsCountdown, requestCode } from '../../shared/sms-countdown/sms-countdown';
 import { SchoolPicker } from '../../shared/school-popover/school-picker';
 import { namedRows, provinceName, provincesFromReply } from '../../shared/register-lookups/register-lookups';
 
@@ -34,7 +34,7 @@ import { namedRows, provinceName, provincesFromReply } from '../../shared/regist
   styleUrl: 'register.scss',
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, IonLabel],
 })
-export class RegisterPage implements OnDestroy {
+export class RegisterPage extends SmsCodePage {
   username = '';
   checkcode = '';
   canGetcode = false;
@@ -70,20 +70,9 @@ export class RegisterPage implements OnDestroy {
     private feedback: Feedback,
     private guard: LoginGuard,
   ) {
+    super();
     this.picker = new SchoolPicker(popover);
     void this.loadProvinces();
-  }
-
-  get description(): string {
-    return this.countdown.description;
-  }
-
-  get num(): number {
-    return this.countdown.num;
-  }
-
-  ngOnDestroy(): void {
-    this.countdown.stop();
   }
 
   private async loadProvinces(): Promise<void> {
