@@ -13,7 +13,6 @@ import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { PagePopover } from '../../core/nav/popover';
-import { registerExamIcons } from '../exam-icons/exam-icons';
 import { QuestionBlockComponent } from '../question-block/question-block.component';
 import { QuestionnairePage } from '../question-block/questionnaire-page';
 import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
@@ -60,8 +59,6 @@ export class EmulatorDetailPage extends QuestionnairePage {
     private popover: PagePopover,
   ) {
     super(navCtrl, navParams.get('item'), navParams.get('scope'), guard, shellApi, feedback);
-    registerExamIcons();
-    void this.open();
   }
 
   protected askQuestions(query: QuestionQuery): Promise<QuestionRecord[] | undefined> {
@@ -100,13 +97,7 @@ export class EmulatorDetailPage extends QuestionnairePage {
 
   async submitQuestion(): Promise<void> {
     const outcome = scorePaper(this.questions, this.myAnswers, this.rightAnswer);
-    if (outcome.kind === 'empty') return;
-    if (outcome.kind === 'unanswered') {
-      // The sheet first, so that the toast finds it open and keeps clear of its buttons.
-      await this.showPaper();
-      void this.feedback.showToast('全部题目答完才能提交');
-      return;
-    }
+    if (outcome.kind !== 'scored') return this.refuseIncomplete(outcome.kind);
     for (const q of this.questions) Object.assign(q, outcome.marks[answerKey(q.ID)]);
     this.setResult(outcome.result);
     const reply = await this.submitOnce(() =>

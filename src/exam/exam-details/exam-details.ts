@@ -13,7 +13,6 @@ import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { PagePopover } from '../../core/nav/popover';
-import { registerExamIcons } from '../exam-icons/exam-icons';
 import { QuestionBlockComponent } from '../question-block/question-block.component';
 import { QuestionnairePage } from '../question-block/questionnaire-page';
 import { asObject } from '../../core/api/reply-forms';
@@ -48,8 +47,6 @@ export class ExamDetailsPage extends QuestionnairePage {
     private popover: PagePopover,
   ) {
     super(navCtrl, navParams.get('item'), navParams.get('scope'), guard, shellApi, feedback);
-    registerExamIcons();
-    void this.open();
   }
 
   protected askQuestions(query: QuestionQuery): Promise<QuestionRecord[] | undefined> {
@@ -66,13 +63,7 @@ export class ExamDetailsPage extends QuestionnairePage {
 
   async submitQuestion(): Promise<void> {
     const answers = assessmentAnswers(this.submitForm.getRawValue(), Object.keys(this.submitForm.controls), this.rightAnswer);
-    if (answers === 'empty') return;
-    if (answers === 'unanswered') {
-      // The sheet first, so that the toast finds it open and keeps clear of its buttons.
-      await this.showPaper();
-      void this.feedback.showToast('全部题目答完才能提交');
-      return;
-    }
+    if (answers === 'empty' || answers === 'unanswered') return this.refuseIncomplete(answers);
     const reply = await this.submitOnce(() =>
       this.examApi.doExam({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, answer: answers.answer }));
     if (!reply) return;

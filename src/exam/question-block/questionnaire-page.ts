@@ -6,6 +6,7 @@ import { NavController } from '../../core/nav/nav-controller';
 import { pageAlive } from '../../core/page-life';
 import { asObject, isApiRefusal, textOf } from '../../core/api/reply-forms';
 import { ApiAnswer, QuestionQuery } from '../exam-api/exam-api';
+import { registerExamIcons } from '../exam-icons/exam-icons';
 import { QuestionSet, answerKey, buildQuestionSet } from '../question-model/question-model';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { QuestionRecord, TestSubjectItem } from '../records';
@@ -55,10 +56,15 @@ export abstract class QuestionnairePage implements OnDestroy {
     this.scope = scope;
     this.title = this.item.title;
     this.nodeid = this.item.nodeid;
+    registerExamIcons();
+    void this.open();
   }
 
   /** The test's questions, as the page's own path gives them. */
   protected abstract askQuestions(query: QuestionQuery): Promise<QuestionRecord[] | undefined>;
+
+  /** The answer sheet, with the answers as the page counts them. */
+  abstract showPaper(): Promise<void>;
 
   /** Without a login the guest is sent away; with one the record is checked with the server first. */
   protected async open(): Promise<void> {
@@ -109,6 +115,14 @@ export abstract class QuestionnairePage implements OnDestroy {
   selectItem(id: unknown, letter: string): void {
     this.optList[textOf(id)] = letter;
     this.submitForm.controls[answerKey(id)]?.setValue(letter);
+  }
+
+  /** A paper that cannot go: an empty one stays silent, one with open questions shows the sheet. */
+  protected async refuseIncomplete(why: 'empty' | 'unanswered'): Promise<void> {
+    if (why === 'empty') return;
+    // The sheet first, so that the toast finds it open and keeps clear of its buttons.
+    await this.showPaper();
+    void this.feedback.showToast('全部题目答完才能提交');
   }
 
   /**
