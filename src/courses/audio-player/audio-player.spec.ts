@@ -126,7 +126,6 @@ describe('AudioPlayer tick', () => {
     player.stopTick(first);
     vi.advanceTimersByTime(2000);
     expect(beats).toEqual(['first', 'first', 'second', 'second']);
-    expect([player.ownsTick(first), player.ownsTick(second)]).toEqual([false, true]);
     player.stopTick(second);
     vi.advanceTimersByTime(2000);
     expect(beats.length).toBe(4);

@@ -194,10 +194,6 @@ export class AudioPlayer {
     this.tick = undefined;
   }
 
-  ownsTick(owner: object): boolean {
-    return this.tick?.owner === owner;
-  }
-
   /** The lesson has ended and no page has acted on it yet (acting on it stops the tick). */
   endPending(): boolean {
     return this.status === MEDIA_STOPPED && this.tick !== undefined;

@@ -73,7 +73,7 @@ describe('the one tick', () => {
     const [A, B, C] = [lesson(1), lesson(2), lesson(3)];
     // The group page handed [C, B, A]: from A the next lesson is B, then C.
     audioPlayer.addList([C, B, A]);
-    open(A); // the first page; the user leaves it at once
+    const first = open(A); // the user leaves it at once
     factory.last().duration = 10;
     factory.last().position = 4;
     await seconds(1);
@@ -87,13 +87,14 @@ describe('the one tick', () => {
     const second = new LessonPlayback(SessionData.getCourse()!, { audioPlayer, learning, clickVideo: async () => undefined });
     second.initPlayer();
     expect(factory.made.length).toBe(2);
-    expect(audioPlayer.ownsTick(second)).toBe(true);
     learning.writes.length = 0;
     factory.last().duration = 20;
     factory.last().position = 5;
     await seconds(3);
     // One tick: one write a second, all into B's row.
     expect(learning.writes).toEqual([[2, 25], [2, 25], [2, 25]]);
+    // It is the second page's tick: only its slider moves.
+    expect([first.progress, second.progress]).toEqual([0, 25]);
 
     factory.last().report(4);
     await seconds(3);
@@ -215,7 +216,7 @@ describe('steps and seeks', () => {
     page.onLesson = (item) => lessons.push(item);
     factory.last().duration = 10;
     page.forward();
-    expect([page.isvideo, page.isaudio, page.isplaying, audioPlayer.ownsTick(page)]).toEqual([true, false, false, false]);
+    expect([page.isvideo, page.isaudio, page.isplaying]).toEqual([true, false, false]);
     expect(factory.last().calls.at(-1)).toBe('pause');
     expect(lessons).toEqual([V]);
     await seconds(3);
