@@ -29,14 +29,14 @@ addIcons({ 'thumbs-up': thumbsUp });
   `,
   styles: [
     `
-      .comment { display: flex; gap: 10px; padding: 12px 16px; border-bottom: 1px solid #eee; }
-      .avatar { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; flex: none; background: #eee; }
+      .comment { display: flex; gap: 10px; padding: 12px 16px; border-bottom: 1px solid var(--app-color-divider); }
+      .avatar { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; flex: none; background: var(--app-color-image-placeholder); }
       .body { flex: 1; min-width: 0; }
       .head { display: flex; justify-content: space-between; align-items: center; }
-      .name { color: #576b95; font-size: 14px; }
-      .likes { display: inline-flex; align-items: center; gap: 4px; color: #999; font-size: 13px; background: none; border: 0; padding: 4px 0; }
+      .name { color: var(--app-color-comment-author); font-size: 14px; }
+      .likes { display: inline-flex; align-items: center; gap: 4px; color: var(--app-color-text-hint); font-size: 13px; background: none; border: 0; padding: 4px 0; }
       .text { margin: 6px 0; font-size: 15px; white-space: pre-wrap; word-break: break-word; }
-      .date { color: #aaa; font-size: 12px; }
+      .date { color: var(--app-color-placeholder); font-size: 12px; }
     `,
   ],
   imports: [IonIcon, AddressPipe],

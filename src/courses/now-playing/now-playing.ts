@@ -15,11 +15,11 @@ addIcons({ pulse });
       :host { display: contents; }
       ion-icon { animation: now-playing 1s infinite; }
       @keyframes now-playing {
-        0% { transform: scale(0.9); color: #f3a3a3; }
-        25% { transform: scale(1.1); color: #e02020; }
-        50% { transform: scale(1); color: #f3a3a3; }
-        75% { transform: scale(1.1); color: #e02020; }
-        100% { transform: scale(0.9); color: #f3a3a3; }
+        0% { transform: scale(0.9); color: var(--app-color-now-playing-dim); }
+        25% { transform: scale(1.1); color: var(--app-color-now-playing); }
+        50% { transform: scale(1); color: var(--app-color-now-playing-dim); }
+        75% { transform: scale(1.1); color: var(--app-color-now-playing); }
+        100% { transform: scale(0.9); color: var(--app-color-now-playing-dim); }
       }
     `,
   ],

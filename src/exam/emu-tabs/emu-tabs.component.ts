@@ -27,9 +27,9 @@ export interface EmuNavTap {
     </div>
   `,
   styles: `
-    .navs { display: flex; border-bottom: 1px solid #eee; background: #fff; }
-    .nav { flex: 1; text-align: center; padding: 12px 0; font-size: 15px; color: #666; }
-    .nav.active { color: #c0392b; border-bottom: 2px solid #c0392b; font-weight: bold; }
+    .navs { display: flex; border-bottom: 1px solid var(--app-color-divider); background: var(--app-color-surface); }
+    .nav { flex: 1; text-align: center; padding: 12px 0; font-size: 15px; color: var(--app-color-text-muted); }
+    .nav.active { color: var(--app-color-exam-emphasis); border-bottom: 2px solid var(--app-color-exam-emphasis); font-weight: bold; }
   `,
 })
 export class EmuTabsComponent {

@@ -20,7 +20,7 @@ export interface PlayerHandle {
   `,
   styles: `
     :host { display: block; }
-    .player { width: 100%; max-height: 60vh; object-fit: contain; background: #000; }
+    .player { width: 100%; max-height: 60vh; object-fit: contain; background: var(--app-color-video-backdrop); }
   `,
   imports: [AddressPipe],
 })

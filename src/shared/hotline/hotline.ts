@@ -17,7 +17,7 @@ export function hotlineText(lead = LEAD, tail = TAIL): string {
   selector: 'hotline-line',
   template:
     '<p class="hotline">{{ lead }}<span class="service-number">{{ number }}</span>{{ tail }}</p>',
-  styles: ['.hotline { margin: 16px; font-size: 13px; color: var(--ion-color-medium, #92949c); }'],
+  styles: ['.hotline { margin: 16px; font-size: 13px; color: var(--ion-color-medium); }'],
 })
 export class HotlineComponent {
   @Input() lead = LEAD;
