@@ -75,7 +75,10 @@ test('the province list is fetched once by the tabs page', async (t) => {
 });
 
 test('a link naming a page opens that page alone', async (t) => {
-  const linked = { search: 'page-search', admission: 'page-admission', emulator: 'page-emulator', content: 'page-content' };
+  const linked = {
+    search: 'page-search', admission: 'page-admission', emulator: 'page-emulator', content: 'page-content',
+    'choose-school': 'page-choose-school', school: 'school', score: 'score', job: 'job',
+  };
   // Signed in, so that no page hands its place to the login page.
   await t.signIn({ id: 7, logintoken: 'tok-7' });
   for (const [segment, selector] of Object.entries(linked)) {

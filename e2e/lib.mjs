@@ -203,26 +203,19 @@ export class TestContext {
   }
 
   /**
-   * Pushes onto the home tab's stack a page that the home tab holds with no
-   * control to open it (field "jobPage", "scorePage", ...), the way a push from
-   * the home tab would. The home tab must have been shown.
+   * Pushes onto the home tab's stack a page that no control opens, only its
+   * link ("JobPage", "ScorePage", ...), the way a push from the home tab would.
+   * Its code is the build's own chunk, the one its link loads. The home tab
+   * must have been shown.
    */
-  async openHeldPage(field) {
-    const cdp = await this.context.newCDPSession(this.page);
-    try {
-      const home = "document.querySelector('tab1').closest('ion-nav')";
-      const { result: proto } = await cdp.send('Runtime.evaluate', { expression: `${home}.views[0].component.prototype` });
-      const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId });
-      const { exceptionDetails } = await cdp.send('Runtime.callFunctionOn', {
-        objectId: objects.objectId,
-        functionDeclaration: `function (field) { return ${home}.push(this[0][field]); }`,
-        arguments: [{ value: field }],
-        awaitPromise: true,
-      });
-      if (exceptionDetails) throw new Error('could not open ' + field + ': ' + exceptionDetails.text);
-    } finally {
-      await cdp.detach().catch(() => {});
-    }
+  async pushOnHome(className) {
+    const exporting = new RegExp(`export\\{[^}]*\\b${className}\\b`);
+    const chunk = fs.readdirSync(distDir()).find((f) => f.endsWith('.js') && exporting.test(fs.readFileSync(path.join(distDir(), f), 'utf8')));
+    if (!chunk) throw new Error('no chunk of the build exports ' + className);
+    await this.page.evaluate(async ([file, name]) => {
+      const code = await import('/' + file);
+      await document.querySelector('tab1').closest('ion-nav').push(code[name]);
+    }, [chunk, className]);
   }
 
   /** A swipe of one finger from x0 to x1 across the middle of the screen, as the phone reports it. */

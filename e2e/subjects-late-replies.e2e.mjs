@@ -48,7 +48,7 @@ test('a query that never answers: the indicator closes by itself, and back and t
 // Each page with a query that a late reply would answer: how it is opened and its button.
 const LATE = [
   ['a majors reply', 'api/v2/querybyspecial', openSubjects, '.query-button', 'subject'],
-  ['a job reply', 'api/queryspecialbyjob', (t) => t.openHeldPage('jobPage'), 'ion-button.confirm', 'job'],
+  ['a job reply', 'api/queryspecialbyjob', (t) => t.pushOnHome('JobPage'), 'ion-button.confirm', 'job'],
 ];
 
 for (const [name, path, openPage, button, tag] of LATE) {

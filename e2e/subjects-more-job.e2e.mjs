@@ -18,7 +18,7 @@ test('a stored login that the server no longer takes: the job page forgets it, a
   await page.reload();
   await page.locator('page-tabs ion-tab-button', { hasText: '澄帆启志' }).click();
   await until(async () => (await activeTag(t)) === 'tab1', 'home tab shown');
-  await t.openHeldPage('jobPage');
+  await t.pushOnHome('JobPage');
   await until(async () => (await activeTag(t)) === 'job', 'the majors-by-job page');
 
   await (await t.active('ion-item.test')).first().click();

@@ -1,6 +1,10 @@
 import { PageLinkTable, pageForLink } from './page-links';
 import { AskPage } from '../courses/ask/ask';
 import { AskAddPage } from '../courses/ask-add/ask-add';
+import { ChooseSchoolPage } from '../subjects/choose-school/choose-school';
+import { JobPage } from '../subjects/job/job';
+import { SchoolPage } from '../subjects/school/school';
+import { ScorePage } from '../subjects/score/score';
 import { AdmissionPage } from '../admission/admission/admission';
 import { AdmissionPopoverPage } from '../admission/admission-popover/admission-popover';
 import { ComparePage } from '../admission/compare/compare';
@@ -59,9 +63,16 @@ describe('PageLinkTable', () => {
     }
   });
 
-  it('reaches the pages that no entry opens by their directory segments too', async () => {
-    expect([await pageForLink('#/ask')?.(), await pageForLink('#/ask-add?x=1')?.()]).toEqual([AskPage, AskAddPage]);
-    expect(PageLinkTable.some((r) => r.name.startsWith('Ask'))).toBe(false);
+  it.each([
+    ['#/ask', AskPage],
+    ['#/ask-add?x=1', AskAddPage],
+    ['#/choose-school', ChooseSchoolPage],
+    ['#/school', SchoolPage],
+    ['#/score?x=1', ScorePage],
+    ['#/job', JobPage],
+  ])('reaches %s, a page that no entry opens, by its directory segment too', async (hash, page) => {
+    expect(await pageForLink(hash)?.()).toBe(page);
+    expect(PageLinkTable.some((r) => r.name === page.name)).toBe(false);
   });
 
   it.each(['', '#', '#/', '#/no-such-page', '#/videos'])('opens no page for %j', (hash) => {

@@ -55,6 +55,10 @@ export const PageLinkTable: PageLink[] = [
 export const UnlistedPages: PageLink[] = [
   row('AskPage', 'ask', () => import('../courses/ask/ask').then((m) => m.AskPage)),
   row('AskAddPage', 'ask-add', () => import('../courses/ask-add/ask-add').then((m) => m.AskAddPage)),
+  row('ChooseSchoolPage', 'choose-school', () => import('../subjects/choose-school/choose-school').then((m) => m.ChooseSchoolPage)),
+  row('SchoolPage', 'school', () => import('../subjects/school/school').then((m) => m.SchoolPage)),
+  row('ScorePage', 'score', () => import('../subjects/score/score').then((m) => m.ScorePage)),
+  row('JobPage', 'job', () => import('../subjects/job/job').then((m) => m.JobPage)),
 ];
 
 /** The loader of the page a link such as "#/comment" names, if it is part of the app. */

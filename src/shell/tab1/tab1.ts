@@ -23,13 +23,9 @@ import { ArticleItem, CourseItem, EntryParams, RequirementQuery } from '../../co
 import { AdmissionPage } from '../../admission/admission/admission';
 import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
 import { BrowserPage } from '../browser/browser';
-import { ChooseSchoolPage } from '../../subjects/choose-school/choose-school';
 import { EmulatorPage } from '../../exam/emulator/emulator';
 import { ExamPage } from '../../exam/exam/exam';
-import { JobPage } from '../../subjects/job/job';
 import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
-import { SchoolPage } from '../../subjects/school/school';
-import { ScorePage } from '../../subjects/score/score';
 import { SearchPage } from '../../courses/search/search';
 import { SpecialPage } from '../../subjects/special/special';
 import { SubjectPage } from '../../subjects/subject/subject';
@@ -69,11 +65,6 @@ export class Tab1 implements OnInit {
   universityPage: EntryPage = UniversityPage;
   admissionPage: EntryPage = AdmissionPage;
   emulatorPage: EntryPage = EmulatorPage;
-  // Held for pages that no control of the home tab opens yet.
-  chooseSchoolPage: Type<unknown> = ChooseSchoolPage;
-  schoolPage: Type<unknown> = SchoolPage;
-  scorePage: Type<unknown> = ScorePage;
-  jobPage: Type<unknown> = JobPage;
 
   readonly entries: HomeEntry[] = [
     { caption: '按测评选科目', icon: 'icon4', page: this.examPage },
