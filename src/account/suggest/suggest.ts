@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +13,7 @@ import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
+import { pageWaits } from '../../core/page-waits';
 import { AccountApi } from '../account-api/account-api';
 import { UserRecord } from '../../core/records';
 import { SUGGEST_BOARD, SUGGEST_TYPES, suggestRefusal } from './suggest-rules';
@@ -30,7 +31,7 @@ export interface SuggestParams {
   styleUrl: 'suggest.scss',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton, IonTextarea],
 })
-export class SuggestPage implements OnDestroy {
+export class SuggestPage {
   readonly types = SUGGEST_TYPES;
   suggesttype = '';
   suggestContent = '';
@@ -41,8 +42,8 @@ export class SuggestPage implements OnDestroy {
   sending = false;
 
   private readonly alive = pageAlive();
+  private readonly wait = pageWaits();
   private readonly login: Promise<UserRecord | undefined>;
-  private timer?: ReturnType<typeof setTimeout>;
 
   constructor(
     public navCtrl: NavController,
@@ -52,10 +53,6 @@ export class SuggestPage implements OnDestroy {
     private feedback: Feedback,
   ) {
     this.login = this.guard.requireUser(this.navCtrl, { root: 'own', alive: this.alive });
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
   }
 
   setType(type: string, index: number): void {
@@ -82,7 +79,7 @@ export class SuggestPage implements OnDestroy {
       return;
     }
     this.showToast('感谢您提出宝贵建议');
-    this.timer = setTimeout(() => void this.startMeTabAgain(), 500);
+    void this.wait(500).then(() => this.startMeTabAgain());
   }
 
   /** A new me tab, which signs in and refreshes afresh. */

@@ -1,3 +1,5 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../core/nav/nav-params';
 import { BrowserParams } from '../../core/records';
 import { BrowserPage } from './browser';
@@ -9,12 +11,14 @@ function setUp(params: object, random = () => 0.5) {
   const actionSheetCtrl = { create: vi.fn(async () => sheet) };
   const appShare = { qqInvite: vi.fn(), wxInvite: vi.fn() };
   const sanitizer = { bypassSecurityTrustResourceUrl: (url: string) => ({ trusted: url }) };
-  const page = new BrowserPage(
+  // The page's own injector: destroying it is the page leaving.
+  const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const page = runInInjectionContext(injector, () => new BrowserPage(
     new NavParams(params as BrowserParams), { pop: vi.fn() } as any, sanitizer as any, actionSheetCtrl as any, appShare as any, host as any,
     { run: (work: () => unknown) => work() } as any,
-  );
+  ));
   page.random = random;
-  return { page, bar, actionSheetCtrl, appShare };
+  return { page, bar, actionSheetCtrl, appShare, leave: () => injector.destroy() };
 }
 
 const report = {
@@ -29,11 +33,11 @@ describe('BrowserPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('shows "加载中" and an empty frame for 10 ms, then the page it was given', () => {
+  it('shows "加载中" and an empty frame for 10 ms, then the page it was given', async () => {
     const { page } = setUp(report);
     expect(page.browser.title).toBe('加载中');
     expect(page.browser.secUrl).toEqual({ trusted: '' });
-    vi.advanceTimersByTime(10);
+    await vi.advanceTimersByTimeAsync(10);
     expect(page.browser.title).toBe('测评报告');
     expect(page.browser.secUrl).toEqual({ trusted: 'http://s.cn/showreport?loginttoken=secret' });
   });
@@ -42,21 +46,21 @@ describe('BrowserPage', () => {
     ['no parameters', {}, '加载中', ''],
     ['a script address', { browser: { title: '活动', url: 'javascript:alert(1)' } }, '活动', ''],
     ['a data address', { browser: { title: '活动', url: 'data:text/html,<b>x</b>' } }, '活动', ''],
-  ])('with %s keeps the frame empty', (_name, params, title, frame) => {
+  ])('with %s keeps the frame empty', async (_name, params, title, frame) => {
     const { page } = setUp(params);
-    vi.advanceTimersByTime(10);
+    await vi.advanceTimersByTimeAsync(10);
     expect(page.browser.title).toBe(title);
     expect(page.browser.secUrl).toEqual({ trusted: frame });
   });
 
-  it('creeps to 90 % until the frame reports its load, then fills the bar', () => {
+  it('creeps to 90 % until the frame reports its load, then fills the bar', async () => {
     const { page, bar } = setUp(report, () => 0.999);
     page.ngAfterViewInit();
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(page.browser.progress).toBe(90);
     expect(bar.style.width).toBe('90%');
     page.loaded();
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(bar.style.width).toBe('100%');
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -65,38 +69,38 @@ describe('BrowserPage', () => {
     ['the blank frame of a page with an address', report, '', false],
     ['the frame showing that address', report, 'http://s.cn/showreport?loginttoken=secret', true],
     ['the blank frame of a page without one', { browser: { title: '活动', url: 'javascript:alert(1)' } }, '', true],
-  ])('a load of %s fills the bar: %s', (_name, params, src, filled) => {
+  ])('a load of %s fills the bar: %s', async (_name, params, src, filled) => {
     const { page } = setUp(params);
-    vi.advanceTimersByTime(10);
+    await vi.advanceTimersByTimeAsync(10);
     const frame = document.createElement('iframe');
     frame.setAttribute('src', src);
     page.loaded(frame);
     expect(page.browser.isLoaded).toBe(filled);
   });
 
-  it('a reload starts the bar again at 0 and loads the same address', () => {
+  it('a reload starts the bar again at 0 and loads the same address', async () => {
     const { page } = setUp(report, () => 0);
-    vi.advanceTimersByTime(10);
+    await vi.advanceTimersByTimeAsync(10);
     page.loaded();
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     page.reload();
     expect(page.browser.title).toBe('加载中');
     expect(page.browser.secUrl).toEqual({ trusted: '' });
     expect(page.browser.isLoaded).toBe(true);
-    vi.advanceTimersByTime(10);
+    await vi.advanceTimersByTimeAsync(10);
     expect(page.browser.isLoaded).toBe(false);
     expect(page.browser.progress).toBe(0);
     expect(page.browser.title).toBe('测评报告');
     expect(page.browser.secUrl).toEqual({ trusted: 'http://s.cn/showreport?loginttoken=secret' });
-    vi.advanceTimersByTime(10);
+    await vi.advanceTimersByTimeAsync(10);
     expect(page.browser.progress).toBe(1);
   });
 
-  it('ends every timer when it leaves, even while loading', () => {
-    const { page } = setUp(report);
+  it('ends every timer when it leaves, even while loading', async () => {
+    const { page, leave } = setUp(report);
     page.ngAfterViewInit();
-    vi.advanceTimersByTime(200);
-    page.ngOnDestroy();
+    await vi.advanceTimersByTimeAsync(200);
+    leave();
     expect(vi.getTimerCount()).toBe(0);
     page.reload();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { BackButton } from '../../shared/back-button/back-button';
@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { BrowserParams } from '../../core/records';
 import { NavParams } from '../../core/nav/nav-params';
+import { pageWaits } from '../../core/page-waits';
 import { AppShare } from '../../app/share/app-share';
 import { asObject } from '../../core/api/api';
 import { SessionData } from '../../core/session-data/session-data';
@@ -40,12 +41,11 @@ const LOADING_TITLE = '加载中';
   styleUrl: 'browser.scss',
   imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonButton, IonIcon, IonTitle, IonContent],
 })
-export class BrowserPage implements AfterViewInit, OnDestroy {
+export class BrowserPage implements AfterViewInit {
   browser: BrowserState;
   /** The bar's inner element, looked up once. */
   private bar?: HTMLElement | null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private gone = false;
+  private readonly wait = pageWaits();
   random: () => number = Math.random;
 
   constructor(
@@ -74,12 +74,6 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
     this.onprogress();
   }
 
-  ngOnDestroy(): void {
-    this.gone = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
   /** Only web pages are marked as trusted frame addresses; anything else leaves the frame empty. */
   private trusted(url: string): SafeResourceUrl {
     return this.sanitizer.bypassSecurityTrustResourceUrl(frameAddress(url));
@@ -89,21 +83,12 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
     return this.host.nativeElement.querySelector<HTMLElement>('#progress');
   }
 
-  private later(work: () => void, ms: number): void {
-    if (this.gone) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private showProgress(percent: number): void {
     if (this.bar) this.bar.style.width = percent + '%';
   }
 
   onprogress(): void {
-    this.later(() => {
+    void this.wait(randomInt(10, 30, this.random)).then(() => {
       if (this.browser.isLoaded) {
         this.showProgress(100);
         return;
@@ -111,7 +96,7 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
       this.browser.progress = nextProgress(this.browser.progress, this.random);
       this.showProgress(this.browser.progress);
       this.onprogress();
-    }, randomInt(10, 30, this.random));
+    });
   }
 
   /**
@@ -128,14 +113,14 @@ export class BrowserPage implements AfterViewInit, OnDestroy {
     const { title, secUrl } = this.browser;
     this.browser.title = LOADING_TITLE;
     this.browser.secUrl = this.trusted('');
-    this.later(() => {
+    void this.wait(10).then(() => {
       this.browser.isLoaded = false;
       this.browser.progress = 0;
       this.bar ??= this.findBar();
       this.onprogress();
       this.browser.title = title;
       this.browser.secUrl = secUrl;
-    }, 10);
+    });
   }
 
   async presentPopover(): Promise<void> {
