@@ -132,7 +132,7 @@ describe('SearchPage, keywords', () => {
     try {
       kit.page.ionViewDidEnter();
       expect(setFocus).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(100);
+      await vi.advanceTimersByTimeAsync(100);
       expect(setFocus).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { NgClass } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
+import { pageWaits } from '../../core/page-waits';
 import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
 import { textOf } from '../../core/api/reply-forms';
 import { LibraryApi } from '../course-api/library-api';
@@ -46,7 +47,7 @@ const whenIdle = (run: () => void): void => {
   styleUrl: 'search.scss',
   imports: [FormsModule, NgClass, IonHeader, IonToolbar, IonSearchbar, IonContent, WindowedTableComponent, WindowRowDirective],
 })
-export class SearchPage implements OnDestroy {
+export class SearchPage {
   /** The box text. */
   searchData: { searchKey: string };
   searchKey: string;
@@ -58,8 +59,8 @@ export class SearchPage implements OnDestroy {
   readonly university: boolean;
   @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
   private readonly suggestions: KeywordSuggestions;
-  private timer?: ReturnType<typeof setTimeout>;
   private readonly alive = pageAlive();
+  private readonly wait = pageWaits();
 
   constructor(
     public navCtrl: NavController,
@@ -83,8 +84,7 @@ export class SearchPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     void this.searchbar?.setFocus();
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => void this.searchbar?.setFocus(), FOCUS_AGAIN_MS);
+    void this.wait(FOCUS_AGAIN_MS).then(() => this.searchbar?.setFocus());
     this.indexWhenIdle();
   }
 
@@ -95,10 +95,6 @@ export class SearchPage implements OnDestroy {
     whenIdle(() => {
       if (this.alive()) indexUniversities(list);
     });
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
   }
 
   private async loadHotKeywords(): Promise<void> {
