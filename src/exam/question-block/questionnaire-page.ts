@@ -1,9 +1,10 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Directive } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Feedback } from '../../core/feedback';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { pageAlive } from '../../core/page-life';
+import { pageWaits } from '../../core/page-waits';
 import { asObject, isApiRefusal, textOf } from '../../core/api/reply-forms';
 import { ApiAnswer, QuestionQuery } from '../exam-api/exam-api';
 import { registerExamIcons } from '../exam-icons/exam-icons';
@@ -24,8 +25,9 @@ const AFTER_SUBMISSION_MS = 100;
  * form, and a submission that is sent once at a time.
  */
 @Directive()
-export abstract class QuestionnairePage implements OnDestroy {
+export abstract class QuestionnairePage {
   protected readonly alive = pageAlive();
+  private readonly wait = pageWaits();
   item: Partial<TestSubjectItem>;
   scope: unknown;
   title: unknown;
@@ -42,7 +44,6 @@ export abstract class QuestionnairePage implements OnDestroy {
   isInit = false;
   isReadonly = false;
   canSubmit = false;
-  private afterTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     public navCtrl: NavController,
@@ -144,12 +145,7 @@ export abstract class QuestionnairePage implements OnDestroy {
 
   /** What follows a successful submission comes 100 ms later, and not at all once the page has left. */
   protected afterSubmission(step: () => void): void {
-    clearTimeout(this.afterTimer);
-    this.afterTimer = setTimeout(step, AFTER_SUBMISSION_MS);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.afterTimer);
+    void this.wait(AFTER_SUBMISSION_MS).then(step);
   }
 
   async logOut(): Promise<void> {
