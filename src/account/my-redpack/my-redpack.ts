@@ -1,10 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
@@ -12,6 +7,7 @@ import { AccountApi } from '../account-api/account-api';
 import { isGiven } from '../../core/api/reply-forms';
 import { RedpackRow } from '../records';
 import { UserRecord } from '../../core/records';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 export interface MyRedpackParams {
   userInfo?: UserRecord;
@@ -24,7 +20,7 @@ export interface MyRedpackParams {
   selector: 'page-my-redpack',
   templateUrl: 'my-redpack.html',
   styleUrl: 'my-redpack.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
+  imports: [PageHeader, IonContent],
 })
 export class MyRedpackPage implements OnInit {
   userInfo?: UserRecord;

@@ -1,16 +1,12 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
@@ -26,6 +22,7 @@ import { CityEntry, UserRecord } from '../../core/records';
 import { provinceName } from '../../shared/register-lookups/register-lookups';
 import { SchoolPicker } from '../../shared/school-popover/school-picker';
 import { FieldUpdates, gradeData, sexData, splitSubjects, subjectData, typeData, valueToSend } from './userinfo-rules';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 export interface UserinfoParams {
   userInfo?: UserRecord;
@@ -52,7 +49,7 @@ interface ProfileRow {
   templateUrl: 'userinfo.html',
   styleUrl: 'userinfo.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonContent, IonList, IonItem, IonInput, IonSelect,
+    PageHeader, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonSelect,
     IonSelectOption,
   ],
 })

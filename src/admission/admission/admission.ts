@@ -1,13 +1,11 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,8 +15,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { gitCompareOutline, star, starOutline } from 'ionicons/icons';
 import { Feedback } from '../../core/feedback';
 import { LoginGuard } from '../../core/login-guard';
@@ -37,6 +33,7 @@ import { cityChoices, cityLabel, isFavourite, withTagLists } from './admission-r
 import { AWARD_GROUPS, AwardGroup, newAwardSelection } from '../award-form';
 import { awardGlyphs } from './award-glyphs';
 import { CompareSet } from './compare-set';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 export const COMPARE_ADDED = '添加对比成功，请点击右上角查阅';
 export const COMPARE_FULL = '每次只能对比3所学校';
@@ -57,7 +54,7 @@ export interface AdmissionNav {
   templateUrl: 'admission.html',
   styleUrl: 'admission.scss',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonBadge, IonContent, IonSearchbar,
+    FormsModule, PageHeader, IonButtons, IonButton, IonIcon, IonBadge, IonContent, IonSearchbar,
     IonList, IonListHeader, IonItem, IonLabel, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, AddressPipe,
   ],
 })

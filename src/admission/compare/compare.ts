@@ -1,10 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
@@ -12,6 +7,7 @@ import { AdmissionApi } from '../admission-api/admission-api';
 import { UniversityItem } from '../../core/records';
 import { cellText } from '../section-table';
 import { comparisonRows } from './comparison-table';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** Two or three universities in the order they were added. */
 export interface CompareParams {
@@ -23,7 +19,7 @@ export interface CompareParams {
   selector: 'page-compare',
   templateUrl: 'compare.html',
   styleUrl: 'compare.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
+  imports: [PageHeader, IonContent],
 })
 export class ComparePage {
   data: UniversityItem[];

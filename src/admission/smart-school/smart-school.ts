@@ -1,13 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
@@ -19,6 +14,7 @@ import { UniversityItem } from '../../core/records';
 import { newAwardSelection, queryItemText } from '../award-form';
 import { universityLevel } from '../../subjects/school-detail/school-detail';
 import { UniversityInfoPage } from '../university-info/university-info';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The award selection of the form, the object itself. */
 export interface SmartSchoolParams {
@@ -30,7 +26,7 @@ export interface SmartSchoolParams {
   selector: 'page-smart-school',
   templateUrl: 'smart-school.html',
   styleUrl: 'smart-school.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [PageHeader, IonContent, IonGrid, IonRow, IonCol],
 })
 export class SmartSchoolPage implements OnInit {
   searchData: AwardSelection;

@@ -1,11 +1,6 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -17,6 +12,7 @@ import { UniversityItem } from '../../core/records';
 import { AdmissionPopoverPage } from '../admission-popover/admission-popover';
 import { ADMISSION_SECTIONS } from '../section-table';
 import { SchoolDetailPage } from '../../subjects/school-detail/school-detail';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The university, as the list, the suggestions or the favourites hold it. */
 export interface UniversityInfoParams {
@@ -33,7 +29,7 @@ export interface UniversityInfoNav {
   selector: 'page-university-info',
   templateUrl: 'university-info.html',
   styleUrl: 'university-info.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton],
+  imports: [PageHeader, IonContent, IonButton],
 })
 export class UniversityInfoPage {
   item: UniversityItem;

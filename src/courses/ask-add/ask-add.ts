@@ -1,18 +1,13 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
@@ -24,6 +19,7 @@ import { UserRecord } from '../../core/records';
 import { AskPage } from '../ask/ask';
 import { FORM_CATES, FORM_GRADES } from '../ask-choices';
 import { askProblem } from './ask-rules';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The question list's filters, the form's first values. */
 export interface AskAddParams {
@@ -41,7 +37,7 @@ export const NEW_LIST_DELAY_MS = 100;
   templateUrl: 'ask-add.html',
   styleUrl: 'ask-add.scss',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect,
+    FormsModule, PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect,
     IonSelectOption, IonTextarea, IonButton,
   ],
 })

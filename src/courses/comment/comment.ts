@@ -1,11 +1,6 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
 import { NavController } from '../../core/nav/nav-controller';
@@ -17,6 +12,7 @@ import { CourseApi } from '../course-api/course-api';
 import { CourseItem } from '../../core/records';
 import { CommentRecord } from '../records';
 import { WriteCommentPage } from '../write-comment/write-comment';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 addIcons({ 'ios-create': create });
 
@@ -30,7 +26,7 @@ export interface CommentParams {
   selector: 'page-comment',
   templateUrl: 'comment.html',
   styleUrl: 'comment.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonIcon, IonContent, CommentRowComponent],
+  imports: [PageHeader, IonIcon, IonContent, CommentRowComponent],
 })
 export class CommentPage {
   selectedItem: CourseItem;

@@ -1,10 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
@@ -17,6 +12,7 @@ import { SqlService } from '../../core/sql-service/sql-service';
 import { DownloadEntry, UserRecord } from '../../core/records';
 import { openPlayer } from '../open-player';
 import { localDate, offlinePlayList, withFile } from './download-rules';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The me tab passes its user, which the page does not read. */
 export interface DownloadParams {
@@ -33,7 +29,7 @@ export interface DownloadNav {
   selector: 'page-download',
   templateUrl: 'download.html',
   styleUrl: 'download.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, LessonRowComponent],
+  imports: [PageHeader, IonContent, LessonRowComponent],
 })
 export class DownloadPage {
   readonly navs: DownloadNav[] = [{ title: '已下载', id: 0 }, { title: '正在下载', id: 1 }];

@@ -1,10 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
@@ -18,6 +13,7 @@ import { LessonActions, RowAction } from '../lesson-actions/lesson-actions';
 import { OBJECT_LESSON, OBJECT_UNIVERSITY } from '../records';
 import { CourseItem, UniversityItem, UserRecord } from '../../core/records';
 import { UniversityInfoPage } from '../../admission/university-info/university-info';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The me tab passes its user, which the page does not read: it reads the stored login itself. */
 export interface FavoriteParams {
@@ -37,7 +33,7 @@ export type FavoriteUniversity = UniversityItem & { id: unknown; objecttype: typ
   selector: 'page-favorite',
   templateUrl: 'favorite.html',
   styleUrl: 'favorite.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, LessonRowComponent],
+  imports: [PageHeader, IonContent, LessonRowComponent],
 })
 export class FavoritePage {
   userInfo?: UserRecord;

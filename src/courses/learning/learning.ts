@@ -1,10 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -14,6 +9,7 @@ import { LibraryApi } from '../course-api/library-api';
 import { courseItemsOf } from '../course-rules/course-item';
 import { LessonActions } from '../lesson-actions/lesson-actions';
 import { CourseItem, UserRecord } from '../../core/records';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The me tab passes its user, which the page does not read: it reads the stored login itself. */
 export interface LearningParams {
@@ -24,7 +20,7 @@ export interface LearningParams {
 @Component({
   selector: 'page-learning',
   templateUrl: 'learning.html',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, LessonRowComponent],
+  imports: [PageHeader, IonContent, LessonRowComponent],
 })
 export class LearningPage {
   userInfo?: UserRecord;

@@ -1,11 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play, swapVertical } from 'ionicons/icons';
 import { NavController } from '../../core/nav/nav-controller';
@@ -22,6 +17,7 @@ import { LessonActions } from '../lesson-actions/lesson-actions';
 import { SessionService } from '../../core/session/session';
 import { GuestUser, TeacherRecord, guestUser, placeholderTeacher } from '../records';
 import { CourseItem, UserRecord } from '../../core/records';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 addIcons({ play, swap: swapVertical });
 
@@ -40,7 +36,7 @@ export interface TeacherNav {
   selector: 'page-teacher',
   templateUrl: 'teacher.html',
   styleUrl: 'teacher.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, ServerLinksDirective, LessonRowComponent],
+  imports: [PageHeader, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, ServerLinksDirective, LessonRowComponent],
 })
 export class TeacherPage implements OnInit {
   author: TeacherRecord;

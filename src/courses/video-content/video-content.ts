@@ -1,12 +1,8 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { create, shareSocial } from 'ionicons/icons';
 import { NavController } from '../../core/nav/nav-controller';
@@ -22,6 +18,7 @@ import { LessonShare } from '../lesson-actions/lesson-share';
 import { CourseItem } from '../../core/records';
 import { CommentRecord, LessonText } from '../records';
 import { CommentPage } from '../comment/comment';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 addIcons({ 'md-share': shareSocial, 'ios-create': create });
 
@@ -46,7 +43,7 @@ export function lessonTextOf(reply: LessonText): LessonText {
   selector: 'page-video-content',
   templateUrl: 'video-content.html',
   styleUrl: 'video-content.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, ServerLinksDirective, CommentRowComponent],
+  imports: [PageHeader, IonButtons, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, ServerLinksDirective, CommentRowComponent],
 })
 export class VideoContentPage {
   selectedItem: CourseItem;

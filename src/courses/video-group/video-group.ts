@@ -1,15 +1,11 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretDown, ellipsisHorizontal, play, swapVertical } from 'ionicons/icons';
 import { NavController } from '../../core/nav/nav-controller';
@@ -27,6 +23,7 @@ import { CourseItem, UserRecord } from '../../core/records';
 import { GuestUser, guestUser } from '../records';
 import { ListOrder } from '../audio-player/audio-player';
 import { openPlayer } from '../open-player';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 addIcons({ 'arrow-dropdown': caretDown, more: ellipsisHorizontal, play, swap: swapVertical });
 
@@ -45,7 +42,7 @@ export const ADDED_TO_DOWNLOADS = '已经添加到下载列表';
   templateUrl: 'video-group.html',
   styleUrl: 'video-group.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
+    PageHeader, IonButtons, IonContent, IonIcon, IonRefresher, IonRefresherContent,
     IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe, NowPlayingComponent,
   ],
 })

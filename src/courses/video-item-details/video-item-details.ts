@@ -1,14 +1,10 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   book, chatbubbles, cloudDone, cloudDownload, pause, person, play, playSkipBack, playSkipForward, shareSocial, star, starOutline,
@@ -33,6 +29,7 @@ import { CommentPage } from '../comment/comment';
 import { TeacherPage } from '../teacher/teacher';
 import { VideoContentPage } from '../video-content/video-content';
 import { LessonPlayback } from './lesson-playback';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 addIcons({
   'md-share': shareSocial, 'skip-backward': playSkipBack, 'skip-forward': playSkipForward, play, pause,
@@ -51,7 +48,7 @@ export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
   selector: 'video-item-details',
   templateUrl: 'video-item-details.html',
   styleUrl: 'video-item-details.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, IonRange, IonFooter, AddressPipe, SafeHtmlPipe, ServerLinksDirective],
+  imports: [PageHeader, IonButtons, IonButton, IonIcon, IonContent, IonRange, IonFooter, AddressPipe, SafeHtmlPipe, ServerLinksDirective],
 })
 export class VideoItemDetailsPage implements OnDestroy {
   userInfo: UserRecord | GuestUser = guestUser();

@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -17,6 +13,7 @@ import { CourseApi } from '../course-api/course-api';
 import { SessionService } from '../../core/session/session';
 import { CourseItem, UserRecord } from '../../core/records';
 import { COMMENT_MAX, TOO_SHORT, clampComment, commentOutcome, leaveCount, submitStep } from './comment-rules';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The lesson to comment on: its opener's own record. */
 export interface WriteCommentParams {
@@ -30,7 +27,7 @@ export const COMMENT_SENT = '评论成功';
   selector: 'page-write-comment',
   templateUrl: 'write-comment.html',
   styleUrl: 'write-comment.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonContent, IonTextarea],
+  imports: [FormsModule, PageHeader, IonButtons, IonButton, IonContent, IonTextarea],
 })
 export class WriteCommentPage {
   readonly max = COMMENT_MAX;

@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
@@ -24,6 +20,7 @@ import { ShellApi } from '../../core/shell-api/shell-api';
 import { AnswerMap, PaperResult, QuestionRecord, TestSubjectItem } from '../records';
 import { PopoverPage } from '../popover/popover';
 import { ServerLinksDirective } from '../../shared/server-links/server-links';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 export interface EmulatorDetailParams {
   item: TestSubjectItem;
@@ -35,7 +32,7 @@ export interface EmulatorDetailParams {
   selector: 'page-emulator-detail',
   templateUrl: 'emulator-detail.html',
   styleUrl: 'emulator-detail.scss',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe, ServerLinksDirective],
+  imports: [ReactiveFormsModule, PageHeader, IonButtons, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe, ServerLinksDirective],
 })
 export class EmulatorDetailPage extends QuestionnairePage {
   /** The answers that count: only what was tapped on this page. */

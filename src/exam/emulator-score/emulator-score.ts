@@ -1,10 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
@@ -13,6 +8,7 @@ import { ExamApi } from '../exam-api/exam-api';
 import { SessionService } from '../../core/session/session';
 import { EmuScoreRow } from '../records';
 import { UserRecord } from '../../core/records';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 export interface EmulatorScoreParams {
   userInfo?: UserRecord;
@@ -24,7 +20,7 @@ export interface EmulatorScoreParams {
   selector: 'page-emulator-score',
   templateUrl: 'emulator-score.html',
   styleUrl: 'emulator-score.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, HotlineComponent],
+  imports: [PageHeader, IonContent, HotlineComponent],
 })
 export class EmulatorScorePage {
   private readonly alive = pageAlive();

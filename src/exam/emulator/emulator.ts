@@ -1,12 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -21,6 +16,7 @@ import { EmuVideo, PlaylistEntry, TestSubjectItem } from '../records';
 import { EntryParams, UserRecord } from '../../core/records';
 import { EmulatorDetailPage } from '../emulator-detail/emulator-detail';
 import { AnswerRecording } from './answer-recording';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The home tab's entry passes its {id: 1}, which the page does not read. */
 export interface EmulatorParams extends Partial<EntryParams> {
@@ -35,7 +31,7 @@ const NO_CLIP: PlaylistEntry = { title: '', src: '', imageurl: '', type: 'video/
   selector: 'page-emulator',
   templateUrl: 'emulator.html',
   styleUrl: 'emulator.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, EmuTabsComponent, InterviewPlayerComponent],
+  imports: [PageHeader, IonContent, IonIcon, EmuTabsComponent, InterviewPlayerComponent],
   providers: [AnswerRecording],
 })
 export class EmulatorPage implements OnDestroy {

@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
@@ -23,6 +19,7 @@ import { AnswerMap, ExamResult, QuestionRecord, TestSubjectItem } from '../recor
 import { ExamResultPage } from '../exam-result/exam-result';
 import { PopoverPage } from '../popover/popover';
 import { UserinfoPage } from '../../account/userinfo/userinfo';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 export interface ExamDetailsParams {
   item: TestSubjectItem;
@@ -34,7 +31,7 @@ export interface ExamDetailsParams {
   selector: 'exam-details',
   templateUrl: 'exam-details.html',
   styleUrl: 'exam-details.scss',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, QuestionBlockComponent],
+  imports: [ReactiveFormsModule, PageHeader, IonButtons, IonButton, IonIcon, IonContent, QuestionBlockComponent],
 })
 export class ExamDetailsPage extends QuestionnairePage {
   constructor(

@@ -1,11 +1,6 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -13,6 +8,7 @@ import { pageAlive } from '../../core/page-life';
 import { registerExamIcons } from '../exam-icons/exam-icons';
 import { asObject, textOf } from '../../core/api/reply-forms';
 import { ExamResult } from '../records';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 export interface ExamResultParams {
   resultdata: ExamResult;
@@ -60,7 +56,7 @@ export const PART_SECTIONS: PartSection[] = [
   selector: 'exam-result',
   templateUrl: 'exam-result.html',
   styleUrl: 'exam-result.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon],
+  imports: [PageHeader, IonContent, IonIcon],
 })
 export class ExamResultPage {
   private readonly alive = pageAlive();

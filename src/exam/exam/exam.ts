@@ -1,13 +1,9 @@
 import { Component, OnDestroy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
@@ -22,6 +18,7 @@ import { ExamResult, TestSubjectItem } from '../records';
 import { EntryParams, UserRecord } from '../../core/records';
 import { ExamDetailsPage } from '../exam-details/exam-details';
 import { ExamResultPage } from '../exam-result/exam-result';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The home tab's entry passes its {id: 1}, which the page does not read. */
 export interface ExamParams extends Partial<EntryParams> {
@@ -37,7 +34,7 @@ const REPORT_DELAY_MS = 100;
   selector: 'exam',
   templateUrl: 'exam.html',
   styleUrl: 'exam.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, HotlineComponent],
+  imports: [PageHeader, IonButtons, IonButton, IonIcon, IonContent, HotlineComponent],
 })
 export class ExamPage implements OnDestroy {
   private readonly alive = pageAlive();

@@ -1,29 +1,20 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { EMU_NAVS, EmuNav, EmuTabsComponent } from '../emu-tabs/emu-tabs.component';
 import { EmulatorPage } from '../emulator/emulator';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The interview tab on its own; its written-test tab hands over to the mock test home. */
 @Component({
   selector: 'page-interview',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageHeader]="title"></ion-header>
     <ion-content>
       <emu-tabs [navs]="navs" [active]="isNavActive" (tapped)="changeNavs($event.index, true, $event.tab)"></emu-tabs>
     </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, EmuTabsComponent],
+  imports: [PageHeader, IonContent, EmuTabsComponent],
 })
 export class InterviewPage {
   readonly navs = EMU_NAVS;

@@ -1,22 +1,18 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { pageAlive } from '../../core/page-life';
 import { UpgradeCheck } from '../upgrade/upgrade';
 import { AppVersion } from '../../platform/app-version/app-version';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The installed version, and a check for a newer one by hand. */
 @Component({
   selector: 'about',
   templateUrl: 'about.html',
   styleUrl: 'about.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton],
+  imports: [PageHeader, IonContent, IonButton],
 })
 export class AboutPage {
   version = '澄帆启志';

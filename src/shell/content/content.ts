@@ -1,15 +1,11 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** An empty page, reachable only by its link. */
 @Component({
   selector: 'page-content',
   templateUrl: 'content.html',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
+  imports: [PageHeader, IonContent],
 })
 export class ContentPage {}

@@ -1,16 +1,11 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { pageAlive } from '../../core/page-life';
@@ -26,6 +21,7 @@ import { LevelSelectComponent } from '../../shared/target-selects/level-select.c
 import { RegionSelectComponent } from '../../shared/target-selects/region-select.component';
 import { SchoolSpecialPage } from '../school-special/school-special';
 import { requirementsFor } from './choose-school-rules';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 registerIntroIcons();
 
@@ -35,7 +31,7 @@ registerIntroIcons();
   templateUrl: 'choose-school.html',
   styleUrl: 'choose-school.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
+    PageHeader, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
     IonButton, IonIcon, LevelSelectComponent, RegionSelectComponent],
 })
 export class ChooseSchoolPage {

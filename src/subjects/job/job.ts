@@ -1,10 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,8 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginGuard, LoginRoute } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { pageAlive } from '../../core/page-life';
@@ -25,6 +20,7 @@ import { JobCateEntry, JobEntry } from '../requirements';
 import { BrowserPage } from '../../shell/browser/browser';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { jobNameOf, testNotice, testVerdict } from './job-rules';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 registerIntroIcons();
 
@@ -41,7 +37,7 @@ interface WebTest {
   templateUrl: 'job.html',
   styleUrl: 'job.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
+    PageHeader, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
     IonButton, IonIcon, IonLabel, IonThumbnail,
   ],
 })

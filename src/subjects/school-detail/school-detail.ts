@@ -1,10 +1,5 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { asObject } from '../../core/api/reply-forms';
@@ -13,6 +8,7 @@ import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
 import { ServerLinksDirective } from '../../shared/server-links/server-links';
 import { UniversityItem } from '../../core/records';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The university to introduce. */
 export interface SchoolDetailParams {
@@ -31,7 +27,7 @@ export function universityLevel(university: UniversityItem): unknown {
   selector: 'school-detail',
   templateUrl: 'school-detail.html',
   styleUrl: 'school-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, SafeHtmlPipe, AddressPipe, ServerLinksDirective],
+  imports: [PageHeader, IonContent, SafeHtmlPipe, AddressPipe, ServerLinksDirective],
 })
 export class SchoolDetailPage implements OnDestroy {
   selectedItem: UniversityItem;

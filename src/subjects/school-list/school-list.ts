@@ -1,10 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -14,6 +9,7 @@ import { SessionData } from '../../core/session-data/session-data';
 import { UniversityItem } from '../../core/records';
 import { SchoolDetailPage, universityLevel } from '../school-detail/school-detail';
 import { textOf } from '../../core/api/reply-forms';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The query item (sent as JSON text) and the words of the results tip; `qtype` marks a query from a major row. */
 export interface SchoolListParams {
@@ -29,7 +25,7 @@ export interface SchoolListParams {
   selector: 'school-list',
   templateUrl: 'school-list.html',
   styleUrl: 'school-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
+  imports: [PageHeader, IonContent, WindowedTableComponent, WindowRowDirective],
 })
 export class SchoolListPage implements OnInit {
   queryItem: object | undefined;

@@ -1,12 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { heart, heartOutline } from 'ionicons/icons';
 import { Feedback } from '../../core/feedback';
 import { LoginGuard } from '../../core/login-guard';
@@ -19,6 +14,7 @@ import { RequirementQuery } from '../../core/records';
 import { UniversitySubjectGroup, UniversitySubjectRow } from '../requirements';
 import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
 import { RequirementLine, applyFollowReply, followFlag, groupByUniversity, hasRemark, isFollowed, linesOf, requirementCells } from './requirement-rows';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 export const NO_RESULT_TEXT = '没有符合条件的选科信息';
 
@@ -39,7 +35,7 @@ export interface SchoolSpecialParams {
   selector: 'page-school-special',
   templateUrl: 'school-special.html',
   styleUrl: 'school-special.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, WindowedTableComponent, WindowRowDirective],
+  imports: [PageHeader, IonContent, IonIcon, WindowedTableComponent, WindowRowDirective],
 })
 export class SchoolSpecialPage implements OnInit {
   item: Partial<RequirementQuery>;

@@ -1,17 +1,13 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { SubjectApi } from '../subject-api/subject-api';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 export interface SchoolEntry {
   title: string;
@@ -31,7 +27,7 @@ export function schoolEntries(values: unknown[]): SchoolEntry[] {
   selector: 'school',
   templateUrl: 'school.html',
   styleUrl: 'school.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNote],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNote],
 })
 export class SchoolPage implements OnInit {
   items?: SchoolEntry[];

@@ -1,10 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -18,13 +13,14 @@ export interface ScoreListParams {
   item: ScoreQuery;
 }
 import { SchoolDetailPage } from '../school-detail/school-detail';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The estimated rank and the universities within reach of a score. */
 @Component({
   selector: 'score-list',
   templateUrl: 'score-list.html',
   styleUrl: 'score-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
+  imports: [PageHeader, IonContent, WindowedTableComponent, WindowRowDirective],
 })
 export class ScoreListPage implements OnInit {
   queryItem: ScoreQuery | undefined;

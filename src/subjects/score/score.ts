@@ -1,18 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { pageAlive } from '../../core/page-life';
@@ -24,6 +19,7 @@ import { LevelSelectComponent } from '../../shared/target-selects/level-select.c
 import { RegionSelectComponent } from '../../shared/target-selects/region-select.component';
 import { ScoreListPage } from '../score-list/score-list';
 import { ANY, buildScoreQuery, limitScoreText, openProvinces, targetRegions } from './score-query';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 registerIntroIcons();
 
@@ -38,7 +34,7 @@ interface Option {
   templateUrl: 'score.html',
   styleUrl: 'score.scss',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput,
+    FormsModule, PageHeader, IonContent, IonList, IonItem, IonInput,
     IonSelect, IonSelectOption, IonButton, IonIcon, LevelSelectComponent, RegionSelectComponent],
 })
 export class ScorePage implements OnInit {

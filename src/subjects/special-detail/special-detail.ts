@@ -1,10 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { textOf } from '../../core/api/reply-forms';
@@ -15,6 +10,7 @@ import { CombinationResult, SpecialRequirementRow } from '../records';
 import { SpecialListPage } from '../special-list/special-list';
 import { HotlineComponent } from '../../shared/hotline/hotline';
 import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The rows of a majors query and how it was asked. */
 export interface SpecialDetailParams {
@@ -30,7 +26,7 @@ export interface SpecialDetailParams {
   selector: 'special-detail',
   templateUrl: 'special-detail.html',
   styleUrl: 'special-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, HotlineComponent, WindowedTableComponent, WindowRowDirective],
+  imports: [PageHeader, IonContent, HotlineComponent, WindowedTableComponent, WindowRowDirective],
 })
 export class SpecialDetailPage implements OnInit {
   subjectData: string[] = [...SUBJECTS];

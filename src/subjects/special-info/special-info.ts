@@ -1,10 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -14,6 +9,7 @@ import { ServerLinksDirective } from '../../shared/server-links/server-links';
 import { asObject } from '../../core/api/reply-forms';
 import { SubjectApi } from '../subject-api/subject-api';
 import { SpecialDetail } from '../records';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The major or category to introduce: the row it was chosen from, its id (0 for a category) and its code. */
 export interface SpecialInfoParams {
@@ -27,7 +23,7 @@ export interface SpecialInfoParams {
   selector: 'special-info',
   templateUrl: 'special-info.html',
   styleUrl: 'special-info.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, SafeHtmlPipe, ServerLinksDirective],
+  imports: [PageHeader, IonContent, SafeHtmlPipe, ServerLinksDirective],
 })
 export class SpecialInfoPage {
   private readonly alive = pageAlive();

@@ -1,11 +1,6 @@
 import { Component } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
@@ -16,6 +11,7 @@ import { UniversityItem } from '../../core/records';
 import { CombinationResult, SpecialRequirementRow } from '../records';
 import { SchoolDetailPage } from '../school-detail/school-detail';
 import { SpecialInfoPage } from '../special-info/special-info';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The combination and its requirement rows. */
 export interface SpecialListParams {
@@ -28,7 +24,7 @@ export interface SpecialListParams {
   selector: 'page-special-list',
   templateUrl: 'special-list.html',
   styleUrl: 'special-list.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, HotlineComponent, WindowedTableComponent, WindowRowDirective],
+  imports: [PageHeader, IonContent, HotlineComponent, WindowedTableComponent, WindowRowDirective],
 })
 export class SpecialListPage {
   data: SpecialRequirementRow[];

@@ -1,13 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
@@ -24,6 +19,7 @@ import { CityEntry, EntryParams, UserRecord } from '../../core/records';
 import { HomeRegion, SCHOOL_LEVELS } from '../records';
 import { UNDERGRADUATE } from '../../core/texts';
 import { SpecialDetailPage } from '../special-detail/special-detail';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The subject combinations that let a student apply for chosen majors. */
 @Component({
@@ -31,7 +27,7 @@ import { SpecialDetailPage } from '../special-detail/special-detail';
   templateUrl: 'special.html',
   styleUrl: 'special.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonButton, IonIcon, MajorPickerComponent,
+    PageHeader, IonContent, IonList, IonButton, IonIcon, MajorPickerComponent,
     TargetSelectsComponent,
   ],
 })

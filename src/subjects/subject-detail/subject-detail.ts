@@ -1,10 +1,5 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -13,6 +8,7 @@ import { MajorSummary } from '../records';
 import { SchoolListPage } from '../school-list/school-list';
 import { SpecialInfoPage } from '../special-info/special-info';
 import { isGiven, textOf } from '../../core/api/reply-forms';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The majors to list and how they were asked: by chosen subjects, or by a job (`jobName`, `salary`). */
 export interface SubjectDetailParams {
@@ -32,7 +28,7 @@ export interface SubjectDetailParams {
   selector: 'subject-detail',
   templateUrl: 'subject-detail.html',
   styleUrl: 'subject-detail.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, WindowedTableComponent, WindowRowDirective],
+  imports: [PageHeader, IonContent, WindowedTableComponent, WindowRowDirective],
 })
 export class SubjectDetailPage {
   querydata: MajorSummary[];

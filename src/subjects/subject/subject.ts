@@ -1,16 +1,11 @@
 import { Component } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -24,6 +19,7 @@ import { HomeRegion, MajorSummary, SCHOOL_LEVELS, SubjectEntry } from '../record
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { nameById, textOf } from '../../core/api/reply-forms';
 import { TargetSelectsComponent } from '../../shared/target-selects/target-selects.component';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** Home region sent by this page once the user queries. */
 const STUDENT_CITY = 23;
@@ -34,7 +30,7 @@ const STUDENT_CITY = 23;
   templateUrl: 'subject.html',
   styleUrl: 'subject.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon,
+    PageHeader, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon,
     TargetSelectsComponent,
   ],
 })

@@ -1,13 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { BackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -23,6 +18,7 @@ import { SCHOOL_LEVELS } from '../records';
 import { TargetSelectsComponent } from '../../shared/target-selects/target-selects.component';
 import { SchoolListPage } from '../school-list/school-list';
 import { majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 registerIntroIcons();
 
@@ -32,7 +28,7 @@ registerIntroIcons();
   templateUrl: 'university.html',
   styleUrl: 'university.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonButton, IonIcon, MajorPickerComponent,
+    PageHeader, IonContent, IonList, IonButton, IonIcon, MajorPickerComponent,
     TargetSelectsComponent,
   ],
 })
