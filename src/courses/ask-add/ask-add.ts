@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
+import { pageWaits } from '../../core/page-waits';
 import { isRecord, textOf } from '../../core/api/reply-forms';
 import { LibraryApi } from '../course-api/library-api';
 import { UserRecord } from '../../core/records';
@@ -41,7 +42,7 @@ export const NEW_LIST_DELAY_MS = 100;
     IonSelectOption, IonTextarea, IonButton,
   ],
 })
-export class AskAddPage implements OnDestroy {
+export class AskAddPage {
   userid: unknown;
   logintoken = '';
   cateid: string;
@@ -52,8 +53,8 @@ export class AskAddPage implements OnDestroy {
   /** While a question is on its way, and after it was taken: one tap sends one question. */
   saving = false;
   private user?: UserRecord;
-  private timer?: ReturnType<typeof setTimeout>;
   private readonly alive = pageAlive();
+  private readonly wait = pageWaits();
 
   constructor(
     public navCtrl: NavController,
@@ -75,10 +76,6 @@ export class AskAddPage implements OnDestroy {
     this.logintoken = textOf(user.logintoken);
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
-  }
-
   async saveAsk(): Promise<void> {
     if (this.saving) return;
     const problem = askProblem(this);
@@ -98,7 +95,7 @@ export class AskAddPage implements OnDestroy {
     if (!this.alive()) return;
     if (isRecord(reply) && !reply['error']) {
       this.showToast(ASKED);
-      this.timer = setTimeout(() => void this.navCtrl.setRoot(AskPage), NEW_LIST_DELAY_MS);
+      void this.wait(NEW_LIST_DELAY_MS).then(() => this.navCtrl.setRoot(AskPage));
       return;
     }
     this.saving = false;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
+import { pageWaits } from '../../core/page-waits';
 import { registerExamIcons } from '../exam-icons/exam-icons';
 import { HotlineComponent } from '../../shared/hotline/hotline';
 import { askToStart } from '../start-alert/start-alert';
@@ -36,7 +37,7 @@ const REPORT_DELAY_MS = 100;
   styleUrl: 'exam.scss',
   imports: [PageHeader, IonButtons, IonButton, IonIcon, IonContent, HotlineComponent],
 })
-export class ExamPage implements OnDestroy {
+export class ExamPage {
   private readonly alive = pageAlive();
   scope?: 'user';
   userInfo?: UserRecord;
@@ -44,7 +45,7 @@ export class ExamPage implements OnDestroy {
   title = '选择测评科目';
   showList = false;
   items: TestSubjectItem[] = [];
-  private reportTimer?: ReturnType<typeof setTimeout>;
+  private readonly wait = pageWaits();
   /** A past report is being asked for or opened: further taps on a score wait for it. */
   private openingReport = false;
 
@@ -105,7 +106,7 @@ export class ExamPage implements OnDestroy {
       return;
     }
     const resultdata = asObject<ExamResult>(reply!.data) ?? {};
-    this.reportTimer = setTimeout(() => void this.openReport(resultdata, item.title), REPORT_DELAY_MS);
+    void this.wait(REPORT_DELAY_MS).then(() => this.openReport(resultdata, item.title));
   }
 
   private async openReport(resultdata: ExamResult, subject: unknown): Promise<void> {
@@ -118,9 +119,5 @@ export class ExamPage implements OnDestroy {
 
   myExam(): void {
     void this.navCtrl.push(ExamPage, { userInfo: this.userInfo, scope: 'user' });
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.reportTimer);
   }
 }
