@@ -46,8 +46,9 @@ export interface CombinationResult {
   count: number;
 }
 
-/** Subject entry of "api/v2/getsubject"; only `title` is read here. */
+/** Subject entry of "api/v2/getsubject": `title` is shown and chosen, `id` keys its row. */
 export interface SubjectEntry {
+  id: number | string;
   title: string;
   [member: string]: unknown;
 }
