@@ -24,39 +24,88 @@ async function bundle(name, source, platform, external = []) {
   const entry = path.join(dir, name + '.ts');
   fs.writeFileSync(entry, source);
   const outfile = path.join(dir, name + '.mjs');
-  await build({ entryPoints: [entry], bundle: true, format: 'esm', platform, outfile, external, logLevel: 'error' });
+  await build({
+    entryPoints: [entry],
+    bundle: true,
+    format: 'esm',
+    platform,
+    outfile,
+    external,
+    logLevel: 'error',
+  });
   return outfile;
 }
 
-const sqlModules = await bundle('sql', `
+const sqlModules = await bundle(
+  'sql',
+  `
 export { KeyWordsTable } from ${src('core/sql-service/key-words-table')};
 export { KeywordSuggestions } from ${src('courses/keyword-suggestions')};
 export { memoryDatabase } from ${src('platform/sqlite/memory-engine')};
 export { runStatement } from ${src('platform/sqlite/sqlite-exec')};
-`, 'node', ['@sqlite.org/sqlite-wasm']);
-const filterScript = await bundle('filter', `
+`,
+  'node',
+  ['@sqlite.org/sqlite-wasm'],
+);
+const filterScript = await bundle(
+  'filter',
+  `
 import { PinyinConverter } from ${src('shared/pinyin/pinyin')};
 import { universityMatches } from ${src('courses/search/university-filter')};
 (globalThis as any).benchFilter = { PinyinConverter, universityMatches };
-`, 'browser');
+`,
+  'browser',
+);
 
 const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const f = (r) => `median ${r.median.toFixed(3)} ms, ${r.mean === undefined ? '' : `mean ${r.mean.toFixed(3)} ms, `}max ${r.max.toFixed(3)} ms`;
+const f = (r) =>
+  `median ${r.median.toFixed(3)} ms, ${r.mean === undefined ? '' : `mean ${r.mean.toFixed(3)} ms, `}max ${r.max.toFixed(3)} ms`;
 
 // ---- Suggestions from 1,000 recorded keywords.
-const { KeyWordsTable, KeywordSuggestions, memoryDatabase, runStatement } = await import(pathToFileURL(sqlModules).href);
-const db = await memoryDatabase(fs.readFileSync(path.join(root, 'node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm')));
+const { KeyWordsTable, KeywordSuggestions, memoryDatabase, runStatement } = await import(
+  pathToFileURL(sqlModules).href
+);
+const db = await memoryDatabase(
+  fs.readFileSync(path.join(root, 'node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm')),
+);
 /** SqlService's execSql over the in-memory database, without the queue and the worker hop. */
 const sql = {
   async execSql(statement, params = []) {
     const data = runStatement(db, statement, params);
-    return { tx: { statement }, res: { rows: { length: data.rows.length, item: (i) => data.rows[i] }, rowsAffected: data.rowsAffected } };
+    return {
+      tx: { statement },
+      res: {
+        rows: { length: data.rows.length, item: (i) => data.rows[i] },
+        rowsAffected: data.rowsAffected,
+      },
+    };
   },
 };
-await sql.execSql(read('src/core/sql-service/key-words-table.ts').match(/'(CREATE TABLE[^']+)'/)[1]);
+await sql.execSql(
+  read('src/core/sql-service/key-words-table.ts').match(/'(CREATE TABLE[^']+)'/)[1],
+);
 const table = new KeyWordsTable(sql);
-const universities = JSON.parse(read('server/fixtures/shared/universities.json')).map((u) => u.UniversityName);
-const topics = ['强基计划', '综合评价', '选科', '志愿填报', '临床医学', '计算机', '人工智能', '物理', '化学', '法学', '金融', '建筑学', '心理学', 'AI', 'python', 'gaokao'];
+const universities = JSON.parse(read('server/fixtures/shared/universities.json')).map(
+  (u) => u.UniversityName,
+);
+const topics = [
+  '强基计划',
+  '综合评价',
+  '选科',
+  '志愿填报',
+  '临床医学',
+  '计算机',
+  '人工智能',
+  '物理',
+  '化学',
+  '法学',
+  '金融',
+  '建筑学',
+  '心理学',
+  'AI',
+  'python',
+  'gaokao',
+];
 const words = new Set();
 for (let i = 0; words.size < 1000; i++) {
   const u = universities[i % universities.length];
@@ -78,7 +127,9 @@ async function timeAsync(fn, runs = 200) {
 }
 const suggest = await timeAsync((i) => suggestions.rowsFor(typed[i % typed.length]));
 const history = await timeAsync(() => table.history());
-console.log(`Node ${process.version}, KeyWords with ${(await table.suggestions('%')).length} words`);
+console.log(
+  `Node ${process.version}, KeyWords with ${(await table.suggestions('%')).length} words`,
+);
 console.log(`  suggestions for one typed text (target <= 2 ms): ${f(suggest)}`);
 console.log(`  the first five of the history: ${f(history)}`);
 
@@ -115,7 +166,9 @@ const filterBench = `(() => {
 const script = fs.readFileSync(filterScript, 'utf8');
 (0, eval)(script);
 const reportFilter = (r) => {
-  console.log(`  one keystroke of the university filter over ${names.length} names, a new text (target <= 0.5 ms): ${f(r.fresh)}`);
+  console.log(
+    `  one keystroke of the university filter over ${names.length} names, a new text (target <= 0.5 ms): ${f(r.fresh)}`,
+  );
   console.log(`  one keystroke of the university filter, typing on: ${f(r.typing)}`);
 };
 reportFilter((0, eval)(filterBench));

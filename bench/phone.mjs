@@ -19,13 +19,28 @@ export function launchPhoneBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--disable-features=OverscrollHistoryNavigation', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-features=OverscrollHistoryNavigation',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
   });
 }
 
 /** A cold phone: a fresh context (empty cache and storage) and one page whose CPU runs `slowdown` times slower. */
 export async function openPhone(browser, slowdown = CPU_SLOWDOWN) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -59,7 +74,8 @@ export function watchCode(context) {
     try {
       const res = await request.response();
       const kind = res && codeKind(request.url(), res.headers()['content-type'] ?? '');
-      if (file && kind) Object.assign(file, { kind, gzip: zlib.gzipSync(await res.body(), { level: 9 }).length });
+      if (file && kind)
+        Object.assign(file, { kind, gzip: zlib.gzipSync(await res.body(), { level: 9 }).length });
     } catch {
       // A body the browser no longer holds is left uncounted rather than guessed.
     } finally {
@@ -69,7 +85,10 @@ export function watchCode(context) {
   return {
     async before(epochMs) {
       const seen = [...files];
-      await Promise.race([Promise.all(seen.map((f) => f.ended)), new Promise((r) => setTimeout(r, 10000))]);
+      await Promise.race([
+        Promise.all(seen.map((f) => f.ended)),
+        new Promise((r) => setTimeout(r, 10000)),
+      ]);
       return seen.filter((f) => f.kind && f.request.timing().startTime < epochMs);
     },
   };
@@ -86,15 +105,29 @@ export function machineLoad() {
 }
 
 /** The signed-in user of the flows that need one. */
-export const BENCH_USER = { id: 3001, logintoken: 'tok-bench-3001', realname: '王同学', username: '13800003001' };
+export const BENCH_USER = {
+  id: 3001,
+  logintoken: 'tok-bench-3001',
+  realname: '王同学',
+  username: '13800003001',
+};
 
 /** Run in the page before its own code: the time of the first tap after a reset of `__tapAt`, and every long task. */
 function markTapsAndTasks() {
   window.__long = [];
-  new PerformanceObserver((list) => window.__long.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))))
-    .observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) =>
+    window.__long.push(
+      ...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })),
+    ),
+  ).observe({ type: 'longtask', buffered: true });
   window.__tapAt = undefined;
-  document.addEventListener('click', () => { window.__tapAt ??= performance.now(); }, true);
+  document.addEventListener(
+    'click',
+    () => {
+      window.__tapAt ??= performance.now();
+    },
+    true,
+  );
 }
 
 /**
@@ -103,7 +136,12 @@ function markTapsAndTasks() {
  * so that the steps before a measured tap take no longer than they must.
  */
 export async function openApp(browser, url, { signedIn = false, instrument } = {}) {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   if (signedIn) {
     await page.addInitScript((record) => {
@@ -124,7 +162,11 @@ export async function openApp(browser, url, { signedIn = false, instrument } = {
 export async function openEntry(page, caption, tag) {
   await page.locator('ion-tab-button', { hasText: '澄帆启志' }).click();
   await page.locator('tab1 button.entry', { hasText: caption }).click();
-  await until(async () => (await (await active(page)).evaluate((el) => el.tagName.toLowerCase())) === tag, tag, 30000);
+  await until(
+    async () => (await (await active(page)).evaluate((el) => el.tagName.toLowerCase())) === tag,
+    tag,
+    30000,
+  );
 }
 
 /** Picks options in a select's alert and confirms. */
@@ -132,7 +174,11 @@ export async function pick(page, selectCss, labels) {
   await (await active(page, selectCss)).click();
   const alert = page.locator('ion-alert').last();
   await alert.locator('.alert-button-group').waitFor();
-  for (const label of labels) await alert.locator('button.alert-tappable').filter({ has: page.getByText(label, { exact: true }) }).click();
+  for (const label of labels)
+    await alert
+      .locator('button.alert-tappable')
+      .filter({ has: page.getByText(label, { exact: true }) })
+      .click();
   await alert.locator('button.alert-button', { hasText: '确定' }).click();
   await alert.waitFor({ state: 'detached' });
 }
@@ -142,7 +188,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The production build the bench serves: made anew unless --no-build is given and one is there. */
 export function benchBuild() {
   const dist = path.join(root, 'dist/bench');
-  if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(dist, 'browser/index.html'))) {
+  if (
+    !process.argv.includes('--no-build') ||
+    !fs.existsSync(path.join(dist, 'browser/index.html'))
+  ) {
     execSync(`npx ng build --output-path ${dist}`, { cwd: root, stdio: 'inherit' });
   }
   return path.join(dist, 'browser');

@@ -12,10 +12,21 @@ import { universityNames } from './university-names.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The converter with what it imports, as one plain script.
-const converterSource = (await build({
-  stdin: { contents: "export { PinyinConverter } from './src/shared/pinyin/pinyin';", resolveDir: root, loader: 'ts' },
-  bundle: true, format: 'iife', globalName: 'pinyinBundle', write: false, logLevel: 'error',
-})).outputFiles[0].text + '\nvar PinyinConverter = pinyinBundle.PinyinConverter;\n';
+const converterSource =
+  (
+    await build({
+      stdin: {
+        contents: "export { PinyinConverter } from './src/shared/pinyin/pinyin';",
+        resolveDir: root,
+        loader: 'ts',
+      },
+      bundle: true,
+      format: 'iife',
+      globalName: 'pinyinBundle',
+      write: false,
+      logLevel: 'error',
+    })
+  ).outputFiles[0].text + '\nvar PinyinConverter = pinyinBundle.PinyinConverter;\n';
 
 const names = universityNames(3000);
 

@@ -7,7 +7,16 @@
 // the whole list of 90,000 rows (a reply that no filter made smaller).
 // Figures only: nothing here fails on a target.
 import { active, until } from '../e2e/lib.mjs';
-import { BENCH_USER, benchBuild, launchPhoneBrowser, machineLoad, median, openApp, openEntry, pick } from './phone.mjs';
+import {
+  BENCH_USER,
+  benchBuild,
+  launchPhoneBrowser,
+  machineLoad,
+  median,
+  openApp,
+  openEntry,
+  pick,
+} from './phone.mjs';
 import { startServer } from '../server/server.mjs';
 import { provinceFixtures } from '../scripts/fixtures/province.mjs';
 
@@ -25,22 +34,25 @@ const browser = await launchPhoneBrowser();
 
 /** Marks in the page beside the taps and long tasks: when a selector first shows (a frame later). */
 function instrument() {
-  window.__shownAt = (selector) => new Promise((resolve) => {
-    const seen = () => {
-      const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-      return [...pages].some((p) => p.querySelector(selector));
-    };
-    const check = () => {
-      if (seen()) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
+  window.__shownAt = (selector) =>
+    new Promise((resolve) => {
+      const seen = () => {
+        const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+        return [...pages].some((p) => p.querySelector(selector));
+      };
+      const check = () => {
+        if (seen()) requestAnimationFrame(() => resolve(performance.now()));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
 }
 
 /** Taps, then waits until the selector shows: the time between, and the longest main-thread task in it. */
 async function timeTap(page, tapCss, shownCss) {
-  await page.evaluate(() => { window.__tapAt = undefined; });
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+  });
   const shown = page.evaluate((css) => window.__shownAt(css), shownCss);
   await (await active(page, tapCss)).first().click();
   const end = await shown;
@@ -52,42 +64,52 @@ async function timeTap(page, tapCss, shownCss) {
 }
 
 /** Elements in the document, those in shadow roots included. */
-const elementCount = (page) => page.evaluate(() => {
-  let n = 0;
-  const walk = (rootNode) => {
-    for (const el of rootNode.querySelectorAll('*')) {
-      n++;
-      if (el.shadowRoot) walk(el.shadowRoot);
-    }
-  };
-  walk(document);
-  return n;
-});
+const elementCount = (page) =>
+  page.evaluate(() => {
+    let n = 0;
+    const walk = (rootNode) => {
+      for (const el of rootNode.querySelectorAll('*')) {
+        n++;
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return n;
+  });
 
 /** Frame times from now on, as the page's animation frames see them. */
-const startFrames = (page) => page.evaluate(() => {
-  window.__frames = [];
-  let last = performance.now();
-  const step = (now) => {
-    window.__frames.push(now - last);
-    last = now;
-    if (window.__frames) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-});
-const stopFrames = (page) => page.evaluate(() => {
-  const frames = window.__frames.slice(1);
-  window.__frames = undefined;
-  return frames;
-});
+const startFrames = (page) =>
+  page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const step = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__frames) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+const stopFrames = (page) =>
+  page.evaluate(() => {
+    const frames = window.__frames.slice(1);
+    window.__frames = undefined;
+    return frames;
+  });
 
 /** The list's scrolling element: its top, its end and the band of the screen it fills. */
-const listScroller = (page) => page.evaluate(async () => {
-  const content = [...document.querySelectorAll('page-special-list ion-content')].at(-1);
-  const scroller = await content.getScrollElement();
-  const rect = scroller.getBoundingClientRect();
-  return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight, x: rect.left + rect.width / 2, from: rect.bottom - 40, to: rect.top + 40 };
-});
+const listScroller = (page) =>
+  page.evaluate(async () => {
+    const content = [...document.querySelectorAll('page-special-list ion-content')].at(-1);
+    const scroller = await content.getScrollElement();
+    const rect = scroller.getBoundingClientRect();
+    return {
+      top: scroller.scrollTop,
+      end: scroller.scrollHeight - scroller.clientHeight,
+      x: rect.left + rect.width / 2,
+      from: rect.bottom - 40,
+      to: rect.top + 40,
+    };
+  });
 
 /**
  * Scrolls the list's page from top to bottom as a finger does, the browser
@@ -123,7 +145,11 @@ async function scrollFrames(page, cdp, { speed, jumps }) {
       });
     }, jumps);
   } else {
-    const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const touch = (type, x, y) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
     const perMove = speed / 60;
     for (let swipes = 0; swipes < 2000; swipes++) {
       const { top, end, x, from, to } = await listScroller(page);
@@ -144,9 +170,13 @@ async function scrollFrames(page, cdp, { speed, jumps }) {
 
 async function subjectRun(wholeList) {
   const { context, page } = await openApp(browser, server.url, { signedIn: false, instrument });
-  if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
+  if (wholeList)
+    server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
   await openEntry(page, '按科目选专业', 'subject');
-  await until(async () => (await (await active(page, '.subject-select ion-select-option')).count()) > 0, 'subjects');
+  await until(
+    async () => (await (await active(page, '.subject-select ion-select-option')).count()) > 0,
+    'subjects',
+  );
   await pick(page, '.subject-select', ['物理', '化学', '生物']);
   await pick(page, '.city-select', [REGION]);
   const result = await timeTap(page, '.query-button', 'subject-detail .major-row');
@@ -157,12 +187,17 @@ async function subjectRun(wholeList) {
 
 async function specialRun(wholeList) {
   const { context, page, cdp } = await openApp(browser, server.url, { signedIn: true, instrument });
-  if (wholeList) server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
+  if (wholeList)
+    server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
   await openEntry(page, '按专业选科目', 'special');
   await pick(page, '.city-select', [REGION]);
   await (await active(page, '.special-search input')).fill('学');
   await (await active(page, '.query-button')).click();
-  await until(async () => (await (await active(page, '.count')).count()) > 0, 'combinations', 60000);
+  await until(
+    async () => (await (await active(page, '.count')).count()) > 0,
+    'combinations',
+    60000,
+  );
   const count = Number(await (await active(page, '.count')).first().innerText());
   const tap = await timeTap(page, '.count', 'page-special-list .requirement-row');
   const elements = await elementCount(page);
@@ -174,7 +209,10 @@ async function specialRun(wholeList) {
 }
 
 const rows = { region: `the largest region (${REGION})`, whole: 'the whole list of 90,000 rows' };
-for (const [key, wholeList] of [['region', false], ['whole', true]]) {
+for (const [key, wholeList] of [
+  ['region', false],
+  ['whole', true],
+]) {
   const subject = [];
   const special = [];
   for (let i = 0; i < RUNS; i++) {
@@ -184,10 +222,18 @@ for (const [key, wholeList] of [['region', false], ['whole', true]]) {
   const s = special[0];
   console.log(`\n${machineLoad()}`);
   console.log(`\n${rows[key]}, 4x CPU slowdown, median of ${RUNS} runs:`);
-  console.log(`  majors page, query tapped to ranked majors shown: ${median(subject.map((r) => r.ms)).toFixed(0)} ms (target ≤ 1000 ms); longest main-thread task in it: ${median(subject.map((r) => r.longestTask)).toFixed(0)} ms, worst run ${Math.max(...subject.map((r) => r.longestTask)).toFixed(0)} ms (target ≤ 100 ms)`);
-  console.log(`  combinations page, largest count (${s.count.toLocaleString('en')} rows) tapped to its rows shown: ${median(special.map((r) => r.tap.ms)).toFixed(0)} ms (target ≤ 300 ms)`);
-  console.log(`  elements in the page of that list, shadow roots included: ${median(special.map((r) => r.elements))} (target ≤ 3000)`);
-  console.log(`  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `a finger's drag at ${FLING_SPEED.toLocaleString('en')} px a second`}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)${special.every((r) => r.scroll.atEnd) ? '' : `; the end not reached in ${special.filter((r) => !r.scroll.atEnd).length} runs`}`);
+  console.log(
+    `  majors page, query tapped to ranked majors shown: ${median(subject.map((r) => r.ms)).toFixed(0)} ms (target ≤ 1000 ms); longest main-thread task in it: ${median(subject.map((r) => r.longestTask)).toFixed(0)} ms, worst run ${Math.max(...subject.map((r) => r.longestTask)).toFixed(0)} ms (target ≤ 100 ms)`,
+  );
+  console.log(
+    `  combinations page, largest count (${s.count.toLocaleString('en')} rows) tapped to its rows shown: ${median(special.map((r) => r.tap.ms)).toFixed(0)} ms (target ≤ 300 ms)`,
+  );
+  console.log(
+    `  elements in the page of that list, shadow roots included: ${median(special.map((r) => r.elements))} (target ≤ 3000)`,
+  );
+  console.log(
+    `  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `a finger's drag at ${FLING_SPEED.toLocaleString('en')} px a second`}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)${special.every((r) => r.scroll.atEnd) ? '' : `; the end not reached in ${special.filter((r) => !r.scroll.atEnd).length} runs`}`,
+  );
 }
 await browser.close();
 await server.close();

@@ -10,7 +10,15 @@ import path from 'node:path';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../server/server.mjs';
-import { CPU_SLOWDOWN, kb, launchPhoneBrowser, machineLoad, median, openPhone, watchCode } from './phone.mjs';
+import {
+  CPU_SLOWDOWN,
+  kb,
+  launchPhoneBrowser,
+  machineLoad,
+  median,
+  openPhone,
+  watchCode,
+} from './phone.mjs';
 
 const LOADS = 7;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,7 +37,8 @@ if (!process.argv.includes('--no-build')) {
 function watchFirstScreen() {
   const visible = () => {
     const row = document.querySelector('tab2 .lesson-row');
-    if (!row || !row.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    if (!row || !row.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      return false;
     const box = row.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   };
@@ -39,7 +48,11 @@ function watchFirstScreen() {
     const afterPaint = new MessageChannel();
     afterPaint.port1.onmessage = () => {
       const at = performance.now();
-      window.__firstScreenPainted({ at, frameStartEpoch: performance.timeOrigin + frameStart, heap: performance.memory.usedJSHeapSize });
+      window.__firstScreenPainted({
+        at,
+        frameStartEpoch: performance.timeOrigin + frameStart,
+        heap: performance.memory.usedJSHeapSize,
+      });
     };
     afterPaint.port2.postMessage(undefined);
   };
@@ -61,19 +74,31 @@ async function statementTimes(page) {
   }
   if (!worker) throw new Error('no database worker');
   return worker.evaluate(async () => {
-    const run = (sql, params) => new Promise((resolve) => {
-      const orig = self.postMessage.bind(self);
-      self.postMessage = (msg) => { if (msg.id === -1) { self.postMessage = orig; resolve(msg); } else orig(msg); };
-      self.dispatchEvent(new MessageEvent('message', { data: { id: -1, op: 'run', args: [sql, params] } }));
-    });
-    for (let n = 0; n < 300; n++) { // wait for the open
+    const run = (sql, params) =>
+      new Promise((resolve) => {
+        const orig = self.postMessage.bind(self);
+        self.postMessage = (msg) => {
+          if (msg.id === -1) {
+            self.postMessage = orig;
+            resolve(msg);
+          } else orig(msg);
+        };
+        self.dispatchEvent(
+          new MessageEvent('message', { data: { id: -1, op: 'run', args: [sql, params] } }),
+        );
+      });
+    for (let n = 0; n < 300; n++) {
+      // wait for the open
       if (!(await run('SELECT 1', [])).error) break;
       await new Promise((r) => setTimeout(r, 50));
     }
     const times = [];
     for (let n = 0; n < 200; n++) {
       const t0 = performance.now();
-      await run('INSERT INTO KeyWords (word, cnt) SELECT ?, 1 WHERE NOT EXISTS (SELECT 1 FROM KeyWords WHERE word = ?)', ['词' + n, '词' + n]);
+      await run(
+        'INSERT INTO KeyWords (word, cnt) SELECT ?, 1 WHERE NOT EXISTS (SELECT 1 FROM KeyWords WHERE word = ?)',
+        ['词' + n, '词' + n],
+      );
       await run('SELECT word, cnt FROM KeyWords WHERE word LIKE ? LIMIT 5', ['词1%']);
       times.push((performance.now() - t0) / 2);
     }
@@ -93,10 +118,22 @@ for (let i = 0; i < LOADS; i++) {
   await page.exposeBinding('__firstScreenPainted', (_source, frame) => painted(frame));
   await page.addInitScript(watchFirstScreen);
   await page.goto(server.url);
-  const frame = await Promise.race([shown, new Promise((_, reject) => setTimeout(() => reject(new Error('the course tab never showed its lessons')), 30000))]);
+  const frame = await Promise.race([
+    shown,
+    new Promise((_, reject) =>
+      setTimeout(() => reject(new Error('the course tab never showed its lessons')), 30000),
+    ),
+  ]);
   const files = await code.before(frame.frameStartEpoch);
   const sum = (kind) => files.filter((f) => f.kind === kind).reduce((s, f) => s + f.gzip, 0);
-  loads.push({ ms: frame.at, heap: frame.heap, js: sum('js'), jsFiles: files.filter((f) => f.kind === 'js').length, wasm: sum('wasm'), wasmFiles: files.filter((f) => f.kind === 'wasm').length });
+  loads.push({
+    ms: frame.at,
+    heap: frame.heap,
+    js: sum('js'),
+    jsFiles: files.filter((f) => f.kind === 'js').length,
+    wasm: sum('wasm'),
+    wasmFiles: files.filter((f) => f.kind === 'wasm').length,
+  });
   if (i === 0) statementMs = await statementTimes(page);
   await context.close();
 }
@@ -104,9 +141,21 @@ await browser.close();
 await server.close();
 
 const mid = (key) => median(loads.map((l) => l[key]));
-console.log(`first screen: ${LOADS} cold loads at phone size, ${CPU_SLOWDOWN}x CPU slowdown, medians (${machineLoad()})`);
-console.log(`  JavaScript before it (gzip): ${kb(mid('js'))} in ${mid('jsFiles')} files (target ≤ 200 KB)`);
-console.log(`  WebAssembly before it (gzip): ${mid('wasmFiles') ? `${kb(mid('wasm'))} in ${mid('wasmFiles')} files` : 'none'} (target: none)`);
-console.log(`  painted with its lessons: ${mid('ms').toFixed(0)} ms after navigation (target ≤ 1200 ms)`);
-console.log(`  JavaScript heap at that frame: ${(mid('heap') / 1024 / 1024).toFixed(1)} MB (target ≤ 10 MB)`);
-console.log(`database statement in the worker, ${CPU_SLOWDOWN}x CPU slowdown: median ${median(statementMs).toFixed(3)} ms (target ≤ 2 ms)`);
+console.log(
+  `first screen: ${LOADS} cold loads at phone size, ${CPU_SLOWDOWN}x CPU slowdown, medians (${machineLoad()})`,
+);
+console.log(
+  `  JavaScript before it (gzip): ${kb(mid('js'))} in ${mid('jsFiles')} files (target ≤ 200 KB)`,
+);
+console.log(
+  `  WebAssembly before it (gzip): ${mid('wasmFiles') ? `${kb(mid('wasm'))} in ${mid('wasmFiles')} files` : 'none'} (target: none)`,
+);
+console.log(
+  `  painted with its lessons: ${mid('ms').toFixed(0)} ms after navigation (target ≤ 1200 ms)`,
+);
+console.log(
+  `  JavaScript heap at that frame: ${(mid('heap') / 1024 / 1024).toFixed(1)} MB (target ≤ 10 MB)`,
+);
+console.log(
+  `database statement in the worker, ${CPU_SLOWDOWN}x CPU slowdown: median ${median(statementMs).toFixed(3)} ms (target ≤ 2 ms)`,
+);

@@ -13,8 +13,17 @@ import { provinceFixtures } from '../scripts/fixtures/province.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-subjects-')), 'rules.mjs');
-await build({ entryPoints: [path.join(root, 'src/subjects/subject-rules/subject-rules.ts')], bundle: true, format: 'esm', platform: 'neutral', outfile: out, logLevel: 'error' });
-const { SUBJECTS, choose, filterSubject, rankCombinations, rowsOf } = await import(pathToFileURL(out).href);
+await build({
+  entryPoints: [path.join(root, 'src/subjects/subject-rules/subject-rules.ts')],
+  bundle: true,
+  format: 'esm',
+  platform: 'neutral',
+  outfile: out,
+  logLevel: 'error',
+});
+const { SUBJECTS, choose, filterSubject, rankCombinations, rowsOf } = await import(
+  pathToFileURL(out).href
+);
 fs.rmSync(path.dirname(out), { recursive: true, force: true });
 
 /** setup() runs before each timed fn(setup's result), untimed. */
@@ -32,18 +41,41 @@ function time(fn, runs, setup = () => undefined) {
 }
 
 const show = (label, { median, worst }, target) =>
-  console.log(`${label.padEnd(62)} median ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms (target ≤ ${target} ms at 90,000 rows)`);
+  console.log(
+    `${label.padEnd(62)} median ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms (target ≤ ${target} ms at 90,000 rows)`,
+  );
 
 // Parsed from JSON text, as a reply is: the row objects then have the shapes the phone sees.
-const small = JSON.parse(fs.readFileSync(path.join(root, 'server/fixtures/subjects/requirements.json'), 'utf8'));
+const small = JSON.parse(
+  fs.readFileSync(path.join(root, 'server/fixtures/subjects/requirements.json'), 'utf8'),
+);
 const province = JSON.parse(JSON.stringify(provinceFixtures().get('subjects/requirements.json')));
 const combinations = choose(SUBJECTS, 3);
-for (const [label, rows] of [[`${small.length} stand-in rows`, small], [`${province.length.toLocaleString('en')} province rows`, province]]) {
+for (const [label, rows] of [
+  [`${small.length} stand-in rows`, small],
+  [`${province.length.toLocaleString('en')} province rows`, province],
+]) {
   const runs = rows.length > 10000 ? 21 : 51;
-  show(`checkSubject x 20 combinations, ${label}, ranked`, time(() => rankCombinations(rows, combinations), runs), 30);
-  show(`filterSubject, ${label}, 3 subjects`, time(() => filterSubject(rows, ['物理', '化学', '生物']), runs), 20);
-  show(`filterSubject, ${label}, 1 subject`, time(() => filterSubject(rows, ['历史']), runs), 20);
+  show(
+    `checkSubject x 20 combinations, ${label}, ranked`,
+    time(() => rankCombinations(rows, combinations), runs),
+    30,
+  );
+  show(
+    `filterSubject, ${label}, 3 subjects`,
+    time(() => filterSubject(rows, ['物理', '化学', '生物']), runs),
+    20,
+  );
+  show(
+    `filterSubject, ${label}, 1 subject`,
+    time(() => filterSubject(rows, ['历史']), runs),
+    20,
+  );
   // A fresh ranking each time, so that the tapped record's ids are made within the time.
   const largest = () => rankCombinations(rows, combinations)[0];
-  show(`rows of the largest count (${largest().count.toLocaleString('en')}), ${label}`, time((record) => rowsOf(record, rows), runs, largest), 15);
+  show(
+    `rows of the largest count (${largest().count.toLocaleString('en')}), ${label}`,
+    time((record) => rowsOf(record, rows), runs, largest),
+    15,
+  );
 }

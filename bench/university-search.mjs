@@ -22,23 +22,32 @@ const server = await startServer({ dist: browserDir, fixtures: 'province' });
 const browser = await launchPhoneBrowser();
 
 /** Resolves once the main thread has had nothing to do for a few idle periods. */
-const quiet = (page) => page.evaluate((periods) => new Promise((resolve) => {
-  let free = 0;
-  const step = (deadline) => {
-    free = deadline.timeRemaining() >= 45 ? free + 1 : 0;
-    if (free >= periods) resolve();
-    else requestIdleCallback(step, { timeout: 1000 });
-  };
-  requestIdleCallback(step, { timeout: 1000 });
-}), QUIET_PERIODS);
+const quiet = (page) =>
+  page.evaluate(
+    (periods) =>
+      new Promise((resolve) => {
+        let free = 0;
+        const step = (deadline) => {
+          free = deadline.timeRemaining() >= 45 ? free + 1 : 0;
+          if (free >= periods) resolve();
+          else requestIdleCallback(step, { timeout: 1000 });
+        };
+        requestIdleCallback(step, { timeout: 1000 });
+      }),
+    QUIET_PERIODS,
+  );
 
 /** The longest task of the page's main thread in a trace, in ms. */
 function longestTask(trace) {
   const { traceEvents } = JSON.parse(trace.toString('utf8'));
-  const main = new Set(traceEvents
-    .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-    .map((e) => `${e.pid}:${e.tid}`));
-  const tasks = traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = traceEvents.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`),
+  );
   return Math.max(0, ...tasks.map((e) => e.dur / 1000));
 }
 
@@ -46,14 +55,31 @@ async function run() {
   const { context, page } = await openApp(browser, server.url);
   await page.locator('ion-tab-button', { hasText: '澄帆启志' }).click();
   await page.locator('tab1 ion-searchbar input').click();
-  await until(async () => (await (await active(page, 'ion-searchbar')).evaluate((el) => el.placeholder)) === '输入学校名称查询', 'the university search', 30000);
+  await until(
+    async () =>
+      (await (await active(page, 'ion-searchbar')).evaluate((el) => el.placeholder)) ===
+      '输入学校名称查询',
+    'the university search',
+    30000,
+  );
   // The list has come (to start-up or to the page) and all it set going has run.
-  await until(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('api/v2/getuniversity') && e.responseEnd > 0)), 'the universities', 30000);
+  await until(
+    () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => e.name.includes('api/v2/getuniversity') && e.responseEnd > 0),
+      ),
+    'the universities',
+    30000,
+  );
   await quiet(page);
   await (await active(page, 'ion-searchbar input')).first().focus();
   const tasks = [];
   for (const key of KEYS) {
-    await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'] });
+    await browser.startTracing(page, {
+      categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'],
+    });
     await page.keyboard.press(key);
     await quiet(page);
     tasks.push(longestTask(await browser.stopTracing()));
@@ -68,9 +94,18 @@ for (let i = 0; i < RUNS; i++) runs.push(await run());
 await browser.close();
 await server.close();
 
-const figures = (xs) => `min ${Math.min(...xs).toFixed(0)} ms, median ${median(xs).toFixed(0)} ms, max ${Math.max(...xs).toFixed(0)} ms`;
+const figures = (xs) =>
+  `min ${Math.min(...xs).toFixed(0)} ms, median ${median(xs).toFixed(0)} ms, max ${Math.max(...xs).toFixed(0)} ms`;
 console.log(`\n${machineLoad()}`);
-console.log(`\nuniversity search box, 3,000 names, 4x CPU slowdown, ${RUNS} cold runs, keys ${KEYS.map((k) => (k.length > 1 ? '⌫' : k)).join(' ')} (${runs[0].rows} rows in the page at the end):`);
-console.log(`  longest task of the first keystroke: ${figures(runs.map((r) => r.tasks[0]))} (target ≤ 50 ms)`);
-console.log(`  longest task of each later keystroke: ${figures(runs.flatMap((r) => r.tasks.slice(1)))} (target ≤ 50 ms)`);
-console.log(`  per key, median over the runs: ${KEYS.map((k, i) => `${k.length > 1 ? '⌫' : k} ${median(runs.map((r) => r.tasks[i])).toFixed(0)}`).join(', ')} ms`);
+console.log(
+  `\nuniversity search box, 3,000 names, 4x CPU slowdown, ${RUNS} cold runs, keys ${KEYS.map((k) => (k.length > 1 ? '⌫' : k)).join(' ')} (${runs[0].rows} rows in the page at the end):`,
+);
+console.log(
+  `  longest task of the first keystroke: ${figures(runs.map((r) => r.tasks[0]))} (target ≤ 50 ms)`,
+);
+console.log(
+  `  longest task of each later keystroke: ${figures(runs.flatMap((r) => r.tasks.slice(1)))} (target ≤ 50 ms)`,
+);
+console.log(
+  `  per key, median over the runs: ${KEYS.map((k, i) => `${k.length > 1 ? '⌫' : k} ${median(runs.map((r) => r.tasks[i])).toFixed(0)}`).join(', ')} ms`,
+);

@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
 
-const USER = { id: 2002, logintoken: 'tok-admission-2002', realname: '赵同学', username: '13800002002' };
-const activeTag = async (t) => (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
+const USER = {
+  id: 2002,
+  logintoken: 'tok-admission-2002',
+  realname: '赵同学',
+  username: '13800002002',
+};
+const activeTag = async (t) =>
+  (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
 
 /** Opens a row's select, which lists its options in a popover, and picks one. */
 async function choose(t, member, option) {
@@ -22,19 +28,36 @@ test('the award form reaches the smart choice with every member, and a suggestio
   await (await t.active('')).locator('.entry', { hasText: '报自招选名校' }).click();
   await until(async () => (await activeTag(t)) === 'page-admission', 'admission list');
   await (await t.active('.top-tab')).nth(1).click();
-  await until(async () => (await (await t.active('ion-title')).innerText()) === '智能选校', 'award tab');
+  await until(
+    async () => (await (await t.active('ion-title')).innerText()) === '智能选校',
+    'award tab',
+  );
   assert.equal(await (await t.active('.compare-button')).count(), 0);
 
   assert.deepEqual(await choose(t, 'other_social', '有'), ['无', '有']);
-  assert.deepEqual(await choose(t, 'eng_fc', '国特'), ['无', '国特', '国一', '国二', '国三', '省奖']);
+  assert.deepEqual(await choose(t, 'eng_fc', '国特'), [
+    '无',
+    '国特',
+    '国一',
+    '国二',
+    '国三',
+    '省奖',
+  ]);
   await choose(t, 'olympic_math', '无');
-  const shown = await (await t.active('.award-row[data-member="eng_fc"] ion-select')).evaluate((el) => el.shadowRoot.textContent);
+  const shown = await (
+    await t.active('.award-row[data-member="eng_fc"] ion-select')
+  ).evaluate((el) => el.shadowRoot.textContent);
   assert.ok(shown.includes('国特'), 'the select shows its choice');
 
   // To the list and back: the choices stay.
   await (await t.active('.top-tab')).nth(0).click();
   await (await t.active('.top-tab')).nth(1).click();
-  assert.equal(await (await t.active('.award-row[data-member="eng_fc"] ion-select')).evaluate((el) => el.value), '国特');
+  assert.equal(
+    await (
+      await t.active('.award-row[data-member="eng_fc"] ion-select')
+    ).evaluate((el) => el.value),
+    '国特',
+  );
 
   await (await t.active('ion-button.confirm')).click();
   await until(async () => (await activeTag(t)) === 'page-smart-school', 'the suggestions');
@@ -48,10 +71,19 @@ test('the award form reaches the smart choice with every member, and a suggestio
   assert.ok(text.endsWith('"other_createve":"","other_paper":"","other_social":"有"}'));
   assert.equal(Object.keys(JSON.parse(text)).length, 26);
 
-  const rows = await (await t.active('.school-row')).evaluateAll((rs) => rs.map((r) => [...r.querySelectorAll('ion-col')].map((c) => c.textContent.trim())));
-  assert.deepEqual(rows.map((r) => r[0]), rows.map((_, i) => String(i + 1)));
+  const rows = await (
+    await t.active('.school-row')
+  ).evaluateAll((rs) =>
+    rs.map((r) => [...r.querySelectorAll('ion-col')].map((c) => c.textContent.trim())),
+  );
+  assert.deepEqual(
+    rows.map((r) => r[0]),
+    rows.map((_, i) => String(i + 1)),
+  );
   assert.deepEqual(rows[0], ['1', '北京市', '中国人民大学', '985,211,双一流']);
-  assert.ok((await (await t.active('.service')).innerText()).endsWith('请致电免费咨询热线4000-123-456。'));
+  assert.ok(
+    (await (await t.active('.service')).innerText()).endsWith('请致电免费咨询热线4000-123-456。'),
+  );
 
   await (await t.active('.school-row .link')).first().click();
   await until(async () => (await activeTag(t)) === 'page-university-info', 'admission data');

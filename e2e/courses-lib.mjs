@@ -2,7 +2,8 @@
 // the audio element the media layer plays through.
 import { until } from './lib.mjs';
 
-export const activeTag = async (t) => (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
+export const activeTag = async (t) =>
+  (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
 
 /** Keeps every audio element the app makes, so a test can read what really plays. */
 export async function watchAudio(t) {
@@ -19,30 +20,53 @@ export async function watchAudio(t) {
 }
 
 /** The audio element of the lesson loaded last. */
-export const audio = (t) => t.page.evaluate(() => {
-  const a = window.__audios?.at(-1);
-  return a ? { src: a.src, time: a.currentTime, paused: a.paused, duration: a.duration, ended: a.ended } : null;
-});
+export const audio = (t) =>
+  t.page.evaluate(() => {
+    const a = window.__audios?.at(-1);
+    return a
+      ? { src: a.src, time: a.currentTime, paused: a.paused, duration: a.duration, ended: a.ended }
+      : null;
+  });
 
 export async function openCourseTab(t) {
   await t.open();
-  await until(async () => (await t.page.locator('tab2 .lesson-row').count()) > 0, 'the course tab with its zones', 10000);
+  await until(
+    async () => (await t.page.locator('tab2 .lesson-row').count()) > 0,
+    'the course tab with its zones',
+    10000,
+  );
   return t.page.locator('tab2');
 }
 
 /** Waits for the player to show this lesson. */
 export async function playerShows(t, title, timeout = 8000) {
-  await until(async () => (await activeTag(t)) === 'video-item-details'
-    && (await (await t.active('.title')).first().innerText().catch(() => '')).trim() === title, `the player on ${title}`, timeout);
+  await until(
+    async () =>
+      (await activeTag(t)) === 'video-item-details' &&
+      (
+        await (
+          await t.active('.title')
+        )
+          .first()
+          .innerText()
+          .catch(() => '')
+      ).trim() === title,
+    `the player on ${title}`,
+    timeout,
+  );
   return t.active('');
 }
 
 /** Waits until the lesson's audio element plays past the given second. */
 export async function playsPast(t, file, seconds, timeout = 10000) {
-  return until(async () => {
-    const a = await audio(t);
-    return a && a.src.endsWith(file) && !a.paused && a.time > seconds && a;
-  }, `${file} plays past ${seconds} s`, timeout);
+  return until(
+    async () => {
+      const a = await audio(t);
+      return a && a.src.endsWith(file) && !a.paused && a.time > seconds && a;
+    },
+    `${file} plays past ${seconds} s`,
+    timeout,
+  );
 }
 
 /** A tap on the player's slider at this fraction of its width: the user moves it there. */
@@ -53,7 +77,8 @@ export async function tapSlider(player, fraction) {
 }
 
 /** The icon a player cell shows. */
-export const cellIcon = (player, cell) => player.locator(`.bottom-bar .${cell} ion-icon`).evaluate((el) => el.name);
+export const cellIcon = (player, cell) =>
+  player.locator(`.bottom-bar .${cell} ion-icon`).evaluate((el) => el.name);
 
 /** One of the me tab's entries (the tab bar shows on a tab's first page only); resolves the page it opened. */
 export async function openMeEntry(t, text, tag) {
@@ -79,5 +104,8 @@ export async function groupSheetAction(t, button, shownTab) {
   await until(async () => (await sheet.count()) === 1, 'the sheet');
   await sheet.locator('button', { hasText: button }).click();
   await until(async () => (await t.page.locator('ion-toast').count()) > 0, 'the toast');
-  return t.page.locator('ion-toast').last().evaluate((el) => el.message);
+  return t.page
+    .locator('ion-toast')
+    .last()
+    .evaluate((el) => el.message);
 }

@@ -2,7 +2,19 @@
 // answer sheet, the server's report and the user's own results.
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
-import { STUDENT, answerAlert, textBecomes, toastShown, bodiesOf, openHomeEntry, settledOn, sheetButtons, shownText, shownTexts, tapOption } from './exam-lib.mjs';
+import {
+  STUDENT,
+  answerAlert,
+  textBecomes,
+  toastShown,
+  bodiesOf,
+  openHomeEntry,
+  settledOn,
+  sheetButtons,
+  shownText,
+  shownTexts,
+  tapOption,
+} from './exam-lib.mjs';
 
 /** Answers of the 物理 test (fixture nodeid 201): interest B (15 of 20), knowledge right (20), ability one of two right (30). */
 const PHYSICS = [2, 1, 2, 1];
@@ -13,7 +25,10 @@ async function startPhysics(t) {
   await (await t.active('.tile')).first().click();
   await answerAlert(t, '提示信息', '开始测评');
   await settledOn(t, 'exam-details');
-  await until(async () => (await (await t.active('question-block')).count()) === 4, 'four questions shown');
+  await until(
+    async () => (await (await t.active('question-block')).count()) === 4,
+    'four questions shown',
+  );
 }
 
 test('assessment: alert, every question, the sheet jump, a refused submission, then the report', async (t) => {
@@ -21,10 +36,20 @@ test('assessment: alert, every question, the sheet jump, a refused submission, t
   await settledOn(t, 'exam');
   await textBecomes(t, 'ion-title', '选择测评科目');
   await until(async () => (await shownTexts(t, '.tile-title')).length === 6, 'six tiles');
-  assert.deepEqual(await shownTexts(t, '.tile-title'), ['物理', '化学', '生物', '历史', '地理', '政治']);
+  assert.deepEqual(await shownTexts(t, '.tile-title'), [
+    '物理',
+    '化学',
+    '生物',
+    '历史',
+    '地理',
+    '政治',
+  ]);
   // Asked before the stored login was read.
   assert.equal((await t.requests('api/v2/getsubject'))[0].rawQuery, 'checkt=1&userid=');
-  await until(async () => (await (await t.active('.my-tests')).count()) === 1, 'my-tests button once the login is read');
+  await until(
+    async () => (await (await t.active('.my-tests')).count()) === 1,
+    'my-tests button once the login is read',
+  );
 
   // "稍后测评" only closes the alert.
   await (await t.active('.tile')).first().click();
@@ -38,10 +63,27 @@ test('assessment: alert, every question, the sheet jump, a refused submission, t
   await until(async () => (await shownTexts(t, '.question-title')).length === 4, 'questions shown');
   await textBecomes(t, 'ion-title', '物理');
   assert.equal(await shownText(t, '.subtitle'), '物理学科选科测评');
-  assert.deepEqual(await shownTexts(t, '.question-title'), ['【第1题】', '【第2题】', '【第3题】', '【第4题】']);
-  assert.deepEqual(await shownTexts(t, '#q2 .option-row'), ['A.10 m/s', 'B.20 m/s', 'C.40 m/s', 'D.5 m/s']);
-  assert.ok((await t.requests('api/getuserinfo')).every((r) => r.rawQuery === 'logintoken=' + STUDENT.logintoken));
-  assert.equal((await t.requests('api/v2/getexamquestion'))[0].rawQuery, `nodeid=201&grade=${encodeURIComponent('高中一年级')}&logintoken=${STUDENT.logintoken}`);
+  assert.deepEqual(await shownTexts(t, '.question-title'), [
+    '【第1题】',
+    '【第2题】',
+    '【第3题】',
+    '【第4题】',
+  ]);
+  assert.deepEqual(await shownTexts(t, '#q2 .option-row'), [
+    'A.10 m/s',
+    'B.20 m/s',
+    'C.40 m/s',
+    'D.5 m/s',
+  ]);
+  assert.ok(
+    (await t.requests('api/getuserinfo')).every(
+      (r) => r.rawQuery === 'logintoken=' + STUDENT.logintoken,
+    ),
+  );
+  assert.equal(
+    (await t.requests('api/v2/getexamquestion'))[0].rawQuery,
+    `nodeid=201&grade=${encodeURIComponent('高中一年级')}&logintoken=${STUDENT.logintoken}`,
+  );
   // The indicator goes out beside what the reply brought.
   await until(async () => (await t.page.locator('ion-loading').count()) === 0, 'indicator closed');
 
@@ -49,16 +91,25 @@ test('assessment: alert, every question, the sheet jump, a refused submission, t
   for (const [i, n] of PHYSICS.slice(0, 3).entries()) await tapOption(t, i, n);
   await (await t.active('.submit-button')).click();
   await toastShown(t, '全部题目答完才能提交');
-  assert.deepEqual(await sheetButtons(t), [['1', false], ['2', false], ['3', false], ['4', true]]);
+  assert.deepEqual(await sheetButtons(t), [
+    ['1', false],
+    ['2', false],
+    ['3', false],
+    ['4', true],
+  ]);
   assert.equal((await t.requests('api/doexam')).length, 0);
 
   // Number 4 scrolls to the last question and closes the sheet.
   await t.page.locator('ion-popover popover .keybutton', { hasText: '4' }).click();
   await t.page.locator('ion-popover').waitFor({ state: 'detached' });
-  await until(async () => (await t.active('#q3')).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    return box.top >= 0 && box.top < window.innerHeight;
-  }), 'the fourth question in view');
+  await until(
+    async () =>
+      (await t.active('#q3')).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.top >= 0 && box.top < window.innerHeight;
+      }),
+    'the fourth question in view',
+  );
 
   await tapOption(t, 3, PHYSICS[3]);
   t.override('api/doexam', 'json', { error: 1, msg: '提交人数过多，请稍后再试' });
@@ -87,13 +138,21 @@ test('assessment: alert, every question, the sheet jump, a refused submission, t
   assert.equal(await shownText(t, '.greeting'), '王同学您好，您物理科目上的测评结果为 可选学科');
   assert.equal(await shownText(t, '.summary'), '您的科目测试总分为65分');
   assert.deepEqual(await shownTexts(t, '.summary-table tr'), [
-    '类别 兴趣 学科知识 应试能力 得分', '得分1 15 20 30 65', '得分2 不计算 20 30 50',
+    '类别 兴趣 学科知识 应试能力 得分',
+    '得分1 15 20 30 65',
+    '得分2 不计算 20 30 50',
   ]);
   assert.deepEqual(await shownTexts(t, '.part-heading'), [
-    '学科兴趣部分总分20分，您的得分为：15分', '学科知识部分总分20分，您的得分为：20分', '学科应试能力部分总分60分，您的得分为：30分',
+    '学科兴趣部分总分20分，您的得分为：15分',
+    '学科知识部分总分20分，您的得分为：20分',
+    '学科应试能力部分总分60分，您的得分为：30分',
   ]);
   assert.deepEqual((await shownTexts(t, '.legend tr')).slice(10), [
-    '得分≥48 学科应试能力很强', '36≤得分<48 学科应试能力较强', '24≤得分<36 学科应试能力一般', '12≤得分<24 学科应试能力较弱', '得分＜12 学科应试能力很弱',
+    '得分≥48 学科应试能力很强',
+    '36≤得分<48 学科应试能力较强',
+    '24≤得分<36 学科应试能力一般',
+    '12≤得分<24 学科应试能力较弱',
+    '得分＜12 学科应试能力很弱',
   ]);
 
   // The questionnaire is gone: back leads to the test list.
@@ -130,15 +189,29 @@ test('assessment: my tests list the result, open its report and review the earli
   await settledOn(t, 'exam');
   await textBecomes(t, 'ion-title', '我的测评科目');
   await until(async () => (await shownTexts(t, '.my-results tr')).length === 2, 'one result row');
-  assert.deepEqual(await shownTexts(t, '.my-results tr'), ['科目 得分 选科建议', '物理 65 可选学科']);
-  assert.equal((await t.requests('api/v2/getsubject'))[1].rawQuery, `checkt=1&scope=user&userid=${STUDENT.id}`);
+  assert.deepEqual(await shownTexts(t, '.my-results tr'), [
+    '科目 得分 选科建议',
+    '物理 65 可选学科',
+  ]);
+  assert.equal(
+    (await t.requests('api/v2/getsubject'))[1].rawQuery,
+    `checkt=1&scope=user&userid=${STUDENT.id}`,
+  );
   assert.equal(await (await t.active('.my-tests')).count(), 0);
-  assert.equal(await shownText(t, 'hotline-line'), '若您的推荐科目不足三科，建议咨询专业选科热线4000-123-456为您免费规划选科方案.');
+  assert.equal(
+    await shownText(t, 'hotline-line'),
+    '若您的推荐科目不足三科，建议咨询专业选科热线4000-123-456为您免费规划选科方案.',
+  );
 
   // The score opens the stored report, named after the row.
   await (await t.active('.my-results .score')).click();
   await settledOn(t, 'exam-result');
-  assert.deepEqual((await bodiesOf(t, 'api/doexam'))[1], { nodeid: 201, scope: 'user', userid: STUDENT.id, answer: {} });
+  assert.deepEqual((await bodiesOf(t, 'api/doexam'))[1], {
+    nodeid: 201,
+    scope: 'user',
+    userid: STUDENT.id,
+    answer: {},
+  });
   assert.equal(await shownText(t, '.greeting'), '王同学您好，您物理科目上的测评结果为 可选学科');
   await t.back();
   await settledOn(t, 'exam');
@@ -147,9 +220,17 @@ test('assessment: my tests list the result, open its report and review the earli
   await (await t.active('.my-results .subject')).click();
   await answerAlert(t, '提示信息', '开始测评');
   await settledOn(t, 'exam-details');
-  await until(async () => (await (await t.active('.submit-button')).innerText()).trim() === '查看结果', 'review button');
-  assert.equal((await t.requests('api/v2/getexamquestion'))[1].rawQuery, `nodeid=201&scope=user&userid=${STUDENT.id}`);
-  const chosen = await (await t.active('ion-radio-group')).evaluateAll((groups) => groups.map((g) => g.value));
+  await until(
+    async () => (await (await t.active('.submit-button')).innerText()).trim() === '查看结果',
+    'review button',
+  );
+  assert.equal(
+    (await t.requests('api/v2/getexamquestion'))[1].rawQuery,
+    `nodeid=201&scope=user&userid=${STUDENT.id}`,
+  );
+  const chosen = await (
+    await t.active('ion-radio-group')
+  ).evaluateAll((groups) => groups.map((g) => g.value));
   assert.deepEqual(chosen, ['B', 'A', 'B', 'A']);
 
   await tapOption(t, 3, 3);
@@ -158,7 +239,10 @@ test('assessment: my tests list the result, open its report and review the earli
   const review = (await bodiesOf(t, 'api/doexam'))[2];
   assert.deepEqual(Object.keys(review), ['nodeid', 'scope', 'userid', 'answer']);
   assert.equal(review.scope, 'user');
-  assert.deepEqual(Object.values(review.answer).map((a) => a.answer), ['B', 'A', 'B', 'C']);
+  assert.deepEqual(
+    Object.values(review.answer).map((a) => a.answer),
+    ['B', 'A', 'B', 'C'],
+  );
   assert.equal(await shownText(t, '.summary'), '您的科目测试总分为95分');
 
   // In review the questionnaire stays below the report, and sends no second time.
@@ -189,35 +273,54 @@ test('assessment: a lost question list closes the indicator; a lost user reply l
   await (await t.active('.tile')).first().click();
   await answerAlert(t, '提示信息', '开始测评');
   await settledOn(t, 'exam-details');
-  await until(async () => (await t.requests('api/v2/getexamquestion')).length === 1, 'questions asked');
+  await until(
+    async () => (await t.requests('api/v2/getexamquestion')).length === 1,
+    'questions asked',
+  );
   await until(async () => (await t.page.locator('ion-loading').count()) === 0, 'indicator closed');
   assert.equal(await (await t.active('question-block')).count(), 0);
 
   const asked = (await t.requests('api/getuserinfo')).length;
   t.override('api/getuserinfo', '500');
   await (await t.active('.user-button')).click();
-  await until(async () => (await t.requests('api/getuserinfo')).length === asked + 1, 'asked again');
+  await until(
+    async () => (await t.requests('api/getuserinfo')).length === asked + 1,
+    'asked again',
+  );
   await settledOn(t, 'exam-details');
-  assert.equal(await t.page.evaluate(() => localStorage.getItem('CapacitorStorage.loginData')) !== null, true);
+  assert.equal(
+    (await t.page.evaluate(() => localStorage.getItem('CapacitorStorage.loginData'))) !== null,
+    true,
+  );
 
   t.override('api/getuserinfo', 'null');
   await (await t.active('.user-button')).click();
   await settledOn(t, 'page-login');
-  assert.equal(await t.page.evaluate(() => localStorage.getItem('CapacitorStorage.loginData')), null);
+  assert.equal(
+    await t.page.evaluate(() => localStorage.getItem('CapacitorStorage.loginData')),
+    null,
+  );
 });
 
 test('assessment: the toast over the answer sheet stands clear of its buttons', async (t) => {
   await startPhysics(t);
   await t.page.evaluate(() => {
     window.__shown = [];
-    for (const type of ['ionToastDidPresent', 'ionPopoverDidPresent']) document.addEventListener(type, () => window.__shown.push(type));
+    for (const type of ['ionToastDidPresent', 'ionPopoverDidPresent'])
+      document.addEventListener(type, () => window.__shown.push(type));
   });
   await tapOption(t, 0, 1);
   await (await t.active('.submit-button')).click();
-  await until(() => t.page.evaluate(() => window.__shown.length === 2), 'the sheet and the toast shown');
+  await until(
+    () => t.page.evaluate(() => window.__shown.length === 2),
+    'the sheet and the toast shown',
+  );
   await toastShown(t, '全部题目答完才能提交');
   const { toast, buttons } = await t.page.evaluate(() => {
-    const box = (el) => { const r = el.getBoundingClientRect(); return { top: r.top, bottom: r.bottom, left: r.left, right: r.right }; };
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    };
     return {
       toast: box(document.querySelector('ion-toast').shadowRoot.querySelector('.toast-wrapper')),
       buttons: [...document.querySelectorAll('ion-popover popover .keybutton')].map(box),
@@ -225,18 +328,28 @@ test('assessment: the toast over the answer sheet stands clear of its buttons', 
   });
   assert.equal(buttons.length, 4);
   assert.ok(toast.top >= 0, `the toast on the screen: ${toast.top}`);
-  const overlaps = (a, b) => a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
-  assert.deepEqual(buttons.filter((b) => overlaps(toast, b)), [], 'no button under the toast');
+  const overlaps = (a, b) =>
+    a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
+  assert.deepEqual(
+    buttons.filter((b) => overlaps(toast, b)),
+    [],
+    'no button under the toast',
+  );
 });
 
 test('assessment: the hotline number stays on one line at every phone width', async (t) => {
   await openHomeEntry(t, '按测评选科目');
   await settledOn(t, 'exam');
   await (await t.active('.my-tests')).click();
-  await until(async () => (await (await t.active('hotline-line')).count()) === 1, 'the hotline line');
+  await until(
+    async () => (await (await t.active('hotline-line')).count()) === 1,
+    'the hotline line',
+  );
   for (const width of [320, 360, 375, 390, 414, 430]) {
     await t.page.setViewportSize({ width, height: 844 });
-    const lines = await (await t.active('hotline-line p')).evaluate((p) => {
+    const lines = await (
+      await t.active('hotline-line p')
+    ).evaluate((p) => {
       const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const at = node.data.indexOf('4000-123-456');

@@ -2,7 +2,20 @@
 // scores page, and the interview clips played one after another.
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
-import { STUDENT, answerAlert, textBecomes, toastShown, bodiesOf, openHomeEntry, openLink, settledOn, sheetButtons, shownText, shownTexts, tapOption } from './exam-lib.mjs';
+import {
+  STUDENT,
+  answerAlert,
+  textBecomes,
+  toastShown,
+  bodiesOf,
+  openHomeEntry,
+  openLink,
+  settledOn,
+  sheetButtons,
+  shownText,
+  shownTexts,
+  tapOption,
+} from './exam-lib.mjs';
 
 async function openMathTest(t) {
   await openHomeEntry(t, '自招模拟笔面');
@@ -11,7 +24,10 @@ async function openMathTest(t) {
   await (await t.active('.tile')).first().click();
   await answerAlert(t, '提示信息', '开始测试');
   await settledOn(t, 'page-emulator-detail');
-  await until(async () => (await (await t.active('question-block')).count()) === 5, 'five questions');
+  await until(
+    async () => (await (await t.active('question-block')).count()) === 5,
+    'five questions',
+  );
 }
 
 /** The 数学 paper (fixture nodeid 301): 20 points each; right answers B, A+C, D, C, A+B+D. */
@@ -30,7 +46,14 @@ test('mock written test: the grid, the answers, the score box and the marks', as
   await textBecomes(t, 'ion-title', '选择考试科目');
   assert.deepEqual(await shownTexts(t, 'emu-tabs .nav'), ['自招模拟笔试', '自招模拟面试']);
   await until(async () => (await shownTexts(t, '.tile-title')).length === 6, 'six tiles');
-  assert.deepEqual(await shownTexts(t, '.tile-title'), ['数学', '物理', '化学', '语文', '英语', '综合素质']);
+  assert.deepEqual(await shownTexts(t, '.tile-title'), [
+    '数学',
+    '物理',
+    '化学',
+    '语文',
+    '英语',
+    '综合素质',
+  ]);
   const [videos] = await t.requests('api/v2/getemuvideo');
   const [subjects] = await t.requests('api/v2/getemusubject');
   assert.equal(videos.rawQuery, 'checkt=1&userid=');
@@ -43,11 +66,22 @@ test('mock written test: the grid, the answers, the score box and the marks', as
   await (await t.active('.tile')).first().click();
   await answerAlert(t, '提示信息', '开始测试');
   await settledOn(t, 'page-emulator-detail');
-  await until(async () => (await (await t.active('question-block')).count()) === 5, 'five questions');
+  await until(
+    async () => (await (await t.active('question-block')).count()) === 5,
+    'five questions',
+  );
   assert.equal(await shownText(t, '.subtitle'), '自主招生数学模拟笔试');
-  assert.equal((await t.requests('api/v2/getemuquestion'))[0].rawQuery, `nodeid=301&grade=${encodeURIComponent('高中一年级')}&logintoken=${STUDENT.logintoken}`);
+  assert.equal(
+    (await t.requests('api/v2/getemuquestion'))[0].rawQuery,
+    `nodeid=301&grade=${encodeURIComponent('高中一年级')}&logintoken=${STUDENT.logintoken}`,
+  );
   // Packed option texts arrive whole: "=" travels escaped.
-  assert.deepEqual(await shownTexts(t, '#q1 .option-row'), ['A.y = ln x', 'B.y = 1/x', 'C.y = ex', 'D.y = −x2']);
+  assert.deepEqual(await shownTexts(t, '#q1 .option-row'), [
+    'A.y = ln x',
+    'B.y = 1/x',
+    'C.y = ex',
+    'D.y = −x2',
+  ]);
   assert.equal(await (await t.active('#q1 ion-checkbox')).count(), 4);
   assert.equal(await (await t.active('#q0 ion-radio')).count(), 4);
 
@@ -55,22 +89,37 @@ test('mock written test: the grid, the answers, the score box and the marks', as
   await tapOption(t, 0, 2);
   await (await t.active('.submit-button')).click();
   await toastShown(t, '全部题目答完才能提交');
-  assert.deepEqual(await sheetButtons(t), [['1', false], ['2', true], ['3', true], ['4', true], ['5', true]]);
+  assert.deepEqual(await sheetButtons(t), [
+    ['1', false],
+    ['2', true],
+    ['3', true],
+    ['4', true],
+    ['5', true],
+  ]);
   await t.page.locator('ion-popover popover .keybutton', { hasText: '2' }).click();
   await t.page.locator('ion-popover').waitFor({ state: 'detached' });
 
   await answerMath(t);
   assert.deepEqual(await shownTexts(t, '#q1 .option-row.mutselect'), ['A.y = ln x', 'C.y = ex']);
   // Two taps at once send one submission.
-  await (await t.active('.submit-button')).evaluate((button) => {
+  await (
+    await t.active('.submit-button')
+  ).evaluate((button) => {
     button.click();
     button.click();
   });
   await toastShown(t, '共答对3题，总分100,得分60');
   await until(async () => (await (await t.active('.score-box')).count()) === 1, 'score box');
-  assert.deepEqual(await shownTexts(t, '.score-box tr'), ['总题数 满分 答对数 答错数 得分 考试水平', '5 100 3 2 60 及格']);
+  assert.deepEqual(await shownTexts(t, '.score-box tr'), [
+    '总题数 满分 答对数 答错数 得分 考试水平',
+    '5 100 3 2 60 及格',
+  ]);
   assert.deepEqual(await shownTexts(t, '.answer-line'), [
-    '答题结果:√ 正确答案：B', '答题结果:√ 正确答案：A,C', '答题结果:ㄨ 正确答案：D', '答题结果:√ 正确答案：C', '答题结果:ㄨ 正确答案：A,B,D',
+    '答题结果:√ 正确答案：B',
+    '答题结果:√ 正确答案：A,C',
+    '答题结果:ㄨ 正确答案：D',
+    '答题结果:√ 正确答案：C',
+    '答题结果:ㄨ 正确答案：A,B,D',
   ]);
   assert.match(await shownText(t, '#q2 .summary'), /概率 4\/10 = 2\/5/);
   assert.equal(await (await t.active('.sheet-button')).count(), 0);
@@ -89,7 +138,12 @@ test('mock written test: the grid, the answers, the score box and the marks', as
       q30104: { answer: 'C', rightanswer: 'C:20' },
       q30105: { answer: 'B,A', rightanswer: 'A,B,D:20' },
     },
-    totalcount: 5, totalscore: 100, score: 60, level: '及格', rightcount: 3, errorcount: 2,
+    totalcount: 5,
+    totalscore: 100,
+    score: 60,
+    level: '及格',
+    rightcount: 3,
+    errorcount: 2,
   });
 });
 
@@ -112,16 +166,28 @@ test('mock written test: a refused submission can be sent again, and the scores 
   await settledOn(t, 'page-emulator-score');
   await textBecomes(t, 'ion-title', '笔试得分');
   await until(async () => (await shownTexts(t, '.scores tr')).length === 2, 'one score row');
-  assert.deepEqual(await shownTexts(t, '.scores tr'), ['科目 总题数 满分 答对数 得分 水平', '数学 5 100 4 80 良好']);
-  assert.equal((await t.requests('api/v3/getemuscore'))[0].rawQuery, `checkt=1&userid=${STUDENT.id}`);
-  assert.equal(await shownText(t, 'hotline-line'), '若您对结果有疑问,建议咨询专业选科热线4000-123-456为您免费规划选科方案.');
+  assert.deepEqual(await shownTexts(t, '.scores tr'), [
+    '科目 总题数 满分 答对数 得分 水平',
+    '数学 5 100 4 80 良好',
+  ]);
+  assert.equal(
+    (await t.requests('api/v3/getemuscore'))[0].rawQuery,
+    `checkt=1&userid=${STUDENT.id}`,
+  );
+  assert.equal(
+    await shownText(t, 'hotline-line'),
+    '若您对结果有疑问,建议咨询专业选科热线4000-123-456为您免费规划选科方案.',
+  );
 });
 
 test('mock tests: a guest is sent to log in, and the scores page asks nothing without a login', async (t) => {
   await openHomeEntry(t, '自招模拟笔面', null);
   await settledOn(t, 'page-login');
   // Both lists were asked before the login was read.
-  await until(async () => (await t.requests('api/v2/getemusubject')).length === 1, 'subjects asked');
+  await until(
+    async () => (await t.requests('api/v2/getemusubject')).length === 1,
+    'subjects asked',
+  );
   assert.equal((await t.requests('api/v2/getemuvideo')).length, 1);
 
   await openLink(t, '#/emulator-score');
@@ -133,7 +199,14 @@ test('mock tests: a guest is sent to log in, and the scores page asks nothing wi
 /** State of the interview player: [heading, clip file, paused, position]. */
 async function player(t) {
   const heading = await shownText(t, '.clip-title');
-  const video = await (await t.active('interview-player video')).evaluate((v) => [v.currentSrc.split('/').pop(), v.paused, v.currentTime, v.poster.split('/').pop()]);
+  const video = await (
+    await t.active('interview-player video')
+  ).evaluate((v) => [
+    v.currentSrc.split('/').pop(),
+    v.paused,
+    v.currentTime,
+    v.poster.split('/').pop(),
+  ]);
   return [heading, ...video];
 }
 
@@ -143,26 +216,45 @@ test('interview: clip 1 waits for a tap, clip 2 follows by itself, and the tab r
   await (await t.active('emu-tabs .nav')).nth(1).click();
   await textBecomes(t, 'ion-title', '自招模拟面试');
   assert.equal(await shownText(t, '.hint'), '本次面试共有9个环节,准备好以后点击开始即可进行面试');
-  await until(async () => (await t.active('interview-player video')).evaluate((v) => v.readyState >= 1), 'clip 1 metadata loaded');
-  assert.deepEqual(await player(t), ['第一环节：自我介绍', 'interview-1.mp4', true, 0, 'interview-poster.jpg']);
+  await until(
+    async () => (await t.active('interview-player video')).evaluate((v) => v.readyState >= 1),
+    'clip 1 metadata loaded',
+  );
+  assert.deepEqual(await player(t), [
+    '第一环节：自我介绍',
+    'interview-1.mp4',
+    true,
+    0,
+    'interview-poster.jpg',
+  ]);
 
   // The user starts clip 1; clip 2 starts by itself when it ends.
   await (await t.active('interview-player video')).evaluate((v) => v.play());
   await until(async () => (await player(t))[1] === 'interview-2.mp4', 'clip 2 loaded', 8000);
-  await until(async () => {
-    const [heading, , paused, at, poster] = await player(t);
-    return heading === '第二环节：报考动机' && !paused && at > 0 && poster === 'interview-poster.jpg';
-  }, 'clip 2 playing by itself', 8000);
+  await until(
+    async () => {
+      const [heading, , paused, at, poster] = await player(t);
+      return (
+        heading === '第二环节：报考动机' && !paused && at > 0 && poster === 'interview-poster.jpg'
+      );
+    },
+    'clip 2 playing by itself',
+    8000,
+  );
 
   // Away and back: clip 2 starts again from its beginning without a tap.
   await (await t.active('emu-tabs .nav')).nth(0).click();
   await textBecomes(t, 'ion-title', '自招模拟笔试');
   assert.equal(await (await t.active('interview-player')).count(), 0);
   await (await t.active('emu-tabs .nav')).nth(1).click();
-  await until(async () => {
-    const [heading, file, paused] = await player(t);
-    return heading === '第二环节：报考动机' && file === 'interview-2.mp4' && !paused;
-  }, 'clip 2 restarted', 8000);
+  await until(
+    async () => {
+      const [heading, file, paused] = await player(t);
+      return heading === '第二环节：报考动机' && file === 'interview-2.mp4' && !paused;
+    },
+    'clip 2 restarted',
+    8000,
+  );
   assert.ok(t.logs.includes('log: start capture') && t.logs.includes('log: stop capture'));
 });
 
@@ -178,11 +270,20 @@ test('interview page: its written-test tab hands over to the mock test home', as
   await (await t.active('emu-tabs .nav')).nth(0).click();
   await settledOn(t, 'page-emulator');
   await textBecomes(t, 'emu-tabs .nav.active', '自招模拟笔试');
-  await until(async () => (await t.requests('api/v2/getemusubject')).length === 1, 'subjects asked');
+  await until(
+    async () => (await t.requests('api/v2/getemusubject')).length === 1,
+    'subjects asked',
+  );
   // The mock test home stands where the interview page stood.
-  await until(async () => (await t.page.locator('page-interview').count()) === 0, 'the interview page is gone');
+  await until(
+    async () => (await t.page.locator('page-interview').count()) === 0,
+    'the interview page is gone',
+  );
   assert.equal(await t.page.locator('page-emulator').count(), 1);
   // Now the root, it has nothing to go back to and shows no back arrow.
-  assert.equal(await (await t.active()).evaluate((el) => el.classList.contains('can-go-back')), false);
+  assert.equal(
+    await (await t.active()).evaluate((el) => el.classList.contains('can-go-back')),
+    false,
+  );
   assert.equal(await (await t.active('ion-back-button')).isVisible(), false);
 });

@@ -3,7 +3,13 @@
 import { until } from './lib.mjs';
 
 export const STUDENT = {
-  id: 2001, logintoken: 'tok-exam-2001', realname: '王同学', username: '13800002001', nickName: '小王', headimgurl: '', grade: '高中一年级',
+  id: 2001,
+  logintoken: 'tok-exam-2001',
+  realname: '王同学',
+  username: '13800002001',
+  nickName: '小王',
+  headimgurl: '',
+  grade: '高中一年级',
 };
 
 /** Signs in (when a user is given), opens the app and taps a home tab entry. */
@@ -16,9 +22,21 @@ export async function openHomeEntry(t, caption, user = STUDENT) {
 
 /** The page the user sees is this one, and its push transition has ended. */
 export async function settledOn(t, selector) {
-  await until(async () => (await (await t.active()).evaluate((el) => el.tagName.toLowerCase())) === selector, `page ${selector} shown`, 8000);
-  await until(async () => (await t.active()).evaluate((el) =>
-    !el.classList.contains('ion-page-invisible') && getComputedStyle(el).transform === 'none' && getComputedStyle(el).opacity === '1'), `${selector} settled`);
+  await until(
+    async () => (await (await t.active()).evaluate((el) => el.tagName.toLowerCase())) === selector,
+    `page ${selector} shown`,
+    8000,
+  );
+  await until(
+    async () =>
+      (await t.active()).evaluate(
+        (el) =>
+          !el.classList.contains('ion-page-invisible') &&
+          getComputedStyle(el).transform === 'none' &&
+          getComputedStyle(el).opacity === '1',
+      ),
+    `${selector} settled`,
+  );
 }
 
 export async function shownText(t, css) {
@@ -32,7 +50,13 @@ export async function shownTexts(t, css) {
 /** Waits until a toast with this message shows (an earlier one may still be there). */
 export function toastShown(t, message) {
   return until(async () => {
-    const shown = await t.page.locator('ion-toast').evaluateAll((toasts) => toasts.map((el) => el.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? el.message));
+    const shown = await t.page
+      .locator('ion-toast')
+      .evaluateAll((toasts) =>
+        toasts.map(
+          (el) => el.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? el.message,
+        ),
+      );
     return shown.includes(message);
   }, `toast "${message}" shown`);
 }
@@ -44,9 +68,14 @@ export function textBecomes(t, css, text) {
 
 /** Waits for the alert with this header and taps one of its buttons. */
 export async function answerAlert(t, header, button) {
-  const alert = t.page.locator('ion-alert', { has: t.page.locator('.alert-title', { hasText: header }) }).last();
+  const alert = t.page
+    .locator('ion-alert', { has: t.page.locator('.alert-title', { hasText: header }) })
+    .last();
   await alert.locator('.alert-button-group').waitFor();
-  const texts = { sub: await alert.locator('.alert-sub-title').allInnerTexts(), message: await alert.locator('.alert-message').allInnerTexts() };
+  const texts = {
+    sub: await alert.locator('.alert-sub-title').allInnerTexts(),
+    message: await alert.locator('.alert-message').allInnerTexts(),
+  };
   await alert.locator('button.alert-button', { hasText: button }).click();
   await alert.waitFor({ state: 'detached' });
   return texts;
@@ -61,7 +90,11 @@ export async function tapOption(t, i, n) {
 export async function sheetButtons(t) {
   const sheet = t.page.locator('ion-popover popover');
   await sheet.locator('.keybutton').first().waitFor();
-  return sheet.locator('.keybutton').evaluateAll((buttons) => buttons.map((b) => [b.textContent.trim(), b.classList.contains('light')]));
+  return sheet
+    .locator('.keybutton')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => [b.textContent.trim(), b.classList.contains('light')]),
+    );
 }
 
 /** The stored requests of a path, as the server read them. */

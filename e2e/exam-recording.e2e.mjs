@@ -12,7 +12,13 @@ let bundle;
 /** The recording operations, bundled once, on a plain page of the stand-in's origin; alerts are answered and kept. */
 async function recordingPage(t) {
   bundle ??= esbuild
-    .build({ entryPoints: [path.join(here, 'recording-harness.ts')], bundle: true, format: 'esm', write: false, logLevel: 'error' })
+    .build({
+      entryPoints: [path.join(here, 'recording-harness.ts')],
+      bundle: true,
+      format: 'esm',
+      write: false,
+      logLevel: 'error',
+    })
     .then((r) => r.outputFiles[0].text);
   const code = await bundle;
   const page = await t.newPage();
@@ -21,10 +27,16 @@ async function recordingPage(t) {
     alerts.push(dialog.message());
     void dialog.accept();
   });
-  await page.route((url) => url.pathname === '/__recording.js', (route) => route.fulfill({ body: code, contentType: 'text/javascript; charset=utf-8' }));
+  await page.route(
+    (url) => url.pathname === '/__recording.js',
+    (route) => route.fulfill({ body: code, contentType: 'text/javascript; charset=utf-8' }),
+  );
   await page.goto(t.url + 'app/share.html');
   await page.addScriptTag({ type: 'module', url: '/__recording.js' });
-  await until(() => page.evaluate(() => typeof window.answerRecording === 'function'), 'recording operations loaded');
+  await until(
+    () => page.evaluate(() => typeof window.answerRecording === 'function'),
+    'recording operations loaded',
+  );
   return { page, alerts };
 }
 
@@ -40,9 +52,15 @@ function wavInfo(data) {
     const id = data.toString('ascii', at, at + 4);
     const size = data.readUInt32LE(at + 4);
     if (id === 'fmt ') {
-      Object.assign(info, { format: data.readUInt16LE(at + 8), channels: data.readUInt16LE(at + 10), rate: data.readUInt32LE(at + 12), bits: data.readUInt16LE(at + 22) });
+      Object.assign(info, {
+        format: data.readUInt16LE(at + 8),
+        channels: data.readUInt16LE(at + 10),
+        rate: data.readUInt32LE(at + 12),
+        bits: data.readUInt16LE(at + 22),
+      });
     } else if (id === 'data') {
-      info.seconds = Math.min(size, data.length - at - 8) / (info.rate * info.channels * (info.bits / 8));
+      info.seconds =
+        Math.min(size, data.length - at - 8) / (info.rate * info.channels * (info.bits / 8));
     }
     at += 8 + size + (size % 2);
   }
@@ -69,7 +87,12 @@ test('recording: the media recorder records ten seconds and uploads them as WAV 
   const stamp = `${started.getFullYear()}${String(started.getMonth() + 1).padStart(2, '0')}${String(started.getDate()).padStart(2, '0')}`;
   assert.ok(upload.fileName.startsWith(stamp), `${upload.fileName} named by today's date`);
   assertTenSecondWav(upload);
-  assert.deepEqual(alerts, ['status: Running', 'status: Stopped', `filePath:/CACHE/${upload.fileName}`, 'File upload success!']);
+  assert.deepEqual(alerts, [
+    'status: Running',
+    'status: Stopped',
+    `filePath:/CACHE/${upload.fileName}`,
+    'File upload success!',
+  ]);
   const [sent] = await t.requests('upload/uploavideo');
   assert.match(sent.contentType, /^multipart\/form-data; boundary=/);
 });
@@ -88,14 +111,20 @@ test('recording: on iOS the file lies in the documents directory; the audio capt
   await until(() => alerts.includes('File upload success!'), 'success reported');
   const clip = uploads(t)[1];
   assertTenSecondWav(clip);
-  assert.match(alerts[0], new RegExp(`^Record success! \\n\\nfile name: ${clip.fileName}\\n\\nsize: ${(clip.data.length / 1024).toFixed(2)}KB\\n\\nfullPath: /CACHE/${clip.fileName}\\n\\nlastModifiedDate: .+\\n\\ntype: audio/wav\\n\\n$`));
+  assert.match(
+    alerts[0],
+    new RegExp(
+      `^Record success! \\n\\nfile name: ${clip.fileName}\\n\\nsize: ${(clip.data.length / 1024).toFixed(2)}KB\\n\\nfullPath: /CACHE/${clip.fileName}\\n\\nlastModifiedDate: .+\\n\\ntype: audio/wav\\n\\n$`,
+    ),
+  );
   assert.deepEqual(alerts.slice(1), [`filePath:/CACHE/${clip.fileName}`, 'File upload success!']);
 });
 
 test('recording: a refused microphone is reported and nothing is uploaded; elsewhere the bridge is missing', async (t) => {
   const { page, alerts } = await recordingPage(t);
   await page.evaluate(() => {
-    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     return window.answerRecording('android').startRecording_Media();
   });
   await until(() => alerts.length === 1, 'failure reported');

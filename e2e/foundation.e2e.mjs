@@ -1,21 +1,42 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
 
-const tabTitles = (page) => page.$$eval('ion-tab-bar ion-tab-button ion-label', (els) => els.map((e) => e.textContent.trim()));
-const tabBarShown = (page) => page.$eval('ion-tab-bar', (el) => el.getBoundingClientRect().height > 0 && getComputedStyle(el).display !== 'none');
+const tabTitles = (page) =>
+  page.$$eval('ion-tab-bar ion-tab-button ion-label', (els) =>
+    els.map((e) => e.textContent.trim()),
+  );
+const tabBarShown = (page) =>
+  page.$eval(
+    'ion-tab-bar',
+    (el) => el.getBoundingClientRect().height > 0 && getComputedStyle(el).display !== 'none',
+  );
 
 for (const platform of ['android', 'ios']) {
-  test(`starts with three tabs in the iOS look at the bottom (${platform})`, async ({ page, open }) => {
-    await open();
-    await until(async () => (await tabTitles(page)).length === 3, 'three tabs');
-    assert.deepEqual(await tabTitles(page), ['听课', '澄帆启志', '我的']);
-    const bar = await page.$eval('ion-tab-bar', (el) => ({ ios: el.classList.contains('ios'), bottom: Math.round(el.getBoundingClientRect().bottom) }));
-    assert.equal(bar.ios, true);
-    assert.equal(bar.bottom, 844);
-    const selected = await page.$eval('ion-tab-button.tab-selected ion-label', (el) => el.textContent.trim());
-    assert.equal(selected, '听课');
-    assert.ok(await page.$eval('html', (el) => el.classList.contains('ios') && el.getAttribute('mode') === 'ios'));
-  }, { platform });
+  test(
+    `starts with three tabs in the iOS look at the bottom (${platform})`,
+    async ({ page, open }) => {
+      await open();
+      await until(async () => (await tabTitles(page)).length === 3, 'three tabs');
+      assert.deepEqual(await tabTitles(page), ['听课', '澄帆启志', '我的']);
+      const bar = await page.$eval('ion-tab-bar', (el) => ({
+        ios: el.classList.contains('ios'),
+        bottom: Math.round(el.getBoundingClientRect().bottom),
+      }));
+      assert.equal(bar.ios, true);
+      assert.equal(bar.bottom, 844);
+      const selected = await page.$eval('ion-tab-button.tab-selected ion-label', (el) =>
+        el.textContent.trim(),
+      );
+      assert.equal(selected, '听课');
+      assert.ok(
+        await page.$eval(
+          'html',
+          (el) => el.classList.contains('ios') && el.getAttribute('mode') === 'ios',
+        ),
+      );
+    },
+    { platform },
+  );
 }
 
 test('the tab bar is hidden under a page pushed above the tabs and shown again after back', async (t) => {
@@ -35,31 +56,67 @@ test('the tab bar is hidden under a page pushed above the tabs and shown again a
 
 test('the course tab shows its lessons before the database, the side menu, overlays, form controls or other pages load', async (t) => {
   const { page } = t;
-  const later = ['ion-menu', 'ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-toast', 'ion-popover', 'ion-modal', 'ion-select', 'ion-input', 'ion-checkbox', 'ion-radio', 'ion-textarea', 'ion-back-button', 'ion-router-outlet'];
+  const later = [
+    'ion-menu',
+    'ion-alert',
+    'ion-action-sheet',
+    'ion-loading',
+    'ion-toast',
+    'ion-popover',
+    'ion-modal',
+    'ion-select',
+    'ion-input',
+    'ion-checkbox',
+    'ion-radio',
+    'ion-textarea',
+    'ion-back-button',
+    'ion-router-outlet',
+  ];
   await page.addInitScript((names) => {
-    const fetched = () => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+    const fetched = () =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
     new MutationObserver((_, observer) => {
       if (!document.querySelector('tab2 .lesson-row')) return;
       observer.disconnect();
-      window.__atLessons = { defined: names.filter((n) => customElements.get(n)), fetched: fetched() };
+      window.__atLessons = {
+        defined: names.filter((n) => customElements.get(n)),
+        fetched: fetched(),
+      };
     }).observe(document, { subtree: true, childList: true });
     window.__fetched = fetched;
   }, later);
   await t.open();
-  const atLessons = await until(() => page.evaluate(() => window.__atLessons), 'the course tab lists its lessons');
+  const atLessons = await until(
+    () => page.evaluate(() => window.__atLessons),
+    'the course tab lists its lessons',
+  );
   assert.deepEqual(atLessons.defined, []);
-  assert.deepEqual(atLessons.fetched.filter((p) => /worker|\.wasm$/.test(p)), []);
+  assert.deepEqual(
+    atLessons.fetched.filter((p) => /worker|\.wasm$/.test(p)),
+    [],
+  );
   // Afterwards they come: the menu, and the database worker (whose fetch the page does see).
   await t.menuMade();
-  await until(async () => (await page.evaluate(() => window.__fetched())).some((p) => /worker/.test(p)), 'the database worker fetched');
-  await until(async () => (await t.sql("SELECT name FROM sqlite_master WHERE name='KeyWords'")).rows.length === 1, 'tables created');
+  await until(
+    async () => (await page.evaluate(() => window.__fetched())).some((p) => /worker/.test(p)),
+    'the database worker fetched',
+  );
+  await until(
+    async () =>
+      (await t.sql("SELECT name FROM sqlite_master WHERE name='KeyWords'")).rows.length === 1,
+    'tables created',
+  );
 });
 
 test('the local database keeps its rows over a reload', async (t) => {
   await t.open();
   const { page } = t;
   // Statements go to the app's own database worker the way the app sends them.
-  await until(async () => (await t.sql("SELECT name FROM sqlite_master WHERE name='KeyWords'")).rows.length === 1, 'tables created at start');
+  await until(
+    async () =>
+      (await t.sql("SELECT name FROM sqlite_master WHERE name='KeyWords'")).rows.length === 1,
+    'tables created at start',
+  );
   await t.sql('INSERT INTO KeyWords (word, cnt) VALUES (?, 1)', ['北京大学']);
   await page.reload();
   await page.waitForSelector('nav-stack .ion-page', { state: 'attached' });
@@ -76,8 +133,14 @@ test('the province list is fetched once by the tabs page', async (t) => {
 
 test('a link naming a page opens that page alone', async (t) => {
   const linked = {
-    search: 'page-search', admission: 'page-admission', emulator: 'page-emulator', content: 'page-content',
-    'choose-school': 'page-choose-school', school: 'school', score: 'score', job: 'job',
+    search: 'page-search',
+    admission: 'page-admission',
+    emulator: 'page-emulator',
+    content: 'page-content',
+    'choose-school': 'page-choose-school',
+    school: 'school',
+    score: 'score',
+    job: 'job',
   };
   // Signed in, so that no page hands its place to the login page.
   await t.signIn({ id: 7, logintoken: 'tok-7' });

@@ -23,14 +23,25 @@ export function test(name, fn, opts = {}) {
 }
 
 let currentFile = '';
-export function setCurrentFile(f) { currentFile = f; }
-export function registered() { return tests; }
+export function setCurrentFile(f) {
+  currentFile = f;
+}
+export function registered() {
+  return tests;
+}
 
 export function findChromium() {
-  const candidates = [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
+  const candidates = [
+    process.env.CHROME_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+    '/usr/bin/google-chrome',
+  ];
   for (const c of candidates) if (c && fs.existsSync(c)) return c;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
   }
@@ -41,12 +52,23 @@ export async function launchBrowser() {
     executablePath: findChromium(),
     headless: true,
     // No history navigation by an edge swipe: the app's own edge swipes are tested, as in a web view.
-    args: ['--disable-gpu', '--disable-quic', '--disable-features=OverscrollHistoryNavigation', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-features=OverscrollHistoryNavigation',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   });
 }
 
 const USER_AGENTS = {
-  android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  android:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
 };
 
@@ -64,7 +86,9 @@ export class TestContext {
     /** Server paths whose requests failed or that the page gave up, in order. */
     this.failed = [];
     // Tests destructure the context, so its methods keep their object.
-    for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(TestContext.prototype))) {
+    for (const [name, d] of Object.entries(
+      Object.getOwnPropertyDescriptors(TestContext.prototype),
+    )) {
       if (name !== 'constructor' && typeof d.value === 'function') this[name] = d.value.bind(this);
     }
   }
@@ -96,10 +120,14 @@ export class TestContext {
     return page;
   }
 
-  get url() { return this.server.url; }
+  get url() {
+    return this.server.url;
+  }
 
   /** Locator within the page the user sees. */
-  active(inner = '') { return active(this.page, inner); }
+  active(inner = '') {
+    return active(this.page, inner);
+  }
 
   /** Opens an alert-style select of the page the user sees, ticks the labels and confirms. */
   async pick(selectCss, labels) {
@@ -107,7 +135,10 @@ export class TestContext {
     const alert = this.page.locator('ion-alert').last();
     await alert.locator('.alert-button-group').waitFor();
     for (const label of labels) {
-      await alert.locator('button.alert-tappable').filter({ has: this.page.getByText(label, { exact: true }) }).click();
+      await alert
+        .locator('button.alert-tappable')
+        .filter({ has: this.page.getByText(label, { exact: true }) })
+        .click();
     }
     await alert.locator('button.alert-button', { hasText: '确定' }).click();
     await alert.waitFor({ state: 'detached' });
@@ -140,19 +171,33 @@ export class TestContext {
 
   /** Waits for the side menu, which the app makes once its first screen has painted. */
   async menuMade() {
-    await this.page.waitForFunction(() => customElements.get('ion-menu') && document.querySelector('ion-menu'));
+    await this.page.waitForFunction(
+      () => customElements.get('ion-menu') && document.querySelector('ion-menu'),
+    );
   }
 
   /** Runs one statement in the app's own database worker, as the app sends its statements. */
   async sql(statement, params = []) {
-    const worker = await until(() => this.page.workers().find((w) => w.url().includes('worker')), 'the database worker');
-    const reply = await worker.evaluate(([statement, params]) => new Promise((resolve) => {
-      const orig = self.postMessage.bind(self);
-      self.postMessage = (msg) => {
-        if (msg.id === -1) { self.postMessage = orig; resolve(msg); } else orig(msg);
-      };
-      self.dispatchEvent(new MessageEvent('message', { data: { id: -1, op: 'run', args: [statement, params] } }));
-    }), [statement, params]);
+    const worker = await until(
+      () => this.page.workers().find((w) => w.url().includes('worker')),
+      'the database worker',
+    );
+    const reply = await worker.evaluate(
+      ([statement, params]) =>
+        new Promise((resolve) => {
+          const orig = self.postMessage.bind(self);
+          self.postMessage = (msg) => {
+            if (msg.id === -1) {
+              self.postMessage = orig;
+              resolve(msg);
+            } else orig(msg);
+          };
+          self.dispatchEvent(
+            new MessageEvent('message', { data: { id: -1, op: 'run', args: [statement, params] } }),
+          );
+        }),
+      [statement, params],
+    );
     if (reply.error) throw new Error(reply.error);
     return reply.result;
   }
@@ -163,7 +208,10 @@ export class TestContext {
    * before it looks.
    */
   async answered(p, n = 1) {
-    await until(() => this.finished.filter((x) => x === p).length >= n, `reply ${n} to ${p} received`);
+    await until(
+      () => this.finished.filter((x) => x === p).length >= n,
+      `reply ${n} to ${p} received`,
+    );
     await this.settled();
   }
 
@@ -172,14 +220,20 @@ export class TestContext {
    * (a held reply, at the app's request limit) and has handled that.
    */
   async abandoned(p, n = 1) {
-    await until(() => this.failed.filter((x) => x === p).length >= n, `request ${n} to ${p} given up`, 15000);
+    await until(
+      () => this.failed.filter((x) => x === p).length >= n,
+      `request ${n} to ${p} given up`,
+      15000,
+    );
     await this.settled();
   }
 
   /** Two rounds of a task and a frame in the page: work that a reply or a tap set going has run and been drawn. */
   async settled() {
     for (let i = 0; i < 2; i++) {
-      await this.page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r()), 0)));
+      await this.page.evaluate(
+        () => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r()), 0)),
+      );
     }
   }
 
@@ -210,19 +264,31 @@ export class TestContext {
    */
   async pushOnHome(className) {
     const exporting = new RegExp(`export\\{[^}]*\\b${className}\\b`);
-    const chunk = fs.readdirSync(distDir()).find((f) => f.endsWith('.js') && exporting.test(fs.readFileSync(path.join(distDir(), f), 'utf8')));
+    const chunk = fs
+      .readdirSync(distDir())
+      .find(
+        (f) =>
+          f.endsWith('.js') && exporting.test(fs.readFileSync(path.join(distDir(), f), 'utf8')),
+      );
     if (!chunk) throw new Error('no chunk of the build exports ' + className);
-    await this.page.evaluate(async ([file, name]) => {
-      const code = await import('/' + file);
-      await document.querySelector('tab1').closest('ion-nav').push(code[name]);
-    }, [chunk, className]);
+    await this.page.evaluate(
+      async ([file, name]) => {
+        const code = await import('/' + file);
+        await document.querySelector('tab1').closest('ion-nav').push(code[name]);
+      },
+      [chunk, className],
+    );
   }
 
   /** A swipe of one finger from x0 to x1 across the middle of the screen, as the phone reports it. */
   async swipe(x0, x1, y = PHONE.height / 2) {
     const cdp = await this.context.newCDPSession(this.page);
     try {
-      const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      const touch = (type, x) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
       await touch('touchStart', x0);
       const steps = 16;
       for (let i = 1; i <= steps; i++) {
@@ -262,11 +328,14 @@ export async function until(fn, message = 'condition not met', timeout = 5000) {
     }
     await new Promise((r) => setTimeout(r, 50));
   }
-  throw new Error(`${message} (last: ${last instanceof Error ? last.message : JSON.stringify(last)})`);
+  throw new Error(
+    `${message} (last: ${last instanceof Error ? last.message : JSON.stringify(last)})`,
+  );
 }
 
 const ROOT_TOP = '#root-nav > ion-nav > .ion-page:last-child';
-const TAB_TOP = '#root-nav > ion-nav > page-tabs:last-child nav-stack:not(.nav-stack-hidden) > ion-nav > .ion-page:last-child';
+const TAB_TOP =
+  '#root-nav > ion-nav > page-tabs:last-child nav-stack:not(.nav-stack-hidden) > ion-nav > .ion-page:last-child';
 
 /**
  * CSS selector of the page the user sees: the top of the shown tab when the
@@ -278,7 +347,9 @@ export async function activePageSelector(_page, inner = '') {
   // "css >> engine" chains apply after the page is found.
   const [css, ...chain] = inner.split('>>');
   const parts = css.split(',').map((part) => part.trim());
-  const selector = parts.flatMap((part) => [`${ROOT_TOP}:not(page-tabs) ${part}`.trim(), `${TAB_TOP} ${part}`.trim()]).join(', ');
+  const selector = parts
+    .flatMap((part) => [`${ROOT_TOP}:not(page-tabs) ${part}`.trim(), `${TAB_TOP} ${part}`.trim()])
+    .join(', ');
   return chain.length ? [selector, ...chain.map((c) => c.trim())].join(' >> ') : selector;
 }
 

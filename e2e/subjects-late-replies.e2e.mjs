@@ -4,9 +4,13 @@
 import assert from 'node:assert/strict';
 import { test, until } from './lib.mjs';
 
-const activeTag = async (t) => (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
+const activeTag = async (t) =>
+  (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
 /** The pages on the home tab's stack, bottom first. */
-const homeStack = (page) => page.$$eval('page-tabs nav-stack:nth-of-type(2) > ion-nav > .ion-page', (els) => els.map((e) => e.tagName.toLowerCase()));
+const homeStack = (page) =>
+  page.$$eval('page-tabs nav-stack:nth-of-type(2) > ion-nav > .ion-page', (els) =>
+    els.map((e) => e.tagName.toLowerCase()),
+  );
 const loadingShown = (page) => page.locator('ion-loading').count();
 
 async function openHome(t) {
@@ -18,7 +22,10 @@ async function openHome(t) {
 async function openSubjects(t) {
   await (await t.active('.entry')).filter({ hasText: '按科目选专业' }).click();
   await until(async () => (await activeTag(t)) === 'subject', 'the majors-by-subjects page');
-  await until(async () => (await (await t.active('.subject-select ion-select-option')).count()) > 0, 'subjects loaded');
+  await until(
+    async () => (await (await t.active('.subject-select ion-select-option')).count()) > 0,
+    'subjects loaded',
+  );
   await t.pick('.subject-select', ['物理', '化学', '生物']);
   await t.pick('.city-select', ['北京市']);
 }
@@ -32,14 +39,21 @@ test('a query that never answers: the indicator closes by itself, and back and t
   await (await t.active('.query-button')).click();
   await until(async () => (await loadingShown(page)) === 1, 'the loading indicator');
   const shownAt = Date.now();
-  await until(async () => (await loadingShown(page)) === 0, 'the indicator closes by itself', 15000);
+  await until(
+    async () => (await loadingShown(page)) === 0,
+    'the indicator closes by itself',
+    15000,
+  );
   assert.ok(Date.now() - shownAt > 8000, 'it stayed for the time a slow reply may take');
   assert.equal(await activeTag(t), 'subject', 'the page stays as it was');
 
   await (await t.active('.query-button')).click();
   await until(async () => (await loadingShown(page)) === 1, 'the indicator again');
   await t.back();
-  await until(async () => (await activeTag(t)) === 'tab1', 'the back button works under the indicator');
+  await until(
+    async () => (await activeTag(t)) === 'tab1',
+    'the back button works under the indicator',
+  );
   assert.equal(await loadingShown(page), 1, 'the indicator still shows');
   await page.locator('page-tabs ion-tab-button', { hasText: '听课' }).click();
   await until(async () => (await activeTag(t)) === 'tab2', 'the tab bar works under the indicator');
@@ -48,7 +62,13 @@ test('a query that never answers: the indicator closes by itself, and back and t
 // Each page with a query that a late reply would answer: how it is opened and its button.
 const LATE = [
   ['a majors reply', 'api/v2/querybyspecial', openSubjects, '.query-button', 'subject'],
-  ['a job reply', 'api/queryspecialbyjob', (t) => t.pushOnHome('JobPage'), 'ion-button.confirm', 'job'],
+  [
+    'a job reply',
+    'api/queryspecialbyjob',
+    (t) => t.pushOnHome('JobPage'),
+    'ion-button.confirm',
+    'job',
+  ],
 ];
 
 for (const [name, path, openPage, button, tag] of LATE) {
@@ -71,7 +91,10 @@ for (const [name, path, openPage, button, tag] of LATE) {
     await openPage(t);
     await until(async () => (await activeTag(t)) === tag, 'the query page again');
     await (await t.active(button)).click();
-    await until(async () => (await activeTag(t)) === 'subject-detail', 'the results of the new query');
+    await until(
+      async () => (await activeTag(t)) === 'subject-detail',
+      'the results of the new query',
+    );
     assert.deepEqual(await homeStack(page), ['tab1', tag, 'subject-detail']);
   });
 }

@@ -19,9 +19,18 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const file = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', MANIFEST);
   let manifest = fs.readFileSync(file, 'utf8');
   const missing = PERMISSIONS.filter(([name]) => !declares(manifest, name));
-  const lines = missing.map(([name, extra]) => `    <uses-permission android:name="${name}"${extra ? ' ' + extra : ''} />\n`).join('');
+  const lines = missing
+    .map(
+      ([name, extra]) =>
+        `    <uses-permission android:name="${name}"${extra ? ' ' + extra : ''} />\n`,
+    )
+    .join('');
   if (!manifest.includes('</manifest>')) throw new Error(`${MANIFEST} has no closing manifest tag`);
   manifest = manifest.replace('</manifest>', lines + '</manifest>');
   fs.writeFileSync(file, manifest);
-  console.log(missing.length ? `manifest: added ${missing.map(([n]) => n).join(', ')}` : 'manifest: permissions already there');
+  console.log(
+    missing.length
+      ? `manifest: added ${missing.map(([n]) => n).join(', ')}`
+      : 'manifest: permissions already there',
+  );
 }

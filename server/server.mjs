@@ -31,7 +31,10 @@ async function fixtureReader(set) {
 async function loadRoutes(readFixture) {
   const routes = new Map();
   const dir = path.join(here, 'routes');
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   for (const file of files) {
     const mod = await import(pathToFileURL(path.join(dir, file)).href);
     const add = (method) => (p, handler) => {
@@ -71,7 +74,11 @@ export function freshState() {
 }
 
 export async function startServer({
-  port = 0, host = '127.0.0.1', dist = path.join(root, 'dist/cfqz/browser'), quiet = true, fixtures = process.env.FIXTURES,
+  port = 0,
+  host = '127.0.0.1',
+  dist = path.join(root, 'dist/cfqz/browser'),
+  quiet = true,
+  fixtures = process.env.FIXTURES,
 } = {}) {
   const read = await fixtureReader(fixtures);
   const routes = await loadRoutes(read);
@@ -103,11 +110,27 @@ export async function startServer({
         if (!handler) return send(res, 404, JSON.stringify({ error: 1, msg: 'no such path' }));
         try {
           let body;
-          if (rawBody.length && String(req.headers['content-type'] ?? '').startsWith('application/json')) {
-            try { body = JSON.parse(rawBody.toString('utf8')); } catch { body = undefined; }
+          if (
+            rawBody.length &&
+            String(req.headers['content-type'] ?? '').startsWith('application/json')
+          ) {
+            try {
+              body = JSON.parse(rawBody.toString('utf8'));
+            } catch {
+              body = undefined;
+            }
           }
-          const reply = await handler({ query: url.searchParams, rawQuery: url.search, body, rawBody, headers: req.headers, state, readFixture: read });
-          if (reply && reply.__status) return send(res, reply.__status, reply.body ?? '', reply.type);
+          const reply = await handler({
+            query: url.searchParams,
+            rawQuery: url.search,
+            body,
+            rawBody,
+            headers: req.headers,
+            state,
+            readFixture: read,
+          });
+          if (reply && reply.__status)
+            return send(res, reply.__status, reply.body ?? '', reply.type);
           return send(res, 200, JSON.stringify(reply === undefined ? null : reply));
         } catch (err) {
           console.error('fixture handler failed', key, err);
@@ -117,7 +140,15 @@ export async function startServer({
       const override = state.overrides.get(pathname.slice(1));
       if (override?.kind === 'hold') {
         // Answered as usual, but only when the test releases it: a reply that comes late.
-        state.held.push({ path: pathname.slice(1), release: () => new Promise((done) => { res.once('finish', done); res.once('close', done); answer(); }) });
+        state.held.push({
+          path: pathname.slice(1),
+          release: () =>
+            new Promise((done) => {
+              res.once('finish', done);
+              res.once('close', done);
+              answer();
+            }),
+        });
         return;
       }
       if (override) return sendOverride(res, override);
@@ -125,7 +156,8 @@ export async function startServer({
     }
 
     if (pathname.startsWith('/media/')) {
-      if (url.searchParams.has('paced')) return sendPaced(res, path.join(here, 'media', path.basename(pathname)));
+      if (url.searchParams.has('paced'))
+        return sendPaced(res, path.join(here, 'media', path.basename(pathname)));
       const asked = req.url;
       req.url = req.url.slice('/media'.length);
       // The build keeps the pictures its styles name under media/ too.
@@ -135,7 +167,12 @@ export async function startServer({
       });
     }
     if (pathname === '/app/share.html') {
-      return send(res, 200, '<!doctype html><meta charset="utf-8"><title>澄帆启志</title><p>澄帆启志</p>', 'text/html; charset=utf-8');
+      return send(
+        res,
+        200,
+        '<!doctype html><meta charset="utf-8"><title>澄帆启志</title><p>澄帆启志</p>',
+        'text/html; charset=utf-8',
+      );
     }
     // The app is "/" (links such as "/#/comment" and reloads ask for "/"); a path that is neither the app's
     // own file nor a page of the server is not found, never a second copy of the app.
@@ -145,18 +182,27 @@ export async function startServer({
   await new Promise((resolve) => server.listen(port, host, resolve));
   const address = server.address();
   const base = `http://${host}:${address.port}/`;
-  if (!quiet) console.log(`stand-in server on ${base}${fixtures ? ` (fixtures: ${fixtures})` : ''}`);
+  if (!quiet)
+    console.log(`stand-in server on ${base}${fixtures ? ` (fixtures: ${fixtures})` : ''}`);
   return {
     url: base,
     state,
-    close: () => new Promise((resolve) => { server.closeAllConnections?.(); server.close(resolve); }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(resolve);
+      }),
   };
 }
 
 /** A media file in small pieces with pauses, so that a download reports progress more than once on any machine. */
 function sendPaced(res, file) {
   let data;
-  try { data = fs.readFileSync(file); } catch { return send(res, 404, 'not found', 'text/plain'); }
+  try {
+    data = fs.readFileSync(file);
+  } catch {
+    return send(res, 404, 'not found', 'text/plain');
+  }
   res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': data.length });
   const piece = 64 * 1024;
   const next = (at) => {
@@ -169,12 +215,18 @@ function sendPaced(res, file) {
 
 function sendOverride(res, o) {
   switch (o.kind) {
-    case 'null': return send(res, 200, 'null');
-    case 'html': return send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html');
-    case '500': return send(res, 500, JSON.stringify({ error: 1, msg: 'server error' }));
-    case 'json': return send(res, 200, o.text ?? JSON.stringify(o.body)); // text: the body's JSON text made once
-    case 'hang': return; // never answers
-    default: return send(res, 500, 'unknown override', 'text/plain');
+    case 'null':
+      return send(res, 200, 'null');
+    case 'html':
+      return send(res, 200, '<html><body>Bad gateway</body></html>', 'text/html');
+    case '500':
+      return send(res, 500, JSON.stringify({ error: 1, msg: 'server error' }));
+    case 'json':
+      return send(res, 200, o.text ?? JSON.stringify(o.body)); // text: the body's JSON text made once
+    case 'hang':
+      return; // never answers
+    default:
+      return send(res, 500, 'unknown override', 'text/plain');
   }
 }
 
@@ -182,7 +234,8 @@ async function testRoute(req, res, url, state) {
   const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
   const data = body.length ? JSON.parse(body.toString('utf8')) : {};
   switch (url.pathname) {
-    case '/__test/requests': return send(res, 200, JSON.stringify(state.requests));
+    case '/__test/requests':
+      return send(res, 200, JSON.stringify(state.requests));
     case '/__test/reset':
       state.requests.length = 0;
       state.overrides.clear();
@@ -196,7 +249,8 @@ async function testRoute(req, res, url, state) {
       // merges into per-area state, e.g. {version: {...}}
       Object.assign(state.data, data);
       return send(res, 200, JSON.stringify(state.data));
-    default: return send(res, 404, 'no such test path', 'text/plain');
+    default:
+      return send(res, 404, 'no such test path', 'text/plain');
   }
 }
 

@@ -7,6 +7,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lessonWav } from '../../server/routes/device.mjs';
 
-const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server/media/intro.wav');
+const out = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../server/media/intro.wav',
+);
 fs.writeFileSync(out, lessonWav(2, 8000));
 console.log(`${path.basename(out)}: ${(fs.statSync(out).size / 1024).toFixed(0)} KB`);

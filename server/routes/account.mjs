@@ -5,12 +5,27 @@ import crypto from 'node:crypto';
 
 const LOGIN_GONE = { error: 1, msg: '登录已失效，请重新登录' };
 const MAX_FACE_BYTES = 2 * 1024 * 1024;
-const FACE_TYPES = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
+const FACE_TYPES = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
 
 /** What "api/updateuserfield" takes, by the name sent; the avatar's record member is spelt in lower case. */
 const FIELDS = {
-  realname: 'realname', sex: 'sex', mobile: 'mobile', email: 'email', nickName: 'nickName', usertype: 'usertype',
-  grade: 'grade', subject: 'subject', cityid: 'cityid', city: 'city', school: 'school', description: 'description',
+  realname: 'realname',
+  sex: 'sex',
+  mobile: 'mobile',
+  email: 'email',
+  nickName: 'nickName',
+  usertype: 'usertype',
+  grade: 'grade',
+  subject: 'subject',
+  cityid: 'cityid',
+  city: 'city',
+  school: 'school',
+  description: 'description',
   headImgUrl: 'headimgurl',
 };
 
@@ -23,7 +38,11 @@ const CHECKS = {
 const MAX_FIELD_LENGTH = { realname: 20, nickName: 20, description: 60, school: 40 };
 
 const today = () => new Date().toISOString().slice(0, 10);
-const escapeHtml = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+const escapeHtml = (s) =>
+  String(s).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 /** The parts of a multipart/form-data body: {name, filename, type, data}. */
 export function parseMultipart(body, contentType) {
@@ -45,7 +64,9 @@ export function parseMultipart(body, contentType) {
       parts.push({
         name: /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '',
         filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
-        type: /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim().toLowerCase() ?? 'application/octet-stream',
+        type:
+          /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim().toLowerCase() ??
+          'application/octet-stream',
         data: part.subarray(headEnd + 4),
       });
     }
@@ -58,15 +79,19 @@ export function parseMultipart(body, contentType) {
 function letterAvatar(name) {
   const hue = [...name].reduce((h, c) => (h * 31 + c.codePointAt(0)) % 360, 17);
   const letter = escapeHtml([...name][0] ?? '?');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">`
-    + `<circle cx="48" cy="48" r="48" fill="hsl(${hue},55%,55%)"/>`
-    + `<text x="48" y="62" font-size="42" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<circle cx="48" cy="48" r="48" fill="hsl(${hue},55%,55%)"/>` +
+    `<text x="48" y="62" font-size="42" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
+  );
 }
 
 function reportPage(user, report) {
   const name = escapeHtml(user.nickName || user.realname || user.username || '');
-  const bar = (r) => `<li><span>${escapeHtml(r.name)}</span><b style="width:${Number(r.score)}%"></b><em>${Number(r.score)}</em></li>`;
-  const combo = (c) => `<tr><td>${escapeHtml(c.subjects)}</td><td>${escapeHtml(c.fit)}</td><td>${escapeHtml(c.majors)}</td></tr>`;
+  const bar = (r) =>
+    `<li><span>${escapeHtml(r.name)}</span><b style="width:${Number(r.score)}%"></b><em>${Number(r.score)}</em></li>`;
+  const combo = (c) =>
+    `<tr><td>${escapeHtml(c.subjects)}</td><td>${escapeHtml(c.fit)}</td><td>${escapeHtml(c.majors)}</td></tr>`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${escapeHtml(report.title)}</title><style>
 body{font-family:sans-serif;margin:0;color:#333;background:#f6f6f6}
@@ -89,8 +114,10 @@ export default function register({ get, post, readFixture }) {
   const report = readFixture('account/report.json');
 
   const base = (headers) => `http://${headers.host}/`;
-  const area = (state) => (state.data.account ??= { wallets: {}, faces: new Map(), suggestions: [] });
-  const userById = (state, id) => [...state.users.values()].find((u) => String(u.id) === String(id ?? ''));
+  const area = (state) =>
+    (state.data.account ??= { wallets: {}, faces: new Map(), suggestions: [] });
+  const userById = (state, id) =>
+    [...state.users.values()].find((u) => String(u.id) === String(id ?? ''));
   /** The user's wallet: the fixture's rows at first touch, then what happens to it. */
   const walletOf = (state, id) => {
     const wallets = area(state).wallets;
@@ -101,10 +128,13 @@ export default function register({ get, post, readFixture }) {
       sharesToday: 0,
     });
   };
-  const avatarOf = (headers, name) => `${base(headers)}files/avatar?name=${encodeURIComponent(name)}`;
+  const avatarOf = (headers, name) =>
+    `${base(headers)}files/avatar?name=${encodeURIComponent(name)}`;
 
   post('api/uploadface', ({ rawBody, headers, state }) => {
-    const file = parseMultipart(rawBody, headers['content-type']).find((p) => p.filename !== undefined);
+    const file = parseMultipart(rawBody, headers['content-type']).find(
+      (p) => p.filename !== undefined,
+    );
     if (!file || !file.data.length) return { error: 1, msg: '请选择要上传的图片' };
     const ext = FACE_TYPES[file.type];
     if (!ext) return { error: 1, msg: '只能上传png、jpg、gif或webp格式的图片' };
@@ -116,10 +146,16 @@ export default function register({ get, post, readFixture }) {
 
   get('files/face', ({ query, state }) => {
     const face = area(state).faces.get(query.get('name') ?? '');
-    return face ? { __status: 200, type: face.type, body: face.data } : { __status: 404, type: 'text/plain', body: 'not found' };
+    return face
+      ? { __status: 200, type: face.type, body: face.data }
+      : { __status: 404, type: 'text/plain', body: 'not found' };
   });
 
-  get('files/avatar', ({ query }) => ({ __status: 200, type: 'image/svg+xml', body: letterAvatar(query.get('name') ?? '') }));
+  get('files/avatar', ({ query }) => ({
+    __status: 200,
+    type: 'image/svg+xml',
+    body: letterAvatar(query.get('name') ?? ''),
+  }));
 
   get('api/updateuserfield', ({ query, state }) => {
     const user = state.users.get(query.get('logintoken') ?? '');
@@ -136,16 +172,23 @@ export default function register({ get, post, readFixture }) {
   });
 
   get('api/saveuserinfo', ({ query, state }) =>
-    state.users.has(query.get('logintoken') ?? '') ? { error: 0, msg: '保存成功' } : LOGIN_GONE);
+    state.users.has(query.get('logintoken') ?? '') ? { error: 0, msg: '保存成功' } : LOGIN_GONE,
+  );
 
   get('api/v2/addredpack', ({ query, state }) => {
     const user = userById(state, query.get('userid'));
     if (!user) return { error: 1, msg: '请先登录再领取红包' };
     const mine = walletOf(state, user.id);
-    if (mine.sharesToday >= wallet.sharesPerDay) return { error: 1, msg: '今天的分享红包已经领完了，明天再来吧' };
+    if (mine.sharesToday >= wallet.sharesPerDay)
+      return { error: 1, msg: '今天的分享红包已经领完了，明天再来吧' };
     const cash = wallet.shareAmounts[mine.sharesToday % wallet.shareAmounts.length];
     mine.sharesToday++;
-    mine.redpacks.unshift({ title: query.get('title') ?? '', cash, remark: query.get('remark') ?? '', createdate: today() });
+    mine.redpacks.unshift({
+      title: query.get('title') ?? '',
+      cash,
+      remark: query.get('remark') ?? '',
+      createdate: today(),
+    });
     mine.balance = Math.round((mine.balance + cash) * 100) / 100;
     return { error: 0, msg: cash };
   });
@@ -160,7 +203,12 @@ export default function register({ get, post, readFixture }) {
     const rows = user ? walletOf(state, user.id).redpacks : [];
     const page = Math.max(1, parseInt(query.get('page') ?? '1', 10) || 1);
     const size = Math.max(1, parseInt(query.get('size') ?? '20', 10) || 20);
-    return { page, size, totalCount: rows.length, data: rows.slice((page - 1) * size, page * size) };
+    return {
+      page,
+      size,
+      totalCount: rows.length,
+      data: rows.slice((page - 1) * size, page * size),
+    };
   });
 
   get('api/v2/getinviteuser', ({ query, state, headers }) => {
@@ -168,7 +216,12 @@ export default function register({ get, post, readFixture }) {
     if (!user) return [];
     const registered = (state.data.shell?.invitations ?? [])
       .filter((i) => i.invitecode === String(user.id))
-      .map((i) => ({ nickname: i.user.nickName || i.user.realname || i.user.username.replace(/^(\d{3})\d{4}/, '$1****'), createdate: i.createdate, headimgurl: i.user.headimgurl }));
+      .map((i) => ({
+        nickname:
+          i.user.nickName || i.user.realname || i.user.username.replace(/^(\d{3})\d{4}/, '$1****'),
+        createdate: i.createdate,
+        headimgurl: i.user.headimgurl,
+      }));
     return [...registered.reverse(), ...walletOf(state, user.id).invitees].map((i) => ({
       imageurl: i.headimgurl || avatarOf(headers, i.nickname),
       nickname: i.nickname,
@@ -182,7 +235,10 @@ export default function register({ get, post, readFixture }) {
     const content = query.get('suggestContent') ?? '';
     if (content.length < 10) return { error: 1, msg: '建议内容不能少于10个字' };
     area(state).suggestions.push({
-      userid: user.id, boardname: query.get('boardname') ?? '', suggesttype: query.get('suggesttype') ?? '', suggestContent: content,
+      userid: user.id,
+      boardname: query.get('boardname') ?? '',
+      suggesttype: query.get('suggesttype') ?? '',
+      suggestContent: content,
       createdate: today(),
     });
     return { error: 0, msg: '提交成功' };
@@ -190,7 +246,8 @@ export default function register({ get, post, readFixture }) {
 
   get('showreport', ({ query, state }) => {
     const user = state.users.get(query.get('loginttoken') ?? '');
-    const body = user ? reportPage(user, report)
+    const body = user
+      ? reportPage(user, report)
       : '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>测评报告</title></head><body><p>登录已失效，请重新登录后查看测评报告。</p></body></html>';
     return { __status: 200, type: 'text/html; charset=utf-8', body };
   });

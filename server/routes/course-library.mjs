@@ -36,10 +36,16 @@ export default function register({ get, readFixture }) {
   /** What the user studied, the latest first, each lesson once: the lessons started here, then the seeded record. */
   get('api/v2/getlearningcontent', ({ query, state, headers }) => {
     const userid = query.get('userid') ?? '';
-    const started = !signedIn(userid) ? [] : state.requests
-      .filter((r) => r.path === 'api/v2/clickvideo' && new URLSearchParams(r.rawQuery).get('userid') === userid)
-      .reverse()
-      .map((r) => [new URLSearchParams(r.rawQuery).get('id'), stamp(new Date(r.time))]);
+    const started = !signedIn(userid)
+      ? []
+      : state.requests
+          .filter(
+            (r) =>
+              r.path === 'api/v2/clickvideo' &&
+              new URLSearchParams(r.rawQuery).get('userid') === userid,
+          )
+          .reverse()
+          .map((r) => [new URLSearchParams(r.rawQuery).get('id'), stamp(new Date(r.time))]);
     const seen = new Set();
     const rows = [];
     for (const [id, studytime] of [...started, ...(seededLearning[userid] ?? [])]) {
@@ -87,14 +93,17 @@ export default function register({ get, readFixture }) {
     }
     return state.data.questions;
   };
-  const asked = (headers, { avatar, userid, ...q }) => ({ ...q, headImgUrl: avatar.startsWith('img/') ? media(headers, avatar) : avatar });
+  const asked = (headers, { avatar, userid, ...q }) => ({
+    ...q,
+    headImgUrl: avatar.startsWith('img/') ? media(headers, avatar) : avatar,
+  });
 
   /** Newest first, the server's page size; each filter value "" or "0" lists all, and a user id lists that user's own. */
   get('api/getquestions', ({ query, state, headers }) => {
     const wanted = (member, value) => (q) => !chosen(value) || String(q[member]) === value;
     const userid = query.get('userid') ?? '';
-    const rows = questions(state).rows
-      .filter(wanted('cityid', query.get('cityid')))
+    const rows = questions(state)
+      .rows.filter(wanted('cityid', query.get('cityid')))
       .filter(wanted('cateid', query.get('cateid')))
       .filter(wanted('grade', query.get('grade')))
       .filter((q) => !signedIn(userid) || String(q.userid) === userid)
@@ -104,10 +113,12 @@ export default function register({ get, readFixture }) {
 
   get('api/saveask', ({ query, state }) => {
     const user = state.users.get(query.get('logintoken') ?? '');
-    if (!user || String(user.id) !== (query.get('userid') ?? '')) return { error: 1, msg: '请先登录' };
+    if (!user || String(user.id) !== (query.get('userid') ?? ''))
+      return { error: 1, msg: '请先登录' };
     const content = query.get('askContent') ?? '';
     if (content.length < 10) return { error: 1, msg: '问题内容不能少于10个字' };
-    if (content.length > MAX_QUESTION) return { error: 1, msg: `问题内容不能超过${MAX_QUESTION}字` };
+    if (content.length > MAX_QUESTION)
+      return { error: 1, msg: `问题内容不能超过${MAX_QUESTION}字` };
     const q = questions(state);
     const mobile = String(user.username ?? '');
     q.rows.unshift({

@@ -26,9 +26,17 @@ export default function register({ get, readFixture }) {
       let nextComment = 1;
       const comments = new Map();
       for (const [id, rows] of Object.entries(seededComments)) {
-        comments.set(id, rows.map(([NickName, Content, AddDate, Apprive]) => ({
-          Id: nextComment, avatar: `img/avatar-${(nextComment++ % 4) + 1}.jpg`, NickName, Apprive, Content, AddDate,
-        })));
+        comments.set(
+          id,
+          rows.map(([NickName, Content, AddDate, Apprive]) => ({
+            Id: nextComment,
+            avatar: `img/avatar-${(nextComment++ % 4) + 1}.jpg`,
+            NickName,
+            Apprive,
+            Content,
+            AddDate,
+          })),
+        );
       }
       state.data.courses = { hits: new Map(), favourites: new Map(), comments, nextComment };
     }
@@ -47,14 +55,25 @@ export default function register({ get, readFixture }) {
   };
   const signedIn = (userid) => userid !== '' && userid !== '0';
   // Seeded commenters have a picture of the stand-in's own; users bring their avatar address.
-  const comment = (headers, { avatar, ...c }) => ({ ...c, headImgUrl: avatar.startsWith('img/') ? media(headers, avatar) : avatar });
+  const comment = (headers, { avatar, ...c }) => ({
+    ...c,
+    headImgUrl: avatar.startsWith('img/') ? media(headers, avatar) : avatar,
+  });
 
   /** A lesson as every list sends it: the duration sits in `info`. */
   const row = (state, headers, lesson) => ({
-    id: lesson.id, title: lesson.title, imageurl: cover(headers, lesson), videourl: media(headers, lesson.file),
-    hits: hitsOf(state, lesson), comments: commentsOf(state, lesson.id).length, lasteditdate: lesson.lasteditdate,
-    nodename: lesson.nodename, nodeid: lesson.nodeid, appreciate: lesson.appreciate,
-    info: { times: lesson.times, author: lesson.author }, author: lesson.author,
+    id: lesson.id,
+    title: lesson.title,
+    imageurl: cover(headers, lesson),
+    videourl: media(headers, lesson.file),
+    hits: hitsOf(state, lesson),
+    comments: commentsOf(state, lesson.id).length,
+    lasteditdate: lesson.lasteditdate,
+    nodename: lesson.nodename,
+    nodeid: lesson.nodeid,
+    appreciate: lesson.appreciate,
+    info: { times: lesson.times, author: lesson.author },
+    author: lesson.author,
   });
 
   lessonRowsFrom((state, headers, id) => {
@@ -66,8 +85,12 @@ export default function register({ get, readFixture }) {
   get('api/v2/gettopcontent', ({ query, state, headers }) => {
     if (query.get('nodeId') !== '17') return [];
     const banners = top.banners.map((b) => ({
-      id: b.id, title: b.title, imageurl: media(headers, `img/${b.image}`), linkurl: b.linkurl.replace('{base}', base(headers)),
-      nodeid: b.nodeid, nodename: b.nodename,
+      id: b.id,
+      title: b.title,
+      imageurl: media(headers, `img/${b.image}`),
+      linkurl: b.linkurl.replace('{base}', base(headers)),
+      nodeid: b.nodeid,
+      nodename: b.nodename,
     }));
     const zones = top.zones.map((id) => {
       const lesson = byId.get(String(id));
@@ -86,9 +109,14 @@ export default function register({ get, readFixture }) {
     else if (nodeid && nodeid !== '0') found = lessons.filter((l) => String(l.nodeid) === nodeid);
     else {
       const key = query.get('key') ?? '';
-      found = lessons.filter((l) => l.title.includes(key) || l.nodename.includes(key) || l.author.includes(key));
+      found = lessons.filter(
+        (l) => l.title.includes(key) || l.nodename.includes(key) || l.author.includes(key),
+      );
     }
-    return paged(found.map((l) => row(state, headers, l)), query);
+    return paged(
+      found.map((l) => row(state, headers, l)),
+      query,
+    );
   });
 
   get('api/v2/clickvideo', ({ query, state }) => {
@@ -104,25 +132,34 @@ export default function register({ get, readFixture }) {
     if (!lesson) return {};
     const t = teachers[lesson.author];
     return {
-      author: lesson.author, authorUrl: media(headers, `img/teacher-${t.photo}.jpg`), authorIntro: t.intro,
+      author: lesson.author,
+      authorUrl: media(headers, `img/teacher-${t.photo}.jpg`),
+      authorIntro: t.intro,
       content: `<p>本节课由${lesson.author}老师主讲，时长${lesson.times}。</p><p>${lesson.summary}</p>`,
     };
   });
 
-  favouriteKind(0, ({ query, state }) => {
-    const userid = query.get('userid') ?? '';
-    const objectid = query.get('objectid') ?? '';
-    if (!byId.has(objectid)) return { data: false, msg: '收藏失败' };
-    if (!signedIn(userid)) return { data: false, msg: '请先登录再收藏' };
-    const set = favouritesOf(state, userid);
-    if (set.delete(objectid)) return { data: false, msg: '已取消收藏' };
-    set.add(objectid);
-    return { data: true, msg: '收藏成功' };
-  }, favouritesOf);
+  favouriteKind(
+    0,
+    ({ query, state }) => {
+      const userid = query.get('userid') ?? '';
+      const objectid = query.get('objectid') ?? '';
+      if (!byId.has(objectid)) return { data: false, msg: '收藏失败' };
+      if (!signedIn(userid)) return { data: false, msg: '请先登录再收藏' };
+      const set = favouritesOf(state, userid);
+      if (set.delete(objectid)) return { data: false, msg: '已取消收藏' };
+      set.add(objectid);
+      return { data: true, msg: '收藏成功' };
+    },
+    favouritesOf,
+  );
 
   get('api/v2/checkfavorite', ({ query, state }) => {
     const userid = query.get('userid') ?? '';
-    return { data: signedIn(userid) && favouritesOf(state, userid).has(query.get('id') ?? ''), msg: '' };
+    return {
+      data: signedIn(userid) && favouritesOf(state, userid).has(query.get('id') ?? ''),
+      msg: '',
+    };
   });
 
   get('api/v2/getarticledetail', ({ query, headers }) => {
@@ -130,7 +167,9 @@ export default function register({ get, readFixture }) {
     if (!lesson) return {};
     const indent = IDEOGRAPHIC_SPACE + IDEOGRAPHIC_SPACE;
     return {
-      ID: lesson.id, Title: lesson.title, NodeID: lesson.nodeid,
+      ID: lesson.id,
+      Title: lesson.title,
+      NodeID: lesson.nodeid,
       ImageUrl: lesson.textPicture === false ? '' : cover(headers, lesson),
       Content: [
         `<p>${indent}${lesson.summary}</p>`,
@@ -142,7 +181,8 @@ export default function register({ get, readFixture }) {
 
   get('api/v2/getcomment', ({ query, state, headers }) => {
     const rows = commentsOf(state, query.get('contentid') ?? '').map((c) => comment(headers, c));
-    if (!query.has('page')) return { page: 1, size: rows.length, totalCount: rows.length, data: rows };
+    if (!query.has('page'))
+      return { page: 1, size: rows.length, totalCount: rows.length, data: rows };
     return paged(rows, query);
   });
 
@@ -168,16 +208,25 @@ export default function register({ get, readFixture }) {
     if (content.length < 5) return { error: 1, msg: '评论内容不能少于5字' };
     if (content.length > 2000) return { error: 1, msg: '评论内容不能超过2000字' };
     const s = area(state);
-    const name = user.nickName || user.realname || `${username.slice(0, 3)}****${username.slice(-4)}`;
+    const name =
+      user.nickName || user.realname || `${username.slice(0, 3)}****${username.slice(-4)}`;
     // The newest comment comes first.
-    commentsOf(state, lesson.id).unshift({ Id: s.nextComment++, avatar: user.headimgurl || 'img/avatar-1.jpg', NickName: name, Apprive: 0, Content: content, AddDate: stamp() });
+    commentsOf(state, lesson.id).unshift({
+      Id: s.nextComment++,
+      avatar: user.headimgurl || 'img/avatar-1.jpg',
+      NickName: name,
+      Apprive: 0,
+      Content: content,
+      AddDate: stamp(),
+    });
     return { error: 0, msg: '评论成功' };
   });
 
   get('news/qiangji.html', () => ({
     __status: 200,
     type: 'text/html; charset=utf-8',
-    body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>2026年强基计划招生简章汇总</title></head>'
-      + '<body><h1>2026年强基计划招生简章汇总</h1><p>39所试点高校的招生简章已陆续发布，报名时间一般在4月上旬。</p></body></html>',
+    body:
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>2026年强基计划招生简章汇总</title></head>' +
+      '<body><h1>2026年强基计划招生简章汇总</h1><p>39所试点高校的招生简章已陆续发布，报名时间一般在4月上旬。</p></body></html>',
   }));
 }

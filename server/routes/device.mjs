@@ -26,7 +26,10 @@ export function lessonWav(seconds = 30, rate = 16000) {
   const fade = rate / 20;
   for (let i = 0; i < samples; i++) {
     const edge = Math.min(1, i / fade, (samples - 1 - i) / fade);
-    buf.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 8000 * edge), 44 + i * 2);
+    buf.writeInt16LE(
+      Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 8000 * edge),
+      44 + i * 2,
+    );
   }
   return buf;
 }

@@ -26,12 +26,23 @@ export function scoreAssessment(questions, answers) {
   const parts = { 1: 0, 2: 0, 3: 0 };
   for (const q of questions) {
     const given = answers[`q${q.ID}`]?.answer;
-    const got = q.graded ? q.points * (INTEREST_SHARE[given] ?? 0) : given === q.answer ? q.points : 0;
+    const got = q.graded
+      ? q.points * (INTEREST_SHARE[given] ?? 0)
+      : given === q.answer
+        ? q.points
+        : 0;
     parts[q.part] += got;
   }
   const totalScore = parts[1] + parts[2] + parts[3];
   const totalScore2 = parts[2] + parts[3];
-  return { ...verdictOf(totalScore, totalScore2), totalScore, totalScore2, score1: parts[1], score2: parts[2], score3: parts[3] };
+  return {
+    ...verdictOf(totalScore, totalScore2),
+    totalScore,
+    totalScore2,
+    score1: parts[1],
+    score2: parts[2],
+    score3: parts[3],
+  };
 }
 
 /** The parts of a multipart form: [{ name, filename, type, data }]. */
@@ -68,8 +79,10 @@ export default function register({ get, post, readFixture }) {
   const emuQuestions = readFixture('exam/emu-questions.json');
   const emuVideos = readFixture('exam/emu-videos.json');
 
-  const exam = (state) => (state.data.exam ??= { results: new Map(), emuScores: new Map(), uploads: [] });
-  const userById = (state, id) => [...state.users.values()].find((u) => String(u.id) === String(id ?? ''));
+  const exam = (state) =>
+    (state.data.exam ??= { results: new Map(), emuScores: new Map(), uploads: [] });
+  const userById = (state, id) =>
+    [...state.users.values()].find((u) => String(u.id) === String(id ?? ''));
   const userByToken = (state, token) => state.users.get(token ?? '');
   const base = (headers) => `http://${headers.host}/`;
 
@@ -93,7 +106,12 @@ export default function register({ get, post, readFixture }) {
         .filter((s) => taken.has(String(s.nodeid)))
         .map((s) => {
           const { result } = taken.get(String(s.nodeid));
-          return { ...s, score1: result.totalScore, score2: result.totalScore2, result: result.isreject };
+          return {
+            ...s,
+            score1: result.totalScore,
+            score2: result.totalScore2,
+            result: result.isreject,
+          };
         });
     }
     return subjects;
@@ -103,7 +121,9 @@ export default function register({ get, post, readFixture }) {
     const paper = assessment[query.get('nodeid') ?? ''];
     if (!paper) return [];
     if (query.get('scope') === 'user') {
-      const taken = exam(state).results.get(String(query.get('userid') ?? ''))?.get(query.get('nodeid'));
+      const taken = exam(state)
+        .results.get(String(query.get('userid') ?? ''))
+        ?.get(query.get('nodeid'));
       return questionsOf(paper, taken?.answers);
     }
     return userByToken(state, query.get('logintoken')) ? questionsOf(paper) : [];
@@ -122,9 +142,12 @@ export default function register({ get, post, readFixture }) {
     // An empty answer object asks for the stored result.
     if (!Object.keys(answers).length) {
       const stored = taken.get(nodeid);
-      return stored ? { error: 0, msg: '', data: stored.result } : { error: 1, msg: '暂无该科目的测评结果' };
+      return stored
+        ? { error: 0, msg: '', data: stored.result }
+        : { error: 1, msg: '暂无该科目的测评结果' };
     }
-    if (paper.questions.some((q) => !answers[`q${q.ID}`]?.answer)) return { error: 1, msg: '请完成全部题目后再提交' };
+    if (paper.questions.some((q) => !answers[`q${q.ID}`]?.answer))
+      return { error: 1, msg: '请完成全部题目后再提交' };
     const result = scoreAssessment(paper.questions, answers);
     taken.set(nodeid, { result, answers });
     results.set(String(user.id), taken);
@@ -132,7 +155,11 @@ export default function register({ get, post, readFixture }) {
   });
 
   get('api/v2/getemuvideo', ({ headers }) => ({
-    data: emuVideos.map((v) => ({ title: v.title, videourl: base(headers) + 'media/' + v.file, imageurl: base(headers) + 'media/interview-poster.jpg' })),
+    data: emuVideos.map((v) => ({
+      title: v.title,
+      videourl: base(headers) + 'media/' + v.file,
+      imageurl: base(headers) + 'media/interview-poster.jpg',
+    })),
     msg: '',
   }));
 
@@ -141,7 +168,9 @@ export default function register({ get, post, readFixture }) {
   get('api/v2/getemuquestion', ({ query, state }) => {
     const paper = emuQuestions[query.get('nodeid') ?? ''];
     if (!paper) return [];
-    const known = query.has('scope') ? userById(state, query.get('userid')) : userByToken(state, query.get('logintoken'));
+    const known = query.has('scope')
+      ? userById(state, query.get('userid'))
+      : userByToken(state, query.get('logintoken'));
     return known ? questionsOf(paper) : [];
   });
 
@@ -153,21 +182,35 @@ export default function register({ get, post, readFixture }) {
     if (!subject) return { error: 1, msg: '考试科目不存在' };
     const rows = exam(state).emuScores.get(String(user.id)) ?? [];
     rows.push({
-      SubjectName: subject.title, nodeid: subject.nodeid, totalcount: body.totalcount, totalscore: body.totalscore,
-      rightcount: body.rightcount, score: body.score, level: body.level, errorcount: body.errorcount,
+      SubjectName: subject.title,
+      nodeid: subject.nodeid,
+      totalcount: body.totalcount,
+      totalscore: body.totalscore,
+      rightcount: body.rightcount,
+      score: body.score,
+      level: body.level,
+      errorcount: body.errorcount,
     });
     exam(state).emuScores.set(String(user.id), rows);
     return { error: 0, msg: '提交成功' };
   });
 
-  get('api/v3/getemuscore', ({ query, state }) => exam(state).emuScores.get(String(query.get('userid') ?? '')) ?? []);
+  get(
+    'api/v3/getemuscore',
+    ({ query, state }) => exam(state).emuScores.get(String(query.get('userid') ?? '')) ?? [],
+  );
 
   // The recording upload lives under the upload root, not under the API.
   post('upload/uploavideo', ({ headers, rawBody, state }) => {
     const parts = formParts(headers['content-type'], rawBody);
     const file = parts.find((p) => p.name === 'file');
     if (!file) return { error: 1, msg: '没有收到文件' };
-    exam(state).uploads.push({ parts: parts.map((p) => p.name), fileName: file.filename, type: file.type, data: file.data });
+    exam(state).uploads.push({
+      parts: parts.map((p) => p.name),
+      fileName: file.filename,
+      type: file.type,
+      data: file.data,
+    });
     return { error: 0, msg: '上传成功' };
   });
 }

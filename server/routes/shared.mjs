@@ -7,13 +7,16 @@ export const htmlPage = (title, body) => ({
   body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`,
 });
 
-export const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text) =>
+  String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Whether a university is of a level as the pages name levels: "本科" is the level itself, the rest are tags. */
 export function levelFits(u, level) {
   if (!level) return true;
   if (level === '本科') return u.UniversityLevel === '本科';
-  return String(u.Tags ?? '').split(',').includes(level);
+  return String(u.Tags ?? '')
+    .split(',')
+    .includes(level);
 }
 
 /** A small seeded generator of numbers in [0, 1): the same seed gives the same numbers on every run. */
@@ -44,10 +47,15 @@ export default function register({ get, readFixture }) {
     return query.get('orderBy') === 'id' ? list.sort((a, b) => a.id - b.id) : list;
   });
 
-  get('api/getschoolcity', ({ query }) => (schoolCity[query.get('province') ?? ''] ?? []).map((name) => ({ name })));
+  get('api/getschoolcity', ({ query }) =>
+    (schoolCity[query.get('province') ?? ''] ?? []).map((name) => ({ name })),
+  );
 
-  get('api/getschooldata', ({ query }) => (schools[query.get('city') ?? ''] ?? []).map((name) => ({ name })));
+  get('api/getschooldata', ({ query }) =>
+    (schools[query.get('city') ?? ''] ?? []).map((name) => ({ name })),
+  );
 
-  get('api/v2/getuniversity', () => universities.map((u) => ({ id: u.ID, name: u.UniversityName })));
-
+  get('api/v2/getuniversity', () =>
+    universities.map((u) => ({ id: u.ID, name: u.UniversityName })),
+  );
 }

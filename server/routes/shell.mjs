@@ -19,7 +19,11 @@ export default function register({ get, readFixture }) {
   const shell = (state) => (state.data.shell ??= {});
   const base = (headers) => `http://${headers.host}/`;
   const version = (state, headers) =>
-    shell(state).version ?? { latestVersion: '1.0.0', isforce: 0, androidUrl: base(headers) + 'download/chengfanqizhi.apk' };
+    shell(state).version ?? {
+      latestVersion: '1.0.0',
+      isforce: 0,
+      androidUrl: base(headers) + 'download/chengfanqizhi.apk',
+    };
 
   get('api/v2/getversion', ({ state, headers }) => version(state, headers));
   get('api/getversion', ({ state, headers }) => version(state, headers));
@@ -35,9 +39,23 @@ export default function register({ get, readFixture }) {
   const findUser = (state, mobile) => [...state.users.values()].find((u) => u.username === mobile);
   const newUser = (state, mobile, fields = {}) => {
     const user = {
-      id: state.nextUserId++, logintoken: crypto.randomUUID().replace(/-/g, ''), username: mobile, mobile,
-      realname: '', nickName: '', headimgurl: '', description: '', sex: '', usertype: '学生', grade: '',
-      subject: '', email: '', cityid: '', city: '', school: '', ...fields,
+      id: state.nextUserId++,
+      logintoken: crypto.randomUUID().replace(/-/g, ''),
+      username: mobile,
+      mobile,
+      realname: '',
+      nickName: '',
+      headimgurl: '',
+      description: '',
+      sex: '',
+      usertype: '学生',
+      grade: '',
+      subject: '',
+      email: '',
+      cityid: '',
+      city: '',
+      school: '',
+      ...fields,
     };
     state.users.set(user.logintoken, user);
     return user;
@@ -61,23 +79,36 @@ export default function register({ get, readFixture }) {
     if (refusal) return refusal;
     if (findUser(state, mobile)) return { error: 1, msg: '该手机号已注册，请直接登录' };
     const user = newUser(state, mobile, {
-      cityid: query.get('cityid') ?? '', city: query.get('city') ?? '', school: query.get('school') ?? '',
+      cityid: query.get('cityid') ?? '',
+      city: query.get('city') ?? '',
+      school: query.get('school') ?? '',
     });
     shell(state).invitecodes = [...(shell(state).invitecodes ?? []), query.get('invitecode') ?? ''];
     // The inviter's list of invitees reads these.
-    (shell(state).invitations ??= []).push({ invitecode: query.get('invitecode') ?? '', user, createdate: new Date().toISOString().slice(0, 10) });
+    (shell(state).invitations ??= []).push({
+      invitecode: query.get('invitecode') ?? '',
+      user,
+      createdate: new Date().toISOString().slice(0, 10),
+    });
     return { error: 0, msg: '注册成功', data: user };
   });
 
   get('api/v2/gethotarticle', ({ headers }) =>
-    articles.map((a) => ({ ...a, linkurl: typeof a.linkurl === 'string' ? a.linkurl.replace('{base}', base(headers)) : a.linkurl })));
+    articles.map((a) => ({
+      ...a,
+      linkurl:
+        typeof a.linkurl === 'string' ? a.linkurl.replace('{base}', base(headers)) : a.linkurl,
+    })),
+  );
   get('api/gettopvideo', () => topVideos);
   get('api/getarticledetail', ({ query }) => details[query.get('id') ?? ''] ?? null);
 
   // The server's own pages that the app opens in its browser.
   get('channels/2.html', () => page('专业测评', '<p>根据兴趣与能力，测一测适合你的专业方向。</p>'));
 
-  get('news/xuanke.html', () => page('新高考选科指南', '<p>物理和历史二选一，再从化学、生物、政治、地理中选两门。</p>'));
+  get('news/xuanke.html', () =>
+    page('新高考选科指南', '<p>物理和历史二选一，再从化学、生物、政治、地理中选两门。</p>'),
+  );
   // Answers late, so the progress bar can be watched.
   get('news/slow.html', async () => {
     await sleep(3000);

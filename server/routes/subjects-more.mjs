@@ -16,8 +16,12 @@ export default function register({ get, readFixture }) {
       id: u.universityid * 100 + i + 1,
       universityid: u.universityid,
       universityname: u.universityname,
-      mustchoose1: '', mustchoose2: '', mustchoose3: '',
-      choose1: '', choose2: '', choose3: '',
+      mustchoose1: '',
+      mustchoose2: '',
+      mustchoose3: '',
+      choose1: '',
+      choose2: '',
+      choose3: '',
       ...m,
     })),
   );
@@ -46,7 +50,10 @@ export default function register({ get, readFixture }) {
 
   get('api/v2/getmyuniversitysubject', ({ query, state }) => {
     const { mine } = follows(state, query.get('userid') ?? '');
-    return [...mine.keys()].map((id) => rows.find((r) => r.id === id)).filter(Boolean).map((r) => withFollow(r, mine));
+    return [...mine.keys()]
+      .map((id) => rows.find((r) => r.id === id))
+      .filter(Boolean)
+      .map((r) => withFollow(r, mine));
   });
 
   get('api/bj/addarticle', ({ query, state }) => {
@@ -86,7 +93,8 @@ export default function register({ get, readFixture }) {
   get('api/getrank', ({ query }) => {
     const q = readScoreQuery(query);
     const score = Number(q.score) || 0;
-    const band = scores.ranks.find((r) => score >= r.score) ?? scores.ranks[scores.ranks.length - 1];
+    const band =
+      scores.ranks.find((r) => score >= r.score) ?? scores.ranks[scores.ranks.length - 1];
     const province = provinces.find((p) => String(p.id) === String(q.studentCity));
     return { data: { cityName: province?.name ?? scores.rankCity, rank: band.rank }, msg: '' };
   });
@@ -107,13 +115,19 @@ export default function register({ get, readFixture }) {
     const test = jobs.tests[sourceId];
     if (!state.users.has(query.get('loginToken') ?? '')) return { islogin: false };
     if (!test) return { islogin: true, url: '', title: '', count: 0, times: 0 };
-    return { ...test, islogin: true, url: `http://${headers.host}/app/test.html?sourceId=${encodeURIComponent(sourceId)}` };
+    return {
+      ...test,
+      islogin: true,
+      url: `http://${headers.host}/app/test.html?sourceId=${encodeURIComponent(sourceId)}`,
+    };
   });
 
   // The web test that "api/dotest" hands out.
   get('app/test.html', ({ query }) => {
     const test = jobs.tests[query.get('sourceId') ?? ''];
-    return test ? htmlPage(escapeHtml(test.title), `<p>本测评共${test.count}题</p>`) : { __status: 404, body: 'not found', type: 'text/plain' };
+    return test
+      ? htmlPage(escapeHtml(test.title), `<p>本测评共${test.count}题</p>`)
+      : { __status: 404, body: 'not found', type: 'text/plain' };
   });
 
   get('api/v2/getuniversitydata', ({ query }) => {

@@ -14,14 +14,21 @@ export default function register({ get, readFixture }) {
 
   const cityFits = (u, city) => !city || String(u.CityId) === String(city);
   const listFields = (u) => ({
-    ID: u.ID, UniversityName: u.UniversityName, ImageUrl: u.ImageUrl, Tags: u.Tags,
-    UniversityLevel: u.UniversityLevel, CityName: u.CityName, fid: 0,
+    ID: u.ID,
+    UniversityName: u.UniversityName,
+    ImageUrl: u.ImageUrl,
+    Tags: u.Tags,
+    UniversityLevel: u.UniversityLevel,
+    CityName: u.CityName,
+    fid: 0,
   });
-  const codesOfMajorIds = (ids) => new Set(majors.filter((m) => ids.includes(String(m.id))).map((m) => m.SpecialCode));
-  const rowsAt = (level, city) => rows.filter((r) => {
-    const u = universityById.get(String(r.UniversityID));
-    return u && levelFits(u, level) && cityFits(u, city);
-  });
+  const codesOfMajorIds = (ids) =>
+    new Set(majors.filter((m) => ids.includes(String(m.id))).map((m) => m.SpecialCode));
+  const rowsAt = (level, city) =>
+    rows.filter((r) => {
+      const u = universityById.get(String(r.UniversityID));
+      return u && levelFits(u, level) && cityFits(u, city);
+    });
   const dataReply = (data) => ({ data, msg: '' });
 
   // "api/v2/getsubject" belongs to the assessments (exam.mjs), which answer this page's form too.
@@ -30,7 +37,11 @@ export default function register({ get, readFixture }) {
 
   get('api/v2/getspecial', ({ query }) => {
     const parentid = query.get('parentid') ?? '';
-    return dataReply(majors.filter((m) => String(m.parentid) === parentid).map((m) => ({ id: m.id, specialname: m.specialname })));
+    return dataReply(
+      majors
+        .filter((m) => String(m.parentid) === parentid)
+        .map((m) => ({ id: m.id, specialname: m.specialname })),
+    );
   });
 
   get('api/v2/querybyspecial', ({ query }) => {
@@ -43,7 +54,9 @@ export default function register({ get, readFixture }) {
       return found.filter((r) => codes.has(r.SpecialCode));
     }
     const name = (query.get('specialname') ?? '').trim();
-    return name ? found.filter((r) => r.SpecialName.includes(name) || r.SpecialCate.includes(name)) : [];
+    return name
+      ? found.filter((r) => r.SpecialName.includes(name) || r.SpecialCate.includes(name))
+      : [];
   });
 
   get('api/v2/getuniversitys', ({ query }) => {
@@ -55,7 +68,12 @@ export default function register({ get, readFixture }) {
     }
     if (!item || typeof item !== 'object') return dataReply([]);
     if (Array.isArray(item.universityIds)) {
-      return dataReply(item.universityIds.map((id) => universityById.get(String(id))).filter(Boolean).map(listFields));
+      return dataReply(
+        item.universityIds
+          .map((id) => universityById.get(String(id)))
+          .filter(Boolean)
+          .map(listFields),
+      );
     }
     let offers;
     if (item.specials) {
@@ -68,7 +86,11 @@ export default function register({ get, readFixture }) {
     } else {
       return dataReply([]);
     }
-    const ids = new Set(rowsAt(item.schoollevel ?? '', item.cityid ?? '').filter(offers).map((r) => String(r.UniversityID)));
+    const ids = new Set(
+      rowsAt(item.schoollevel ?? '', item.cityid ?? '')
+        .filter(offers)
+        .map((r) => String(r.UniversityID)),
+    );
     return dataReply(universities.filter((u) => ids.has(String(u.ID))).map(listFields));
   });
 
@@ -77,10 +99,16 @@ export default function register({ get, readFixture }) {
   get('api/getspecialdetail', ({ query }) => {
     const id = query.get('id') ?? '';
     const code = query.get('code') ?? '';
-    const pick = (r) => (r ? { SpecialName: r.SpecialName ?? r.specialname, Description: r.Description } : null);
+    const pick = (r) =>
+      r ? { SpecialName: r.SpecialName ?? r.specialname, Description: r.Description } : null;
     if (id && id !== '0') {
-      return pick(majors.find((m) => String(m.id) === id) ?? majorCategories.find((c) => String(c.id) === id));
+      return pick(
+        majors.find((m) => String(m.id) === id) ?? majorCategories.find((c) => String(c.id) === id),
+      );
     }
-    return pick(majorCategories.find((c) => c.SpecialCode === code) ?? majors.find((m) => m.SpecialCode === code));
+    return pick(
+      majorCategories.find((c) => c.SpecialCode === code) ??
+        majors.find((m) => m.SpecialCode === code),
+    );
   });
 }

@@ -30,8 +30,18 @@ export interface RedpackRow {
 
 /** The profile values the personal-information page edits, by the names the server takes. */
 export type ProfileField =
-  | 'realname' | 'sex' | 'mobile' | 'email' | 'nickName' | 'usertype' | 'grade' | 'subject' | 'cityid' | 'city'
-  | 'school' | 'description';
+  | 'realname'
+  | 'sex'
+  | 'mobile'
+  | 'email'
+  | 'nickName'
+  | 'usertype'
+  | 'grade'
+  | 'subject'
+  | 'cityid'
+  | 'city'
+  | 'school'
+  | 'description';
 
 /** Every name "api/updateuserfield" is sent: the avatar goes as "headImgUrl", while the record says `headimgurl`. */
 export type UserFieldName = ProfileField | 'headImgUrl';

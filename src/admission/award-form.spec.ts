@@ -9,7 +9,8 @@ const EMPTY_TEXT =
   '"kc_env":"","kc_sic":"","kc_createve":"","kc_computer":"","kc_intel":"","kc_robot":"",' +
   '"other_createve":"","other_paper":"","other_social":""}';
 
-const rowOf = (label: string) => AWARD_GROUPS.flatMap((g) => g.rows).find((r) => r.label === label)!;
+const rowOf = (label: string) =>
+  AWARD_GROUPS.flatMap((g) => g.rows).find((r) => r.label === label)!;
 
 describe('the award text sent to the server', () => {
   it('sends all 26 members as empty texts when nothing was chosen', () => {
@@ -17,10 +18,24 @@ describe('the award text sent to the server', () => {
   });
 
   it.each([
-    ['"无" is sent as chosen', { olympic_math: '无' }, EMPTY_TEXT.replace('"olympic_math":""', '"olympic_math":"无"')],
-    ['an English row lands at its member, not its screen place', { eng_fc: '国特', eng_wj: '省一' },
-      EMPTY_TEXT.replace('"eng_wj":""', '"eng_wj":"省一"').replace('"eng_fc":""', '"eng_fc":"国特"')],
-    ['the utility patent is the last member', { other_social: '有' }, EMPTY_TEXT.replace('"other_social":""', '"other_social":"有"')],
+    [
+      '"无" is sent as chosen',
+      { olympic_math: '无' },
+      EMPTY_TEXT.replace('"olympic_math":""', '"olympic_math":"无"'),
+    ],
+    [
+      'an English row lands at its member, not its screen place',
+      { eng_fc: '国特', eng_wj: '省一' },
+      EMPTY_TEXT.replace('"eng_wj":""', '"eng_wj":"省一"').replace(
+        '"eng_fc":""',
+        '"eng_fc":"国特"',
+      ),
+    ],
+    [
+      'the utility patent is the last member',
+      { other_social: '有' },
+      EMPTY_TEXT.replace('"other_social":""', '"other_social":"有"'),
+    ],
   ])('%s', (_name, chosen, expected) => {
     const selection = Object.assign(newAwardSelection(), chosen);
     expect(queryItemText(selection)).toBe(expected);
@@ -41,9 +56,19 @@ describe('the form rows', () => {
 
   it('shows the groups under their headings in screen order', () => {
     expect(AWARD_GROUPS.map((g) => [g.heading, g.rows.length])).toEqual([
-      ['六大学科竞赛', 6], ['英语类赛事', 5], ['语文类赛事', 6], ['科创类赛事', 6], ['其他资质', 3],
+      ['六大学科竞赛', 6],
+      ['英语类赛事', 5],
+      ['语文类赛事', 6],
+      ['科创类赛事', 6],
+      ['其他资质', 3],
     ]);
-    expect(AWARD_GROUPS[1].rows.map((r) => r.member)).toEqual(['eng_wj', 'eng_wy', 'eng_fc', 'eng_21', 'eng_createve']);
+    expect(AWARD_GROUPS[1].rows.map((r) => r.member)).toEqual([
+      'eng_wj',
+      'eng_wy',
+      'eng_fc',
+      'eng_21',
+      'eng_createve',
+    ]);
   });
 
   it.each([

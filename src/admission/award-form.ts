@@ -4,16 +4,47 @@ import { AwardMember, AwardOption, AwardSelection } from './records';
 
 /** The members in the order of the text sent to the server. */
 export const AWARD_MEMBERS: readonly AwardMember[] = [
-  'olympic_math', 'olympic_phi', 'olympic_chem', 'olympic_bio', 'olympic_info', 'olympic_earth',
-  'eng_21', 'eng_wj', 'eng_wy', 'eng_createve', 'eng_fc',
-  'chi_yst', 'chi_ywb', 'chi_pw', 'chi_createve', 'chi_new', 'chi_stb',
-  'kc_env', 'kc_sic', 'kc_createve', 'kc_computer', 'kc_intel', 'kc_robot',
-  'other_createve', 'other_paper', 'other_social',
+  'olympic_math',
+  'olympic_phi',
+  'olympic_chem',
+  'olympic_bio',
+  'olympic_info',
+  'olympic_earth',
+  'eng_21',
+  'eng_wj',
+  'eng_wy',
+  'eng_createve',
+  'eng_fc',
+  'chi_yst',
+  'chi_ywb',
+  'chi_pw',
+  'chi_createve',
+  'chi_new',
+  'chi_stb',
+  'kc_env',
+  'kc_sic',
+  'kc_createve',
+  'kc_computer',
+  'kc_intel',
+  'kc_robot',
+  'other_createve',
+  'other_paper',
+  'other_social',
 ];
 
 const options = (...values: string[]): readonly AwardOption[] => values.map((value) => ({ value }));
 
-export const awardsData0 = options('无', '国特', '国一', '国二', '国三', '省特', '省一', '省二', '省三');
+export const awardsData0 = options(
+  '无',
+  '国特',
+  '国一',
+  '国二',
+  '国三',
+  '省特',
+  '省一',
+  '省二',
+  '省三',
+);
 export const awardsData3 = options('无', '国一', '国二', '国三', '省一', '省二', '省三');
 export const awardsData6 = options('无', '金奖', '银奖', '铜奖');
 export const awardsData7 = options('无', '一等奖', '二等奖', '入围奖');
@@ -37,12 +68,18 @@ export interface AwardGroup {
   rows: AwardRow[];
 }
 
-const row = (label: string, member: AwardMember, list: readonly AwardOption[]): AwardRow => ({ label, member, options: list });
+const row = (label: string, member: AwardMember, list: readonly AwardOption[]): AwardRow => ({
+  label,
+  member,
+  options: list,
+});
 
 /** The form in screen order; the English rows are not in member order. */
 export const AWARD_GROUPS: readonly AwardGroup[] = [
   {
-    heading: '六大学科竞赛', icon: 'jiangpai', rows: [
+    heading: '六大学科竞赛',
+    icon: 'jiangpai',
+    rows: [
       row('奥林匹克数学竞赛', 'olympic_math', awardsData3),
       row('奥林匹克物理竞赛', 'olympic_phi', awardsData3),
       row('奥林匹克化学竞赛', 'olympic_chem', awardsData3),
@@ -52,7 +89,9 @@ export const AWARD_GROUPS: readonly AwardGroup[] = [
     ],
   },
   {
-    heading: '英语类赛事', icon: 'eng', rows: [
+    heading: '英语类赛事',
+    icon: 'eng',
+    rows: [
       row('“外教社杯”全国中学生英语能力大赛', 'eng_wj', awardsData0),
       row('“外研社杯”全国中小学生英语大赛', 'eng_wy', awardsData3),
       row('“希望之星”风采英语大赛', 'eng_fc', awardsData10),
@@ -61,7 +100,9 @@ export const AWARD_GROUPS: readonly AwardGroup[] = [
     ],
   },
   {
-    heading: '语文类赛事', icon: 'chi', rows: [
+    heading: '语文类赛事',
+    icon: 'chi',
+    rows: [
       row('全国中学生新作文大赛', 'chi_yst', awardsData11),
       row('“语文报杯”全国中学生作文大赛', 'chi_ywb', awardsData12),
       row('北大培文杯创意写作大赛', 'chi_pw', awardsData0),
@@ -71,7 +112,9 @@ export const AWARD_GROUPS: readonly AwardGroup[] = [
     ],
   },
   {
-    heading: '科创类赛事', icon: 'robot', rows: [
+    heading: '科创类赛事',
+    icon: 'robot',
+    rows: [
       row('全国青少年科技创新大赛', 'kc_createve', awardsData3),
       row('全国中小学电脑制作活动', 'kc_computer', awardsData8),
       row('英特尔国际科学与工程大奖赛', 'kc_intel', awardsData8),
@@ -81,7 +124,9 @@ export const AWARD_GROUPS: readonly AwardGroup[] = [
     ],
   },
   {
-    heading: '其他资质', icon: 'other', rows: [
+    heading: '其他资质',
+    icon: 'other',
+    rows: [
       row('发明专利', 'other_createve', patentOptions),
       row('实用新型专利', 'other_social', patentOptions),
       row('刊物论文发表', 'other_paper', awardsData9),
@@ -97,5 +142,9 @@ export function newAwardSelection(): AwardSelection {
 /** The selection as the server receives it: compact JSON, the 26 members in order, Chinese as it is. */
 export function queryItemText(selection: AwardSelection): string {
   const source = selection as unknown as Record<string, unknown>;
-  return JSON.stringify(Object.fromEntries(AWARD_MEMBERS.map((m) => [m, typeof source[m] === 'string' ? source[m] : ''])));
+  return JSON.stringify(
+    Object.fromEntries(
+      AWARD_MEMBERS.map((m) => [m, typeof source[m] === 'string' ? source[m] : '']),
+    ),
+  );
 }

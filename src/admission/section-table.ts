@@ -36,7 +36,10 @@ export const hasSchoolFilter = (secid: number): boolean => BY_SCHOOL.includes(se
 export const hasBonusLegend = (secid: number): boolean => secid === BY_BONUS_TYPE;
 
 /** In the counts section these rows open the by-province section of the same count. */
-const DRILL_DOWN: ReadonlyMap<string, number> = new Map([['初审通过人数', 2], ['获得加分人数', 5]]);
+const DRILL_DOWN: ReadonlyMap<string, number> = new Map([
+  ['初审通过人数', 2],
+  ['获得加分人数', 5],
+]);
 
 export const BONUS_HEADER: readonly string[] = ['加分类型', '人数', '占比'];
 
@@ -51,7 +54,10 @@ export const BONUS_LEGEND: readonly string[] = [
 
 /** A link cell; a class, so that no value of the server can pass for one. */
 export class SectionLink implements SectionLinkCell {
-  constructor(public secid: number, public text: unknown) {}
+  constructor(
+    public secid: number,
+    public text: unknown,
+  ) {}
 }
 
 export function isLinkCell(cell: SectionCell): cell is SectionLink {
@@ -119,7 +125,11 @@ export function buildSection(data: unknown, secid: number): SectionTable {
  * without regard to case; blank-only text keeps every row. The text is not
  * trimmed otherwise: blanks around it are searched for.
  */
-export function filterRows(rows: SectionCell[][], typed: string, pinyin: (text: string) => string): SectionCell[][] {
+export function filterRows(
+  rows: SectionCell[][],
+  typed: string,
+  pinyin: (text: string) => string,
+): SectionCell[][] {
   if (typed.trim() === '') return rows;
   const needle = typed.toLowerCase();
   return rows.filter((cells) => {

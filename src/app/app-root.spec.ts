@@ -38,9 +38,15 @@ function setUp(o: Options = {}) {
       return o.replies?.[path];
     }),
   };
-  const platform = { onReady: (h: () => unknown) => (ready = h), is: (name: string) => name === (o.platform ?? 'android') };
+  const platform = {
+    onReady: (h: () => unknown) => (ready = h),
+    is: (name: string) => name === (o.platform ?? 'android'),
+  };
   const menu = { close: vi.fn(async () => true) };
-  const statusBar = { styleDefault: step('style'), backgroundColorByHexString: vi.fn(async (c: string) => void log.push('bg ' + c)) };
+  const statusBar = {
+    styleDefault: step('style'),
+    backgroundColorByHexString: vi.fn(async (c: string) => void log.push('bg ' + c)),
+  };
   const splashScreen = { hide: step('splash') };
   const upgradeCheck = { atStart: vi.fn(async () => undefined) };
   const events = new Events();
@@ -49,7 +55,9 @@ function setUp(o: Options = {}) {
   const { session } = realGuard(config);
   const sql = { initTable: vi.fn(() => void log.push('tables')) };
   const firstScreen = { painted: o.painted ?? Promise.resolve(), shown: vi.fn() };
-  const screenOrientation = { lock: vi.fn(o.orientation ?? (async () => void log.push('portrait'))) };
+  const screenOrientation = {
+    lock: vi.fn(o.orientation ?? (async () => void log.push('portrait'))),
+  };
   const root = new AppRootComponent(
     new ShellApi(api as unknown as ApiService),
     platform as unknown as AppPlatform,
@@ -64,7 +72,13 @@ function setUp(o: Options = {}) {
     o.loadLogin ?? (async () => LoginPage),
     firstScreen as unknown as FirstScreen,
   );
-  return { root, deps: { menu, events, upgradeCheck, firstScreen }, api, log, ready: () => ready() };
+  return {
+    root,
+    deps: { menu, events, upgradeCheck, firstScreen },
+    api,
+    log,
+    ready: () => ready(),
+  };
 }
 
 const settle = async () => {
@@ -92,7 +106,10 @@ describe('AppRootComponent', () => {
   });
 
   it('keeps the status bar colour of an iPhone, and ignores a failed orientation lock', async () => {
-    const { root, ready, log } = setUp({ platform: 'ios', orientation: () => Promise.reject(new Error('not supported')) });
+    const { root, ready, log } = setUp({
+      platform: 'ios',
+      orientation: () => Promise.reject(new Error('not supported')),
+    });
     ready();
     await root.startedUp;
     expect(log.some((l) => l.startsWith('bg'))).toBe(false);
@@ -108,12 +125,21 @@ describe('AppRootComponent', () => {
     await root.startedUp;
     expect(SessionData.getUserid()).toBe(id);
     expect(SessionData.getLoginToken()).toBe(token);
-    expect(api.get.mock.calls.filter(([path]) => path === 'api/getuserinfo')).toEqual(asked ? [['api/getuserinfo', [['logintoken', 'tok-7']]]] : []);
+    expect(api.get.mock.calls.filter(([path]) => path === 'api/getuserinfo')).toEqual(
+      asked ? [['api/getuserinfo', [['logintoken', 'tok-7']]]] : [],
+    );
   });
 
-  it('builds the university search list with each name\'s pinyin', async () => {
+  it("builds the university search list with each name's pinyin", async () => {
     vi.spyOn(pinyinConverter, 'getFullChars').mockImplementation((t: string) => 'PY(' + t + ')');
-    const { root, ready } = setUp({ replies: { 'api/v2/getuniversity': [{ id: 10001, name: '北京大学' }, { id: 10002, name: '清华大学' }] } });
+    const { root, ready } = setUp({
+      replies: {
+        'api/v2/getuniversity': [
+          { id: 10001, name: '北京大学' },
+          { id: 10002, name: '清华大学' },
+        ],
+      },
+    });
     ready();
     await root.startedUp;
     expect(SessionData.getUniversity()).toEqual([
@@ -127,7 +153,9 @@ describe('AppRootComponent', () => {
     ready();
     await root.startedUp;
     expect(SessionData.getUniversity()).toBe(false);
-    expect(universityEntries([null as any, { id: 1, name: null as any }], pinyinConverter)).toEqual([{ id: 1, word: '', count: 0, pinyinName: '' }]);
+    expect(universityEntries([null as any, { id: 1, name: null as any }], pinyinConverter)).toEqual(
+      [{ id: 1, word: '', count: 0, pinyinName: '' }],
+    );
   });
 
   it('checks the version at start', async () => {
@@ -140,7 +168,10 @@ describe('AppRootComponent', () => {
   it('leaves the version check and the pinyin tables until the first screen has painted', async () => {
     let paint!: () => void;
     const painted = new Promise<void>((r) => (paint = r));
-    const { root, ready, deps } = setUp({ painted, replies: { 'api/v2/getuniversity': [{ id: 1, name: '北大' }] } });
+    const { root, ready, deps } = setUp({
+      painted,
+      replies: { 'api/v2/getuniversity': [{ id: 1, name: '北大' }] },
+    });
     const pinyin = vi.spyOn(pinyinConverter, 'getFullChars').mockImplementation(() => 'PY');
     ready();
     await settle();
@@ -151,7 +182,9 @@ describe('AppRootComponent', () => {
     await settle();
     expect(deps.upgradeCheck.atStart).toHaveBeenCalledTimes(1);
     expect(pinyin).toHaveBeenCalled();
-    expect(SessionData.getUniversity()).toEqual([{ id: 1, word: '北大', count: 0, pinyinName: 'PY' }]);
+    expect(SessionData.getUniversity()).toEqual([
+      { id: 1, word: '北大', count: 0, pinyinName: 'PY' },
+    ]);
   });
 
   describe('a link naming a page', () => {
@@ -170,7 +203,11 @@ describe('AppRootComponent', () => {
 
     it.each<[string, PageLoader, Type<unknown>]>([
       ['opens that page alone', async () => LinkedPage, LinkedPage],
-      ['opens the tabs page instead when that page\'s code cannot load', () => Promise.reject(new TypeError('Failed to fetch')), TabsPage],
+      [
+        "opens the tabs page instead when that page's code cannot load",
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        TabsPage,
+      ],
     ])('%s, as the first screen', async (_name, loader, expected) => {
       row().load = loader;
       const { root, deps } = setUp();
@@ -214,12 +251,14 @@ describe('AppRootComponent', () => {
     expect(nav.setRoot.mock.calls).toEqual([[LoginPage]]);
   });
 
-  it('logs a failure of the university list\'s pinyin and starts up all the same', async () => {
+  it("logs a failure of the university list's pinyin and starts up all the same", async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(pinyinConverter, 'getFullChars').mockImplementation(() => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
-    const { root, ready } = setUp({ replies: { 'api/v2/getuniversity': [{ id: 1, name: '北京大学' }] } });
+    const { root, ready } = setUp({
+      replies: { 'api/v2/getuniversity': [{ id: 1, name: '北京大学' }] },
+    });
     ready();
     await expect(root.startedUp).resolves.toBeUndefined();
     expect(error).toHaveBeenCalled();

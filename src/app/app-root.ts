@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, Inject, InjectionToken, Injector, Type, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Inject,
+  InjectionToken,
+  Injector,
+  Type,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,13 +37,16 @@ import { SplashScreen } from '../platform/splash-screen/splash-screen';
 import { StatusBar } from '../platform/status-bar/status-bar';
 
 /** The version check of start-up runs after the first screen; its code (with the alert it may show) loads then. */
-export const UPGRADE_CHECK_LOADER = new InjectionToken<() => Promise<UpgradeCheck>>('upgrade check loader', {
-  providedIn: 'root',
-  factory: () => {
-    const injector = inject(Injector);
-    return () => import('../shell/upgrade/upgrade').then((m) => injector.get(m.UpgradeCheck));
+export const UPGRADE_CHECK_LOADER = new InjectionToken<() => Promise<UpgradeCheck>>(
+  'upgrade check loader',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const injector = inject(Injector);
+      return () => import('../shell/upgrade/upgrade').then((m) => injector.get(m.UpgradeCheck));
+    },
   },
-});
+);
 
 interface MenuEntry {
   title: string;
@@ -45,7 +57,18 @@ interface MenuEntry {
 @Component({
   selector: 'app-root',
   templateUrl: 'app-root.html',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, NavStack],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    NavStack,
+  ],
 })
 export class AppRootComponent implements AfterViewInit {
   @ViewChild(NavStack, { static: true }) private rootStack!: NavStack;
@@ -77,7 +100,10 @@ export class AppRootComponent implements AfterViewInit {
     this.rootPage = this.linkedPage ? undefined : TabsPage;
     this.initializeApp();
     this.pages = [
-      { title: '用户协议', load: () => import('../shell/protocal/protocal').then((m) => m.ProtocalPage) },
+      {
+        title: '用户协议',
+        load: () => import('../shell/protocal/protocal').then((m) => m.ProtocalPage),
+      },
       { title: '版本信息', load: () => import('../shell/about/about').then((m) => m.AboutPage) },
     ];
     void this.firstScreen.painted.then(() => (this.menuReady = true));
@@ -122,9 +148,14 @@ export class AppRootComponent implements AfterViewInit {
     this.splashScreen.hide().catch((err) => console.log('splash screen:', err));
     void this.firstScreen.painted
       .then(() => this.loadUpgradeCheck())
-      .then((check) => check.atStart(), (err) => console.error('loading the version check failed', err));
+      .then(
+        (check) => check.atStart(),
+        (err) => console.error('loading the version check failed', err),
+      );
     if (this.platform.is('android')) {
-      this.statusBar.backgroundColorByHexString('#FFFFFF').catch((err) => console.log('status bar:', err));
+      this.statusBar
+        .backgroundColorByHexString('#FFFFFF')
+        .catch((err) => console.log('status bar:', err));
     }
     const waiting = Promise.all([this.restoreLogin(), this.loadUniversities()]);
     this.screenOrientation.lock('portrait').catch(() => undefined);
@@ -140,7 +171,10 @@ export class AppRootComponent implements AfterViewInit {
     // The pinyin tables are large and only this list needs them at start: they come after the first screen.
     const tables = this.firstScreen.painted.then(() => import('../shared/pinyin/pinyin'));
     try {
-      const [rows, { pinyinConverter }] = await Promise.all([this.shellApi.getUniversity(), tables]);
+      const [rows, { pinyinConverter }] = await Promise.all([
+        this.shellApi.getUniversity(),
+        tables,
+      ]);
       if (rows) SessionData.setUniversity(universityEntries(rows, pinyinConverter));
     } catch (err) {
       console.error('loading the pinyin tables failed', err);

@@ -14,8 +14,22 @@ import { WorkerSqliteEngine } from '../platform/sqlite/worker-engine';
 import { NativeStatusBar } from '../platform/status-bar/native-status-bar';
 import { BrowserStatusBar, StatusBar } from '../platform/status-bar/status-bar';
 
-const browser = [WorkerSqliteEngine, BrowserStatusBar, PluginFileTransfer, BrowserFileOpener, BrowserQQShareKit, BrowserWechatShareKit];
-const phone = [NativeSqliteEngine, NativeStatusBar, NativeFileTransfer, NativeFileOpener, NativeQQShareKit, NativeWechatShareKit];
+const browser = [
+  WorkerSqliteEngine,
+  BrowserStatusBar,
+  PluginFileTransfer,
+  BrowserFileOpener,
+  BrowserQQShareKit,
+  BrowserWechatShareKit,
+];
+const phone = [
+  NativeSqliteEngine,
+  NativeStatusBar,
+  NativeFileTransfer,
+  NativeFileOpener,
+  NativeQQShareKit,
+  NativeWechatShareKit,
+];
 // A phone build without the SQLite plugin keeps the WebAssembly store, and says so when it opens.
 const phoneWithoutSqlite = [WorkerSqliteEngine, ...phone.slice(1)];
 
@@ -28,12 +42,24 @@ describe('platformConfig', () => {
     ['android', ['CapacitorSQLite'], phone, true],
     ['ios', ['CapacitorSQLite'], phone, false],
     ['android', [], phoneWithoutSqlite, true],
-  ])('on %s with the native plugins %j picks the right side of each service', async (platform, plugins, expected, backButton) => {
-    const start = vi.spyOn(HardwareBackButton.prototype, 'start').mockImplementation(() => undefined);
-    const config = await platformConfig(platform, (name) => plugins.includes(name));
-    TestBed.configureTestingModule({ providers: config.providers });
-    const services = [SQLITE_ENGINE, StatusBar, FileTransfer, FileOpener, QQShareKit, WechatShareKit].map((token) => TestBed.inject(token as never));
-    expect(services.map((s) => (s as object).constructor)).toEqual(expected);
-    expect(start).toHaveBeenCalledTimes(backButton ? 1 : 0);
-  });
+  ])(
+    'on %s with the native plugins %j picks the right side of each service',
+    async (platform, plugins, expected, backButton) => {
+      const start = vi
+        .spyOn(HardwareBackButton.prototype, 'start')
+        .mockImplementation(() => undefined);
+      const config = await platformConfig(platform, (name) => plugins.includes(name));
+      TestBed.configureTestingModule({ providers: config.providers });
+      const services = [
+        SQLITE_ENGINE,
+        StatusBar,
+        FileTransfer,
+        FileOpener,
+        QQShareKit,
+        WechatShareKit,
+      ].map((token) => TestBed.inject(token as never));
+      expect(services.map((s) => (s as object).constructor)).toEqual(expected);
+      expect(start).toHaveBeenCalledTimes(backButton ? 1 : 0);
+    },
+  );
 });

@@ -1,4 +1,9 @@
-import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { Capacitor } from '@capacitor/core';
 import { ionicConfig } from './screen-config';
@@ -17,7 +22,10 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideIonic(ionicConfig()),
     { provide: KEY_VALUE_STORE, useFactory: () => new PreferencesStore() },
-    { provide: SQLITE_ENGINE, useFactory: () => new WorkerSqliteEngine(undefined, inject(FirstScreen).painted) },
+    {
+      provide: SQLITE_ENGINE,
+      useFactory: () => new WorkerSqliteEngine(undefined, inject(FirstScreen).painted),
+    },
   ],
 };
 

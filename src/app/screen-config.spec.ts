@@ -23,7 +23,9 @@ describe('the screen configuration', () => {
     ['modalLeave', 'translateY(0%)', 'translateY(100%)'],
   ] as const)('%s slides the modal page from %s to %s', (key, from, to) => {
     const animation = ionicConfig()[key]!(modalElement(), {});
-    const wrapper = animation.childAnimations.find((a) => a.elements.some((e) => (e as Element).classList?.contains('modal-wrapper')));
+    const wrapper = animation.childAnimations.find((a) =>
+      a.elements.some((e) => (e as Element).classList?.contains('modal-wrapper')),
+    );
     expect(wrapper?.getKeyframes().map((k) => k['transform'])).toEqual([from, to]);
   });
 

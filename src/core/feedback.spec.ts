@@ -15,7 +15,9 @@ class FakeLoading {
   dismiss = vi.fn(() => {
     this.dismissed = true;
     if (this.steps.dismiss === 'never') return new Promise<boolean>(() => undefined);
-    return this.steps.dismiss === 'fails' ? Promise.reject(new Error('dismiss failed')) : Promise.resolve(true);
+    return this.steps.dismiss === 'fails'
+      ? Promise.reject(new Error('dismiss failed'))
+      : Promise.resolve(true);
   });
   remove = vi.fn(() => void (this.removed = true));
   /** Nothing of it is left on screen. */
@@ -29,7 +31,8 @@ function setUp(steps: ConstructorParameters<typeof FakeLoading>[0] & { create?: 
   const loading = new FakeLoading(steps);
   let resolveCreate!: () => void;
   const created = new Promise<FakeLoading>((resolve, reject) => {
-    resolveCreate = () => (steps.create === 'fails' ? reject(new Error('create failed')) : resolve(loading));
+    resolveCreate = () =>
+      steps.create === 'fails' ? reject(new Error('create failed')) : resolve(loading);
   });
   const loadingCtrl = { create: vi.fn(() => created) };
   const feedback = new Feedback({} as ToastController, loadingCtrl as unknown as LoadingController);
@@ -59,7 +62,13 @@ describe('Feedback.withLoading', () => {
     resolveCreate();
     await settle();
     expect(loading.presented).toBe(true);
-    expect(loadingCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: '查询中', duration: LOADING_LIMIT_MS, backdropDismiss: true }));
+    expect(loadingCtrl.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: '查询中',
+        duration: LOADING_LIMIT_MS,
+        backdropDismiss: true,
+      }),
+    );
   });
 
   // Work that ends before the indicator is made, or while it shows; with a value, a rejection or a throw.
@@ -70,28 +79,40 @@ describe('Feedback.withLoading', () => {
     { work: 'rejects', created: 'after the work ends' },
     { work: 'throws', created: 'before the work ends' },
     { work: 'throws', created: 'after the work ends' },
-  ] as const)('work that $work, indicator made $created: the caller gets the outcome and the indicator goes', async ({ work, created }) => {
-    const { feedback, loading, resolveCreate } = setUp();
-    const reply = deferred<string>();
-    const run = work === 'throws'
-      ? () => { throw new Error('work failed'); }
-      : () => reply.promise;
-    if (created === 'before the work ends') {
+  ] as const)(
+    'work that $work, indicator made $created: the caller gets the outcome and the indicator goes',
+    async ({ work, created }) => {
+      const { feedback, loading, resolveCreate } = setUp();
+      const reply = deferred<string>();
+      const run =
+        work === 'throws'
+          ? () => {
+              throw new Error('work failed');
+            }
+          : () => reply.promise;
+      if (created === 'before the work ends') {
+        resolveCreate();
+        await settle();
+      }
+      const call = feedback.withLoading(run);
+      const outcome = call.then(
+        (v) => ({ value: v }),
+        (e: Error) => ({ error: e.message }),
+      );
+      if (work === 'resolves') reply.resolve('rows');
+      if (work === 'rejects') reply.reject(new Error('work failed'));
+      expect(await outcome).toEqual(
+        work === 'resolves' ? { value: 'rows' } : { error: 'work failed' },
+      );
       resolveCreate();
       await settle();
-    }
-    const call = feedback.withLoading(run);
-    const outcome = call.then((v) => ({ value: v }), (e: Error) => ({ error: e.message }));
-    if (work === 'resolves') reply.resolve('rows');
-    if (work === 'rejects') reply.reject(new Error('work failed'));
-    expect(await outcome).toEqual(work === 'resolves' ? { value: 'rows' } : { error: 'work failed' });
-    resolveCreate();
-    await settle();
-    expect(loading.gone).toBe(true);
-    // An indicator made too late is never shown.
-    if (created === 'after the work ends') expect([loading.presented, loading.removed]).toEqual([false, true]);
-    else expect([loading.dismissed, loading.style.pointerEvents]).toEqual([true, 'none']);
-  });
+      expect(loading.gone).toBe(true);
+      // An indicator made too late is never shown.
+      if (created === 'after the work ends')
+        expect([loading.presented, loading.removed]).toEqual([false, true]);
+      else expect([loading.dismissed, loading.style.pointerEvents]).toEqual([true, 'none']);
+    },
+  );
 
   // The indicator failing, or a fade that never ends, never holds up or fails the caller.
   it.each([

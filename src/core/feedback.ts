@@ -23,7 +23,10 @@ function openSheet(): HTMLElement | undefined {
 /** Toasts and loading indicators as every page shows them. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
-  constructor(private toastCtrl: ToastController, private loadingCtrl: LoadingController) {}
+  constructor(
+    private toastCtrl: ToastController,
+    private loadingCtrl: LoadingController,
+  ) {}
 
   async showToast(message: string): Promise<void> {
     if (!message) return;
@@ -32,7 +35,11 @@ export class Feedback {
     const place = sheet
       ? { position: 'bottom' as const, positionAnchor: sheet }
       : { position: 'middle' as const };
-    const toast = await this.toastCtrl.create({ message: String(message), duration: 2000, ...place });
+    const toast = await this.toastCtrl.create({
+      message: String(message),
+      duration: 2000,
+      ...place,
+    });
     await toast.present();
   }
 
@@ -66,10 +73,17 @@ export class Feedback {
       if (!loading) return;
       // From now on taps reach the page beneath, while it fades.
       loading.style.pointerEvents = 'none';
-      loading.dismiss().catch((err: unknown) => console.error('closing the loading indicator failed', err));
+      loading
+        .dismiss()
+        .catch((err: unknown) => console.error('closing the loading indicator failed', err));
     };
     this.loadingCtrl
-      .create({ message: text, backdropDismiss: true, duration: LOADING_LIMIT_MS, cssClass: 'page-loading' })
+      .create({
+        message: text,
+        backdropDismiss: true,
+        duration: LOADING_LIMIT_MS,
+        cssClass: 'page-loading',
+      })
       .then((created) => {
         // Work that ended before the indicator was made leaves nothing to show.
         if (closed) return created.remove();

@@ -26,17 +26,26 @@ describe('LoginGuard', () => {
 
   it.each<[string, LoginRoute, 'own' | 'app', unknown, string[]]>([
     ['its own stack', {}, 'own', undefined, []],
-    ['its own stack with {isLogin: false}', { params: { isLogin: false } }, 'own', { isLogin: false }, []],
+    [
+      'its own stack with {isLogin: false}',
+      { params: { isLogin: false } },
+      'own',
+      { isLogin: false },
+      [],
+    ],
     ['the root navigation', { root: 'app' }, 'app', undefined, []],
     ['its own stack after "require:login"', { publish: true }, 'own', undefined, ['require:login']],
-  ])('sends a guest to the login page as root of %s', async (_name, route, where, params, events) => {
-    const { guard, nav, own, app, published } = setUp(fakeConfig(false));
-    expect(await guard.requireUser(nav, route)).toBeUndefined();
-    const target = where === 'own' ? own : app;
-    expect(target.setRoot.mock.calls).toEqual([params ? [LoginPage, params] : [LoginPage]]);
-    expect((where === 'own' ? app : own).setRoot).not.toHaveBeenCalled();
-    expect(published).toEqual(events);
-  });
+  ])(
+    'sends a guest to the login page as root of %s',
+    async (_name, route, where, params, events) => {
+      const { guard, nav, own, app, published } = setUp(fakeConfig(false));
+      expect(await guard.requireUser(nav, route)).toBeUndefined();
+      const target = where === 'own' ? own : app;
+      expect(target.setRoot.mock.calls).toEqual([params ? [LoginPage, params] : [LoginPage]]);
+      expect((where === 'own' ? app : own).setRoot).not.toHaveBeenCalled();
+      expect(published).toEqual(events);
+    },
+  );
 
   it('sends a user whose record cannot be read to log in, as a guest', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -61,7 +70,7 @@ describe('LoginGuard', () => {
     expect(order).toEqual(['logout', 'login page']);
   });
 
-  it('logs a failed load of the login page\'s code, and the next try loads it', async () => {
+  it("logs a failed load of the login page's code, and the next try loads it", async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     let calls = 0;
     const load = async () => {

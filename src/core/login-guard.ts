@@ -21,10 +21,13 @@ export interface LoginRoute {
 export const loadLoginPage = () => import('../shell/login/login').then((m) => m.LoginPage);
 
 /** How the guard gets the login page's class (tests hand it over at once). */
-export const LOGIN_PAGE_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('login page loader', {
-  providedIn: 'root',
-  factory: () => loadLoginPage,
-});
+export const LOGIN_PAGE_LOADER = new InjectionToken<() => Promise<Type<unknown>>>(
+  'login page loader',
+  {
+    providedIn: 'root',
+    factory: () => loadLoginPage,
+  },
+);
 
 /** The one guard for pages that need a user. */
 @Injectable({ providedIn: 'root' })

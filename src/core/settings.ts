@@ -42,7 +42,11 @@ function withTrailingSlash(address: string): string {
 /** Relative addresses are taken against the page, so shares carry a full link. */
 function withAbsoluteAddresses(s: Settings, base: string): Settings {
   const abs = (a: string) => withTrailingSlash(new URL(a, base).href);
-  return { ...s, serverBaseAddress: abs(s.serverBaseAddress), uploadBaseAddress: abs(s.uploadBaseAddress) };
+  return {
+    ...s,
+    serverBaseAddress: abs(s.serverBaseAddress),
+    uploadBaseAddress: abs(s.uploadBaseAddress),
+  };
 }
 
 export function settings(): Settings {

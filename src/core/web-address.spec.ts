@@ -116,10 +116,16 @@ describe('addresses in server HTML', () => {
     expect(box.querySelector('table')!.hasAttribute('background')).toBe(false);
   });
 
-  it('drops object URLs, even of the app\'s own origin: the app never puts them into server HTML', () => {
+  it("drops object URLs, even of the app's own origin: the app never puts them into server HTML", () => {
     const blob = `blob:${location.origin}/6f1c1b2e-0000-4000-8000-000000000002`;
-    const box = shown(`<img src="${blob}" srcset="${blob} 2x"><video poster="${blob}" src="${blob}"></video><audio src="${blob}"></audio>`);
-    expect([...box.querySelectorAll('img, video, audio')].map((el) => [...el.attributes].map((a) => a.name))).toEqual([[], [], []]);
+    const box = shown(
+      `<img src="${blob}" srcset="${blob} 2x"><video poster="${blob}" src="${blob}"></video><audio src="${blob}"></audio>`,
+    );
+    expect(
+      [...box.querySelectorAll('img, video, audio')].map((el) =>
+        [...el.attributes].map((a) => a.name),
+      ),
+    ).toEqual([[], [], []]);
   });
 
   it('leaves HTML without addresses as it is', () => {

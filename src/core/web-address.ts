@@ -33,7 +33,11 @@ const CONTROL = /\p{Cc}/u;
  */
 function isDownloadedFile(plain: string): boolean {
   const address = parseAddress(plain);
-  return address?.protocol === 'file:' && address.host === '' && /\/Download\/(?:[^/]+\/)?[^/]+$/.test(address.pathname);
+  return (
+    address?.protocol === 'file:' &&
+    address.host === '' &&
+    /\/Download\/(?:[^/]+\/)?[^/]+$/.test(address.pathname)
+  );
 }
 
 /**
@@ -112,7 +116,8 @@ const ADDRESS_ATTRIBUTES: [selector: string, attribute: string, use: AddressUse]
  * is dropped. Dial links stay, so that a tap can dial them.
  */
 export function checkHtmlAddresses(html: string): string {
-  if (typeof document === 'undefined' || !/\b(src|srcset|href|poster|background)\s*=/i.test(html)) return html;
+  if (typeof document === 'undefined' || !/\b(src|srcset|href|poster|background)\s*=/i.test(html))
+    return html;
   const box = document.createElement('template');
   box.innerHTML = html;
   const root = box.content;

@@ -14,8 +14,18 @@ describe('suggestions while typing', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, number | undefined, string, object[]]>([
-    ['history rows that begin with the text, at most five', 5, 'ab', ['ab1', 'ab2', 'ab3', 'ab4', 'ab5'].map((word) => ({ word, cnt: 1 }))],
-    ['every matching row without a limit', undefined, 'AB', ['ab1', 'ab2', 'ab3', 'ab4', 'ab5', 'ab6'].map((word) => ({ word, cnt: 1 }))],
+    [
+      'history rows that begin with the text, at most five',
+      5,
+      'ab',
+      ['ab1', 'ab2', 'ab3', 'ab4', 'ab5'].map((word) => ({ word, cnt: 1 })),
+    ],
+    [
+      'every matching row without a limit',
+      undefined,
+      'AB',
+      ['ab1', 'ab2', 'ab3', 'ab4', 'ab5', 'ab6'].map((word) => ({ word, cnt: 1 })),
+    ],
     ['the typed text alone when nothing matches', 5, 'q', [{ word: 'q', count: 1 }]],
     ['nothing for an empty text', 5, '', []],
   ])('%s', async (_case, limit, text, expected) => {

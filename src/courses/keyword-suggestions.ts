@@ -12,7 +12,10 @@ export class KeywordSuggestions {
   private asked = 0;
 
   /** No limit gives every match. */
-  constructor(private table: KeyWordsTable, private limit?: number) {}
+  constructor(
+    private table: KeyWordsTable,
+    private limit?: number,
+  ) {}
 
   /**
    * The rows for the text: the history rows that begin with it, else the text

@@ -72,6 +72,8 @@ export abstract class LessonListPage extends PagedListPage implements OnInit {
   }
 
   private afterWait(ticket: LoadTicket): Promise<void> {
-    return this.loads.afterWait(ticket, this.wait(PAGING_WAIT_MS), this.alive, (t) => this.loadVideo(t));
+    return this.loads.afterWait(ticket, this.wait(PAGING_WAIT_MS), this.alive, (t) =>
+      this.loadVideo(t),
+    );
   }
 }

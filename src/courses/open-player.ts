@@ -6,7 +6,11 @@ import { CourseItem } from '../core/records';
  * the lists that open it stay small; a failed load is logged and the next tap
  * tries again.
  */
-export async function openPlayer(nav: NavController, item: CourseItem, alive: () => boolean): Promise<void> {
+export async function openPlayer(
+  nav: NavController,
+  item: CourseItem,
+  alive: () => boolean,
+): Promise<void> {
   try {
     const { VideoItemDetailsPage } = await import('./video-item-details/video-item-details');
     if (alive()) await nav.push(VideoItemDetailsPage, { item });

@@ -19,8 +19,13 @@ import { StatusBar } from './status-bar/status-bar';
  * The phone's SQLite where the build carries its plugin; otherwise the
  * WebAssembly SQLite, which warns that it stands in for the native store.
  */
-export function sqliteEngineFor(isPluginAvailable: (name: string) => boolean, startAfter?: Promise<unknown>): SqliteEngine {
-  return isPluginAvailable('CapacitorSQLite') ? new NativeSqliteEngine() : new WorkerSqliteEngine(undefined, startAfter);
+export function sqliteEngineFor(
+  isPluginAvailable: (name: string) => boolean,
+  startAfter?: Promise<unknown>,
+): SqliteEngine {
+  return isPluginAvailable('CapacitorSQLite')
+    ? new NativeSqliteEngine()
+    : new WorkerSqliteEngine(undefined, startAfter);
 }
 
 /**
@@ -28,14 +33,22 @@ export function sqliteEngineFor(isPluginAvailable: (name: string) => boolean, st
  * serve everywhere as they are (official plugins with their browser sides).
  * Only phones load this module.
  */
-export function phoneServices(platform: 'android' | 'ios', isPluginAvailable: (name: string) => boolean): (Provider | EnvironmentProviders)[] {
+export function phoneServices(
+  platform: 'android' | 'ios',
+  isPluginAvailable: (name: string) => boolean,
+): (Provider | EnvironmentProviders)[] {
   return [
-    { provide: SQLITE_ENGINE, useFactory: () => sqliteEngineFor(isPluginAvailable, inject(FirstScreen).painted) },
+    {
+      provide: SQLITE_ENGINE,
+      useFactory: () => sqliteEngineFor(isPluginAvailable, inject(FirstScreen).painted),
+    },
     { provide: StatusBar, useFactory: () => new NativeStatusBar() },
     { provide: FileTransfer, useFactory: () => new NativeFileTransfer(inject(FileSystem)) },
     { provide: FileOpener, useFactory: () => new NativeFileOpener() },
     { provide: QQShareKit, useFactory: () => new NativeQQShareKit() },
     { provide: WechatShareKit, useFactory: () => new NativeWechatShareKit() },
-    ...(platform === 'android' ? [provideAppInitializer(() => inject(HardwareBackButton).start())] : []),
+    ...(platform === 'android'
+      ? [provideAppInitializer(() => inject(HardwareBackButton).start())]
+      : []),
   ];
 }

@@ -11,12 +11,19 @@ class Echo extends WebPlugin {
 
 describe('a plugin browser side loaded on demand', () => {
   it('is made once, so the listeners registered with the first calls hear what those calls do', async () => {
-    const plugin = registerPlugin<{ ping(): Promise<void>; addListener(e: 'pong', fn: () => void): Promise<unknown> }>('Echo', {
+    const plugin = registerPlugin<{
+      ping(): Promise<void>;
+      addListener(e: 'pong', fn: () => void): Promise<unknown>;
+    }>('Echo', {
       web: loadOnce(() => Promise.resolve().then(() => new Echo())),
     });
     const events: string[] = [];
     // A listener and a call at once, as a new media object makes them.
-    await Promise.all([plugin.addListener('pong', () => events.push('pong')), plugin.ping(), plugin.ping()]);
+    await Promise.all([
+      plugin.addListener('pong', () => events.push('pong')),
+      plugin.ping(),
+      plugin.ping(),
+    ]);
     await plugin.ping();
     expect([Echo.count, events.length]).toEqual([1, 3]);
   });

@@ -26,7 +26,8 @@ export function faceUrlOf(status: number, response: string): string | undefined 
     return undefined;
   }
   const envelope = asObject<ApiReply>(reply);
-  if (!envelope || envelope.error || typeof envelope.data !== 'string' || envelope.data === '') return undefined;
+  if (!envelope || envelope.error || typeof envelope.data !== 'string' || envelope.data === '')
+    return undefined;
   return envelope.data;
 }
 
@@ -46,8 +47,19 @@ export class AccountApi {
   }
 
   /** "api/updateuserfield": one profile value; an accepted reply carries the record after the change. */
-  async updateUserField(q: { logintoken: string; name: UserFieldName; value: string }): Promise<ApiReply<UserRecord> | null | undefined> {
-    return envelopeOf(await this.api.get('api/updateuserfield', [['logintoken', q.logintoken], ['name', q.name], ['value', q.value]]), isUserRecord);
+  async updateUserField(q: {
+    logintoken: string;
+    name: UserFieldName;
+    value: string;
+  }): Promise<ApiReply<UserRecord> | null | undefined> {
+    return envelopeOf(
+      await this.api.get('api/updateuserfield', [
+        ['logintoken', q.logintoken],
+        ['name', q.name],
+        ['value', q.value],
+      ]),
+      isUserRecord,
+    );
   }
 
   /** "api/saveuserinfo": ends the edit; only `error` and `msg` matter. */
@@ -56,8 +68,18 @@ export class AccountApi {
   }
 
   /** "api/v2/addredpack": the red packet of one share; `msg` is the amount or the reason for none. */
-  async addRedpack(q: { userid: unknown; title: string; remark: string }): Promise<ApiReply | null | undefined> {
-    return envelopeOf(await this.api.get('api/v2/addredpack', [['userid', q.userid], ['title', q.title], ['remark', q.remark]]));
+  async addRedpack(q: {
+    userid: unknown;
+    title: string;
+    remark: string;
+  }): Promise<ApiReply | null | undefined> {
+    return envelopeOf(
+      await this.api.get('api/v2/addredpack', [
+        ['userid', q.userid],
+        ['title', q.title],
+        ['remark', q.remark],
+      ]),
+    );
   }
 
   /** "api/v2/getinviteuser": the users who registered on this user's invitation, in the server's order. */
@@ -67,25 +89,40 @@ export class AccountApi {
 
   /** "api/v2/getbalance": the balance in yuan, a number or a text of one; undefined for any other form. */
   async getBalance(userid: unknown): Promise<number | string | undefined> {
-    const cash = asObject<{ cash?: unknown }>(await this.api.get('api/v2/getbalance', [['userid', userid]]))?.cash;
+    const cash = asObject<{ cash?: unknown }>(
+      await this.api.get('api/v2/getbalance', [['userid', userid]]),
+    )?.cash;
     if (typeof cash === 'number') return Number.isFinite(cash) ? cash : undefined;
-    return typeof cash === 'string' && cash.trim() !== '' && Number.isFinite(Number(cash)) ? cash : undefined;
+    return typeof cash === 'string' && cash.trim() !== '' && Number.isFinite(Number(cash))
+      ? cash
+      : undefined;
   }
 
   /** "api/v2/getredpack": the first page of red packets at the server's own size (no page or size is sent). */
   async getRedpack(userid: unknown): Promise<RedpackRow[] | undefined> {
-    return recordsOf<RedpackRow>(asObject<{ data?: unknown }>(await this.api.get('api/v2/getredpack', [['userid', userid]]))?.data);
+    return recordsOf<RedpackRow>(
+      asObject<{ data?: unknown }>(await this.api.get('api/v2/getredpack', [['userid', userid]]))
+        ?.data,
+    );
   }
 
   /** "api/savesuggest": true only when the server accepted the suggestion. */
-  async saveSuggest(q: { userid: unknown; logintoken: unknown; boardname: string; suggesttype: string; suggestContent: string }): Promise<boolean> {
-    const reply = asObject<ApiReply>(await this.api.get('api/savesuggest', [
-      ['userid', q.userid],
-      ['logintoken', q.logintoken],
-      ['boardname', q.boardname],
-      ['suggesttype', q.suggesttype],
-      ['suggestContent', q.suggestContent],
-    ]));
+  async saveSuggest(q: {
+    userid: unknown;
+    logintoken: unknown;
+    boardname: string;
+    suggesttype: string;
+    suggestContent: string;
+  }): Promise<boolean> {
+    const reply = asObject<ApiReply>(
+      await this.api.get('api/savesuggest', [
+        ['userid', q.userid],
+        ['logintoken', q.logintoken],
+        ['boardname', q.boardname],
+        ['suggesttype', q.suggesttype],
+        ['suggestContent', q.suggestContent],
+      ]),
+    );
     return isAccepted(reply);
   }
 }

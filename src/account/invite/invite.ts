@@ -29,7 +29,19 @@ export interface InviteParams {
   selector: 'page-invite',
   templateUrl: 'invite.html',
   styleUrl: 'invite.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonContent, IonButton, IonList, IonItem, IonLabel, IonNote, AddressPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonContent,
+    IonButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    AddressPipe,
+  ],
 })
 export class InvitePage implements OnInit {
   userInfo?: UserRecord;
@@ -63,8 +75,16 @@ export class InvitePage implements OnInit {
     const sheet = await this.actionSheetCtrl.create({
       header: '邀请好友',
       buttons: [
-        { text: 'QQ好友', cssClass: 'share-qq', handler: () => this.appShare.qqShare(0, () => undefined) },
-        { text: '微信好友', cssClass: 'share-wechat', handler: () => this.appShare.wxShare(0, () => undefined) },
+        {
+          text: 'QQ好友',
+          cssClass: 'share-qq',
+          handler: () => this.appShare.qqShare(0, () => undefined),
+        },
+        {
+          text: '微信好友',
+          cssClass: 'share-wechat',
+          handler: () => this.appShare.wxShare(0, () => undefined),
+        },
         { text: '取消', role: 'cancel' },
       ],
     });

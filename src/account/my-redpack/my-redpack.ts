@@ -29,7 +29,11 @@ export class MyRedpackPage implements OnInit {
 
   private readonly alive = pageAlive();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<MyRedpackParams>, private accountApi: AccountApi) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<MyRedpackParams>,
+    private accountApi: AccountApi,
+  ) {
     this.userInfo = navParams.get('userInfo');
   }
 

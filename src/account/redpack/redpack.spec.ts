@@ -20,7 +20,13 @@ const message = (el: HTMLElement) => el.querySelector('.message')?.textContent ?
 describe('RedpackPage', () => {
   it('asks for the red packet of the share and shows the amount', async () => {
     const kit = await setUp({ id: 7, logintoken: 'tk' }, { error: 0, msg: 0.5 });
-    expect(kit.api.paramsOf('api/v2/addredpack')).toEqual([[['userid', 7], ['title', '分享红包'], ['remark', '分享朋友圈获得红包']]]);
+    expect(kit.api.paramsOf('api/v2/addredpack')).toEqual([
+      [
+        ['userid', 7],
+        ['title', '分享红包'],
+        ['remark', '分享朋友圈获得红包'],
+      ],
+    ]);
     expect(message(kit.el)).toBe('恭喜你获得0.5元红包');
     expect(kit.el.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/redpack.png');
   });

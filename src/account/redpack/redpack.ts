@@ -27,7 +27,12 @@ export class RedpackPage implements OnInit {
 
   private readonly alive = pageAlive();
 
-  constructor(public navParams: NavParams<RedpackParams>, private session: SessionService, private accountApi: AccountApi, @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController) {
+  constructor(
+    public navParams: NavParams<RedpackParams>,
+    private session: SessionService,
+    private accountApi: AccountApi,
+    @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController,
+  ) {
     this.data = navParams.get('data');
   }
 
@@ -39,7 +44,11 @@ export class RedpackPage implements OnInit {
   async getRedpack(): Promise<void> {
     const user = await this.session.readLogin();
     if (!user || !this.alive()) return;
-    const reply = await this.accountApi.addRedpack({ userid: user.id, title: textOf(this.data?.title), remark: textOf(this.data?.remark) });
+    const reply = await this.accountApi.addRedpack({
+      userid: user.id,
+      title: textOf(this.data?.title),
+      remark: textOf(this.data?.remark),
+    });
     if (this.alive()) this.errmsg = redpackMessage(reply);
   }
 

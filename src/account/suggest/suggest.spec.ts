@@ -7,7 +7,11 @@ const user = { id: 7, logintoken: 'tk' };
 const TEXT = '希望增加 & = % + 这些符号的搜索';
 
 async function setUp(reply?: unknown, login: object | false = user) {
-  return makePage(SuggestPage, { params: { scope: 'user' }, login: login as never, replies: { 'api/savesuggest': reply } });
+  return makePage(SuggestPage, {
+    params: { scope: 'user' },
+    login: login as never,
+    replies: { 'api/savesuggest': reply },
+  });
 }
 
 describe('SuggestPage', () => {
@@ -47,7 +51,13 @@ describe('SuggestPage', () => {
     const second = kit.page.saveSuggest();
     await settlePromises();
     expect(kit.api.paramsOf('api/savesuggest')).toEqual([
-      [['userid', 7], ['logintoken', 'tk'], ['boardname', '通用'], ['suggesttype', '投诉建议'], ['suggestContent', TEXT]],
+      [
+        ['userid', 7],
+        ['logintoken', 'tk'],
+        ['boardname', '通用'],
+        ['suggesttype', '投诉建议'],
+        ['suggestContent', TEXT],
+      ],
     ]);
     vi.useFakeTimers();
     answer({ error: 0 });
@@ -73,7 +83,11 @@ describe('SuggestPage', () => {
     await kit.page.saveSuggest();
     expect(kit.feedback.toasts).toEqual([]);
     expect(kit.api.calls).toHaveLength(2);
-    expect([kit.page.suggesttype, kit.page.suggestContent, kit.nav.setRoot.mock.calls]).toEqual(['新功能建议', '          ', []]);
+    expect([kit.page.suggesttype, kit.page.suggestContent, kit.nav.setRoot.mock.calls]).toEqual([
+      '新功能建议',
+      '          ',
+      [],
+    ]);
   });
 
   it('without a stored login the login page becomes the root of its own stack', async () => {

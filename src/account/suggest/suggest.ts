@@ -29,7 +29,17 @@ export interface SuggestParams {
   selector: 'suggest',
   templateUrl: 'suggest.html',
   styleUrl: 'suggest.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton, IonTextarea],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonTextarea,
+  ],
 })
 export class SuggestPage {
   readonly types = SUGGEST_TYPES;
@@ -66,13 +76,15 @@ export class SuggestPage {
     if (refusal) return this.showToast(refusal);
     this.sending = true;
     const user = await this.login;
-    const accepted = !!user && (await this.accountApi.saveSuggest({
-      userid: user.id,
-      logintoken: user.logintoken,
-      boardname: this.boardname,
-      suggesttype: this.suggesttype,
-      suggestContent: this.suggestContent,
-    }));
+    const accepted =
+      !!user &&
+      (await this.accountApi.saveSuggest({
+        userid: user.id,
+        logintoken: user.logintoken,
+        boardname: this.boardname,
+        suggesttype: this.suggesttype,
+        suggestContent: this.suggestContent,
+      }));
     if (!this.alive()) return;
     if (!accepted) {
       this.sending = false;

@@ -6,10 +6,20 @@ const user = (fields: Partial<UserRecord>): UserRecord => ({ id: 7, logintoken: 
 describe('the me tab head', () => {
   it.each([
     ['nickname first', { nickName: '小帆', realname: '张三', description: '加油' }, '小帆', '加油'],
-    ['the real name for an empty nickname', { nickName: '', realname: '张三', description: '' }, '张三', '无'],
+    [
+      'the real name for an empty nickname',
+      { nickName: '', realname: '张三', description: '' },
+      '张三',
+      '无',
+    ],
     ['the real name for a missing nickname', { realname: '张三' }, '张三', '无'],
     ['an empty line when both are empty', { nickName: '', realname: '' }, '', '无'],
-    ['an empty line when both are missing or null', { nickName: null, realname: null, description: null }, '', '无'],
+    [
+      'an empty line when both are missing or null',
+      { nickName: null, realname: null, description: null },
+      '',
+      '无',
+    ],
     ['a blank signature is one', { nickName: '小帆', description: ' ' }, '小帆', ' '],
   ])('%s', (_, fields, nickname, description) => {
     const shown = shownProfile(user(fields as Partial<UserRecord>), DEFAULT_AVATAR);
@@ -17,11 +27,13 @@ describe('the me tab head', () => {
   });
 
   it.each([
-    ['the record\'s picture', 'http://s/face/1.png', 'http://s/face/1.png'],
+    ["the record's picture", 'http://s/face/1.png', 'http://s/face/1.png'],
     ['the picture shown when the record names none', '', 'http://s/face/old.png'],
     ['the picture shown for a picture of the wrong form', 12, 'http://s/face/old.png'],
   ])('takes %s', (_, headimgurl, shown) => {
-    expect(shownProfile(user({ headimgurl: headimgurl as string }), 'http://s/face/old.png').headimgurl).toBe(shown);
+    expect(
+      shownProfile(user({ headimgurl: headimgurl as string }), 'http://s/face/old.png').headimgurl,
+    ).toBe(shown);
   });
 });
 
@@ -44,7 +56,11 @@ describe('the report page', () => {
     ['', '测评报告', '的测评报告'],
   ])('for %j shares as %j / %j', (nickname, title, description) => {
     expect(reportParams('http://s/showreport?loginttoken=tk', nickname)).toEqual({
-      browser: { title: '测评报告', url: 'http://s/showreport?loginttoken=tk', share: { title, description } },
+      browser: {
+        title: '测评报告',
+        url: 'http://s/showreport?loginttoken=tk',
+        share: { title, description },
+      },
     });
   });
 });

@@ -22,12 +22,14 @@ export function shownProfile(user: UserRecord, headimgurl: string): ShownProfile
   return {
     nickname: textOf(isGiven(user.nickName) ? user.nickName : user.realname),
     description: isGiven(user.description) ? textOf(user.description) : NO_SIGNATURE,
-    headimgurl: typeof user.headimgurl === 'string' && user.headimgurl !== '' ? user.headimgurl : headimgurl,
+    headimgurl:
+      typeof user.headimgurl === 'string' && user.headimgurl !== '' ? user.headimgurl : headimgurl,
   };
 }
 
 /** What a reply of "api/getuserinfo" means for the me tab. */
-export type RefreshOutcome = { kind: 'accepted'; user: UserRecord } | { kind: 'refused' } | { kind: 'none' };
+export type RefreshOutcome =
+  { kind: 'accepted'; user: UserRecord } | { kind: 'refused' } | { kind: 'none' };
 
 /**
  * Only a refusal or an empty reply withdraws the login; no reply (a transport
@@ -36,7 +38,9 @@ export type RefreshOutcome = { kind: 'accepted'; user: UserRecord } | { kind: 'r
 export function refreshOutcome(reply: ApiReply<UserRecord> | null | undefined): RefreshOutcome {
   if (reply === undefined) return { kind: 'none' };
   if (reply === null || !isRecord(reply) || reply.error) return { kind: 'refused' };
-  return isRecord(reply.data) ? { kind: 'accepted', user: reply.data as UserRecord } : { kind: 'none' };
+  return isRecord(reply.data)
+    ? { kind: 'accepted', user: reply.data as UserRecord }
+    : { kind: 'none' };
 }
 
 /** The in-app browser's record for the assessment report; its share texts carry the name shown. */

@@ -23,18 +23,43 @@ import { UserinfoPage } from '../userinfo/userinfo';
 import { Tab3 } from './tab3';
 
 const stored: UserRecord = { id: 7, logintoken: 'tk', nickName: '旧昵称', headimgurl: '' };
-const fresh: UserRecord = { id: 7, logintoken: 'tk', nickName: '', realname: '张三', description: '', headimgurl: '' };
+const fresh: UserRecord = {
+  id: 7,
+  logintoken: 'tk',
+  nickName: '',
+  realname: '张三',
+  description: '',
+  headimgurl: '',
+};
 
 /** The tab inside the tabs (a stack with a parent), with a poster, a sheet and a dialler the test controls. */
-async function setUp(opts: { login?: UserRecord | false; replies?: Record<string, unknown>; upload?: { status: number; response: string }; events?: Events } = {}) {
+async function setUp(
+  opts: {
+    login?: UserRecord | false;
+    replies?: Record<string, unknown>;
+    upload?: { status: number; response: string };
+    events?: Events;
+  } = {},
+) {
   applySettings({ serverBaseAddress: 'http://s/', serviceNumber: '4000123456' });
   const nav = Object.assign(new FakeNav(), { parent: {} });
   nav.root = new FakeNav();
   const sheets: ActionSheetOptions[] = [];
-  const actionSheets = { create: vi.fn(async (o: ActionSheetOptions) => (sheets.push(o), { present: async () => undefined })) };
+  const actionSheets = {
+    create: vi.fn(
+      async (o: ActionSheetOptions) => (sheets.push(o), { present: async () => undefined }),
+    ),
+  };
   const dialled: unknown[] = [];
   const posted: FormData[] = [];
-  const poster = { post: vi.fn(async (_url: string, form: FormData) => (posted.push(form), opts.upload ?? { status: 0, response: '' })) };
+  const poster = {
+    post: vi.fn(
+      async (_url: string, form: FormData) => (
+        posted.push(form),
+        opts.upload ?? { status: 0, response: '' }
+      ),
+    ),
+  };
   const kit = await makePage(Tab3, {
     login: opts.login === undefined ? stored : opts.login,
     replies: { 'api/getuserinfo': { error: 0, data: fresh }, ...opts.replies },
@@ -46,11 +71,16 @@ async function setUp(opts: { login?: UserRecord | false; replies?: Record<string
       { provide: Events, useValue: opts.events ?? new Events() },
     ],
   });
-  const config = TestBed.inject(ConfigServiceProvider) as unknown as { logout: ReturnType<typeof vi.fn> };
+  const config = TestBed.inject(ConfigServiceProvider) as unknown as {
+    logout: ReturnType<typeof vi.fn>;
+  };
   return { ...kit, nav, sheets, dialled, posted, poster, config };
 }
 
-const head = (el: HTMLElement) => [el.querySelector('.nickname')?.textContent?.trim(), el.querySelector('.signature span')?.textContent?.trim()];
+const head = (el: HTMLElement) => [
+  el.querySelector('.nickname')?.textContent?.trim(),
+  el.querySelector('.signature span')?.textContent?.trim(),
+];
 const avatar = (el: HTMLElement) => el.querySelector('.avatar img')?.getAttribute('src');
 
 describe('Tab3', () => {
@@ -80,9 +110,14 @@ describe('Tab3', () => {
   });
 
   it('shows the stored avatar at once, and a fresh one when the record names one', async () => {
-    const kit = await setUp({ login: { ...stored, headimgurl: 'http://s/face/old.png' }, replies: { 'api/getuserinfo': undefined } });
+    const kit = await setUp({
+      login: { ...stored, headimgurl: 'http://s/face/old.png' },
+      replies: { 'api/getuserinfo': undefined },
+    });
     expect(avatar(kit.el)).toBe('http://s/face/old.png');
-    kit.api.replies = { 'api/getuserinfo': { error: 0, data: { ...fresh, headimgurl: 'http://s/face/new.png' } } };
+    kit.api.replies = {
+      'api/getuserinfo': { error: 0, data: { ...fresh, headimgurl: 'http://s/face/new.png' } },
+    };
     kit.page.ionViewWillEnter();
     await kit.settle();
     expect(avatar(kit.el)).toBe('http://s/face/new.png');
@@ -99,12 +134,42 @@ describe('Tab3', () => {
 
   const face = 'http://s/files/face?name=a.png';
   it.each([
-    ['200 with an address', { status: 200, response: JSON.stringify({ error: 0, data: face }) }, { error: 0, data: { ...fresh, headimgurl: face } }, face],
-    ['another status', { status: 500, response: JSON.stringify({ error: 0, data: face }) }, undefined, 'assets/img/logo.jpg'],
-    ['a text that is not JSON', { status: 200, response: '<html>' }, undefined, 'assets/img/logo.jpg'],
-    ['a refusal', { status: 200, response: JSON.stringify({ error: 1, msg: '太大' }) }, undefined, 'assets/img/logo.jpg'],
-    ['an empty address', { status: 200, response: JSON.stringify({ error: 0, data: '' }) }, undefined, 'assets/img/logo.jpg'],
-    ['a refused field update', { status: 200, response: JSON.stringify({ error: 0, data: face }) }, { error: 1, msg: 'no' }, 'assets/img/logo.jpg'],
+    [
+      '200 with an address',
+      { status: 200, response: JSON.stringify({ error: 0, data: face }) },
+      { error: 0, data: { ...fresh, headimgurl: face } },
+      face,
+    ],
+    [
+      'another status',
+      { status: 500, response: JSON.stringify({ error: 0, data: face }) },
+      undefined,
+      'assets/img/logo.jpg',
+    ],
+    [
+      'a text that is not JSON',
+      { status: 200, response: '<html>' },
+      undefined,
+      'assets/img/logo.jpg',
+    ],
+    [
+      'a refusal',
+      { status: 200, response: JSON.stringify({ error: 1, msg: '太大' }) },
+      undefined,
+      'assets/img/logo.jpg',
+    ],
+    [
+      'an empty address',
+      { status: 200, response: JSON.stringify({ error: 0, data: '' }) },
+      undefined,
+      'assets/img/logo.jpg',
+    ],
+    [
+      'a refused field update',
+      { status: 200, response: JSON.stringify({ error: 0, data: face }) },
+      { error: 1, msg: 'no' },
+      'assets/img/logo.jpg',
+    ],
   ])('an avatar upload answered with %s', async (_, upload, fieldReply, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const kit = await setUp({ upload, replies: { 'api/updateuserfield': fieldReply } });
@@ -116,7 +181,16 @@ describe('Tab3', () => {
     expect(kit.poster.post).toHaveBeenCalledWith('http://s/api/uploadface', expect.any(FormData));
     const sentFile = kit.posted[0].get('file') as File;
     expect([sentFile.name, await sentFile.text()]).toEqual(['face.png', 'png']);
-    const sent = fieldReply === undefined ? [] : [[['logintoken', 'tk'], ['name', 'headImgUrl'], ['value', face]]];
+    const sent =
+      fieldReply === undefined
+        ? []
+        : [
+            [
+              ['logintoken', 'tk'],
+              ['name', 'headImgUrl'],
+              ['value', face],
+            ],
+          ];
     expect(kit.api.paramsOf('api/updateuserfield')).toEqual(sent);
     expect(avatar(kit.el)).toBe(shown);
     if (shown === face) expect(kit.page.userInfo?.headimgurl).toBe(face);
@@ -126,13 +200,21 @@ describe('Tab3', () => {
   it.each([
     ['我的收藏', () => FavoritePage, none],
     ['课程下载', () => DownloadPage, none],
-    ['我的关注', () => SchoolSpecialPage, { item: { specialid: '', universityid: '', cityid: '', keyword: '' }, scope: 'user' }],
+    [
+      '我的关注',
+      () => SchoolSpecialPage,
+      { item: { specialid: '', universityid: '', cityid: '', keyword: '' }, scope: 'user' },
+    ],
   ])('the shortcut %s opens its page', async (text, page, params) => {
     const kit = await setUp();
-    const shortcut = [...kit.el.querySelectorAll('.shortcut')].find((s) => s.textContent?.includes(text))!;
+    const shortcut = [...kit.el.querySelectorAll('.shortcut')].find((s) =>
+      s.textContent?.includes(text),
+    )!;
     (shortcut.querySelector('ion-icon') as HTMLElement).click();
     // The page's code loads on the tap.
-    await vi.waitFor(() => expect(kit.nav.pushed).toEqual([{ page: page(), params }]), { timeout: 5000 });
+    await vi.waitFor(() => expect(kit.nav.pushed).toEqual([{ page: page(), params }]), {
+      timeout: 5000,
+    });
   });
 
   it.each([
@@ -143,9 +225,13 @@ describe('Tab3', () => {
     ['我的建议', () => SuggestPage, { userInfo: fresh, scope: 'user' }],
   ])('the entry %s opens its page with the record held at the tap', async (text, page, params) => {
     const kit = await setUp();
-    const entry = [...kit.el.querySelectorAll('ion-item')].find((s) => s.textContent?.includes(text)) as HTMLElement;
+    const entry = [...kit.el.querySelectorAll('ion-item')].find((s) =>
+      s.textContent?.includes(text),
+    ) as HTMLElement;
     entry.click();
-    await vi.waitFor(() => expect(kit.nav.pushed).toEqual([{ page: page(), params }]), { timeout: 5000 });
+    await vi.waitFor(() => expect(kit.nav.pushed).toEqual([{ page: page(), params }]), {
+      timeout: 5000,
+    });
     expect(kit.nav.pushed[0].params.userInfo).toBe(kit.page.userInfo);
   });
 
@@ -165,10 +251,18 @@ describe('Tab3', () => {
   it('the report opens before the first refresh with the empty name in its share texts', async () => {
     const kit = await setUp({ replies: { 'api/getuserinfo': undefined } });
     await kit.page.showExamReport();
-    expect(kit.nav.pushed).toEqual([{
-      page: BrowserPage,
-      params: { browser: { title: '测评报告', url: 'http://s/showreport?loginttoken=tk', share: { title: '测评报告', description: '的测评报告' } } },
-    }]);
+    expect(kit.nav.pushed).toEqual([
+      {
+        page: BrowserPage,
+        params: {
+          browser: {
+            title: '测评报告',
+            url: 'http://s/showreport?loginttoken=tk',
+            share: { title: '测评报告', description: '的测评报告' },
+          },
+        },
+      },
+    ]);
   });
 
   it('官方客服 offers the number grouped 4-3-3 and dials its digits', async () => {

@@ -21,7 +21,13 @@ import { AccountApi, faceUrlOf, isAccepted } from '../account-api/account-api';
 import { textOf } from '../../core/api/reply-forms';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { LoginFlag, UserRecord } from '../../core/records';
-import { DEFAULT_AVATAR, NO_SIGNATURE, refreshOutcome, reportParams, shownProfile } from './me-rules';
+import {
+  DEFAULT_AVATAR,
+  NO_SIGNATURE,
+  refreshOutcome,
+  reportParams,
+  shownProfile,
+} from './me-rules';
 import { registerMeIcons } from './me-icons';
 
 registerMeIcons();
@@ -37,7 +43,18 @@ interface MeEntry {
   selector: 'tab3',
   templateUrl: 'tab3.html',
   styleUrl: 'tab3.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonList, IonItem, IonLabel, IonButton, AddressPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    AddressPipe,
+  ],
 })
 export class Tab3 {
   loginToken?: string;
@@ -93,7 +110,8 @@ export class Tab3 {
     if (!user || !this.alive()) return;
     this.userInfo = user;
     this.loginToken = textOf(user.logintoken);
-    if (typeof user.headimgurl === 'string' && user.headimgurl !== '') this.headimgurl = user.headimgurl;
+    if (typeof user.headimgurl === 'string' && user.headimgurl !== '')
+      this.headimgurl = user.headimgurl;
     void this.getUserInfo(this.loginToken);
   }
 
@@ -108,7 +126,11 @@ export class Tab3 {
     if (outcome.kind === 'refused') return this.logOut();
     if (outcome.kind !== 'accepted') return;
     this.userInfo = outcome.user;
-    ({ nickname: this.nickname, description: this.description, headimgurl: this.headimgurl } = shownProfile(outcome.user, this.headimgurl));
+    ({
+      nickname: this.nickname,
+      description: this.description,
+      headimgurl: this.headimgurl,
+    } = shownProfile(outcome.user, this.headimgurl));
   }
 
   /** Opens the personal information with a record fetched just now. */
@@ -119,7 +141,9 @@ export class Tab3 {
     if (outcome.kind === 'refused') return this.logOut();
     if (outcome.kind !== 'accepted') return;
     this.userInfo = outcome.user;
-    await this.openPage(() => import('../userinfo/userinfo').then((m) => m.UserinfoPage), { userInfo: outcome.user });
+    await this.openPage(() => import('../userinfo/userinfo').then((m) => m.UserinfoPage), {
+      userInfo: outcome.user,
+    });
   }
 
   onFileChosen(event: Event): void {
@@ -141,62 +165,92 @@ export class Tab3 {
   /** Stores the new picture as the avatar; runs also after the page was left, as the upload does. */
   async updateHeaderImg(url: string): Promise<void> {
     if (!url || this.loginToken === undefined) return;
-    const reply = await this.accountApi.updateUserField({ logintoken: this.loginToken, name: 'headImgUrl', value: url });
+    const reply = await this.accountApi.updateUserField({
+      logintoken: this.loginToken,
+      name: 'headImgUrl',
+      value: url,
+    });
     if (!isAccepted(reply)) return;
     if (reply?.data) this.userInfo = reply.data;
     this.headimgurl = url;
   }
 
   showExamReport(): Promise<void> {
-    return this.openPage(() => import('../../shell/browser/browser').then((m) => m.BrowserPage),
-      reportParams(this.accountApi.showReportAddress(this.loginToken ?? ''), this.nickname));
+    return this.openPage(
+      () => import('../../shell/browser/browser').then((m) => m.BrowserPage),
+      reportParams(this.accountApi.showReportAddress(this.loginToken ?? ''), this.nickname),
+    );
   }
 
   showFavorite(): Promise<void> {
-    return this.openPage(() => import('../../courses/favorite/favorite').then((m) => m.FavoritePage), { userInfo: this.userInfo });
+    return this.openPage(
+      () => import('../../courses/favorite/favorite').then((m) => m.FavoritePage),
+      { userInfo: this.userInfo },
+    );
   }
 
   showMyschool(): Promise<void> {
-    return this.openPage(() => import('../../subjects/school-special/school-special').then((m) => m.SchoolSpecialPage),
-      { item: { specialid: '', universityid: '', cityid: '', keyword: '' }, scope: 'user' });
+    return this.openPage(
+      () => import('../../subjects/school-special/school-special').then((m) => m.SchoolSpecialPage),
+      { item: { specialid: '', universityid: '', cityid: '', keyword: '' }, scope: 'user' },
+    );
   }
 
   showDownload(): Promise<void> {
-    return this.openPage(() => import('../../courses/download/download').then((m) => m.DownloadPage), { userInfo: this.userInfo });
+    return this.openPage(
+      () => import('../../courses/download/download').then((m) => m.DownloadPage),
+      { userInfo: this.userInfo },
+    );
   }
 
   invitePeople(): Promise<void> {
-    return this.openPage(() => import('../invite/invite').then((m) => m.InvitePage), { userInfo: this.userInfo });
+    return this.openPage(() => import('../invite/invite').then((m) => m.InvitePage), {
+      userInfo: this.userInfo,
+    });
   }
 
   showRedpack(): Promise<void> {
-    return this.openPage(() => import('../my-redpack/my-redpack').then((m) => m.MyRedpackPage), { userInfo: this.userInfo, scope: 'user' });
+    return this.openPage(() => import('../my-redpack/my-redpack').then((m) => m.MyRedpackPage), {
+      userInfo: this.userInfo,
+      scope: 'user',
+    });
   }
 
   showEmuscore(): Promise<void> {
-    return this.openPage(() => import('../../exam/emulator-score/emulator-score').then((m) => m.EmulatorScorePage), { userInfo: this.userInfo, scope: 'user' });
+    return this.openPage(
+      () => import('../../exam/emulator-score/emulator-score').then((m) => m.EmulatorScorePage),
+      { userInfo: this.userInfo, scope: 'user' },
+    );
   }
 
   showLearning(): Promise<void> {
-    return this.openPage(() => import('../../courses/learning/learning').then((m) => m.LearningPage), { userInfo: this.userInfo });
+    return this.openPage(
+      () => import('../../courses/learning/learning').then((m) => m.LearningPage),
+      { userInfo: this.userInfo },
+    );
   }
 
   showSuggest(): Promise<void> {
-    return this.openPage(() => import('../suggest/suggest').then((m) => m.SuggestPage), { userInfo: this.userInfo, scope: 'user' });
+    return this.openPage(() => import('../suggest/suggest').then((m) => m.SuggestPage), {
+      userInfo: this.userInfo,
+      scope: 'user',
+    });
   }
 
   async showTelephone(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: '客服电话',
-      buttons: [{
-        text: groupServiceNumber(settings().serviceNumber),
-        handler: () => {
-          this.dialler.callNumber(settings().serviceNumber).then(
-            () => console.log('dialled the service number'),
-            (err) => console.error('dialling failed', err),
-          );
+      buttons: [
+        {
+          text: groupServiceNumber(settings().serviceNumber),
+          handler: () => {
+            this.dialler.callNumber(settings().serviceNumber).then(
+              () => console.log('dialled the service number'),
+              (err) => console.error('dialling failed', err),
+            );
+          },
         },
-      }],
+      ],
     });
     await sheet.present();
   }
@@ -210,7 +264,10 @@ export class Tab3 {
    * The pages of the entries load on their first tap, not with the tabs (the
    * suggestion page leads back here). A failed load leaves the tap for another try.
    */
-  private async openPage<C extends Type<unknown>>(load: () => Promise<C>, ...args: OpenArgs<C>): Promise<void> {
+  private async openPage<C extends Type<unknown>>(
+    load: () => Promise<C>,
+    ...args: OpenArgs<C>
+  ): Promise<void> {
     let page: C;
     try {
       page = await load();

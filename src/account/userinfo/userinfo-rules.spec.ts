@@ -1,6 +1,12 @@
 import { ProfileField } from '../records';
 import { ApiReply, UserRecord } from '../../core/records';
-import { FieldUpdates, SaveCheck, joinSubjects, splitSubjects, valueToSend } from './userinfo-rules';
+import {
+  FieldUpdates,
+  SaveCheck,
+  joinSubjects,
+  splitSubjects,
+  valueToSend,
+} from './userinfo-rules';
 
 describe('weak subjects', () => {
   it.each([
@@ -45,14 +51,23 @@ describe('what a changed row sends', () => {
 
 /** A sender whose replies the test hands out one by one, in any order. */
 function manualSender() {
-  const calls: { name: ProfileField; value: string; answer: (r: ApiReply<UserRecord> | null | undefined) => void }[] = [];
+  const calls: {
+    name: ProfileField;
+    value: string;
+    answer: (r: ApiReply<UserRecord> | null | undefined) => void;
+  }[] = [];
   const send = (name: ProfileField, value: string) =>
-    new Promise<ApiReply<UserRecord> | null | undefined>((answer) => calls.push({ name, value, answer }));
+    new Promise<ApiReply<UserRecord> | null | undefined>((answer) =>
+      calls.push({ name, value, answer }),
+    );
   return { calls, send };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const userWith = (nickName: string): ApiReply<UserRecord> => ({ error: 0, data: { id: 7, logintoken: 'tk', nickName } });
+const userWith = (nickName: string): ApiReply<UserRecord> => ({
+  error: 0,
+  data: { id: 7, logintoken: 'tk', nickName },
+});
 
 describe('field updates', () => {
   it('sends one value of a field at a time, and then only the newest', async () => {
@@ -78,18 +93,70 @@ describe('field updates', () => {
   // The field is typed `typed` times (v0, v1, ...), each value answered in turn; the replies left over answer what 保存 sends again.
   it.each<[string, number, Reply[], string | undefined, SaveCheck, string[]]>([
     ['all accepted', 1, [userWith('a')], 'v0', { kind: 'clear' }, ['v0']],
-    ['a refusal, refused again', 1, [refused('昵称含有敏感词'), refused('昵称过长')], 'v0', { kind: 'refused', msg: '昵称过长' }, ['v0', 'v0']],
-    ['a refusal, kept when sent again', 1, [refused('昵称含有敏感词'), userWith('v0')], 'v0', { kind: 'clear' }, ['v0', 'v0']],
-    ['a refusal, the field since emptied', 1, [refused('昵称含有敏感词')], undefined, { kind: 'clear' }, ['v0']],
+    [
+      'a refusal, refused again',
+      1,
+      [refused('昵称含有敏感词'), refused('昵称过长')],
+      'v0',
+      { kind: 'refused', msg: '昵称过长' },
+      ['v0', 'v0'],
+    ],
+    [
+      'a refusal, kept when sent again',
+      1,
+      [refused('昵称含有敏感词'), userWith('v0')],
+      'v0',
+      { kind: 'clear' },
+      ['v0', 'v0'],
+    ],
+    [
+      'a refusal, the field since emptied',
+      1,
+      [refused('昵称含有敏感词')],
+      undefined,
+      { kind: 'clear' },
+      ['v0'],
+    ],
     ['an empty reply, twice', 1, [null, null], 'v0', { kind: 'refused', msg: '' }, ['v0', 'v0']],
-    ['no reply, kept when sent again', 1, [undefined, userWith('v0')], 'v0', { kind: 'clear' }, ['v0', 'v0']],
+    [
+      'no reply, kept when sent again',
+      1,
+      [undefined, userWith('v0')],
+      'v0',
+      { kind: 'clear' },
+      ['v0', 'v0'],
+    ],
     ['no reply, twice', 1, [undefined, undefined], 'v0', { kind: 'lost' }, ['v0', 'v0']],
-    ['no reply, the field since failing its check', 1, [undefined], undefined, { kind: 'clear' }, ['v0']],
-    ['a refusal mended by a later value', 2, [refused('昵称含有敏感词'), userWith('v1')], 'v1', { kind: 'clear' }, ['v0', 'v1']],
-    ['a lost value mended by a later one', 2, [undefined, userWith('v1')], 'v1', { kind: 'clear' }, ['v0', 'v1']],
+    [
+      'no reply, the field since failing its check',
+      1,
+      [undefined],
+      undefined,
+      { kind: 'clear' },
+      ['v0'],
+    ],
+    [
+      'a refusal mended by a later value',
+      2,
+      [refused('昵称含有敏感词'), userWith('v1')],
+      'v1',
+      { kind: 'clear' },
+      ['v0', 'v1'],
+    ],
+    [
+      'a lost value mended by a later one',
+      2,
+      [undefined, userWith('v1')],
+      'v1',
+      { kind: 'clear' },
+      ['v0', 'v1'],
+    ],
   ])('saving after %s', async (_, typed, replies, shown, expected, sent) => {
     const values: string[] = [];
-    const updates = new FieldUpdates(async (_name, value) => replies[values.push(value) - 1], () => undefined);
+    const updates = new FieldUpdates(
+      async (_name, value) => replies[values.push(value) - 1],
+      () => undefined,
+    );
     for (let i = 0; i < typed; i++) {
       updates.update('nickName', 'v' + i);
       await flush();
@@ -99,10 +166,19 @@ describe('field updates', () => {
   });
 
   it('saving sends again only the fields that still show a refused or lost value', async () => {
-    const replies: Record<string, Reply> = { realname: userWith('a'), nickName: refused('昵称含有敏感词'), email: undefined, mobile: refused('手机号码格式不正确') };
+    const replies: Record<string, Reply> = {
+      realname: userWith('a'),
+      nickName: refused('昵称含有敏感词'),
+      email: undefined,
+      mobile: refused('手机号码格式不正确'),
+    };
     const sent: string[] = [];
-    const updates = new FieldUpdates(async (name) => (sent.push(name), replies[name]), () => undefined);
-    for (const name of ['realname', 'nickName', 'email', 'mobile'] as const) updates.update(name, 'x');
+    const updates = new FieldUpdates(
+      async (name) => (sent.push(name), replies[name]),
+      () => undefined,
+    );
+    for (const name of ['realname', 'nickName', 'email', 'mobile'] as const)
+      updates.update(name, 'x');
     const shown = (name: ProfileField) => (name === 'mobile' ? undefined : 'x');
     expect(await updates.settled(shown)).toEqual({ kind: 'refused', msg: '昵称含有敏感词' });
     expect(sent).toEqual(['realname', 'nickName', 'email', 'mobile', 'nickName', 'email']);
@@ -127,7 +203,10 @@ describe('field updates', () => {
 
   it('an accepted reply without a record keeps the record held', async () => {
     const kept: UserRecord[] = [];
-    const updates = new FieldUpdates(async () => ({ error: 0 }), (u) => kept.push(u));
+    const updates = new FieldUpdates(
+      async () => ({ error: 0 }),
+      (u) => kept.push(u),
+    );
     updates.update('sex', '女');
     expect(await updates.settled(() => '女')).toEqual({ kind: 'clear' });
     expect(kept).toEqual([]);

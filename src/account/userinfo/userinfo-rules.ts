@@ -7,10 +7,31 @@ const choices = (...names: string[]): ChoiceEntry[] => names.map((name) => ({ va
 export const sexData = choices('男', '女');
 export const typeData = choices('学生', '家长');
 export const gradeData = choices(
-  '小学一年级', '小学二年级', '小学三年级', '小学四年级', '小学五年级', '小学六年级',
-  '初中一年级', '初中二年级', '初中三年级', '高中一年级', '高中二年级', '高中三年级',
+  '小学一年级',
+  '小学二年级',
+  '小学三年级',
+  '小学四年级',
+  '小学五年级',
+  '小学六年级',
+  '初中一年级',
+  '初中二年级',
+  '初中三年级',
+  '高中一年级',
+  '高中二年级',
+  '高中三年级',
 );
-export const subjectData = choices('语文', '数学', '英语', '物理', '化学', '生物', '历史', '地理', '政治', '技术');
+export const subjectData = choices(
+  '语文',
+  '数学',
+  '英语',
+  '物理',
+  '化学',
+  '生物',
+  '历史',
+  '地理',
+  '政治',
+  '技术',
+);
 
 /** A stored `subject` as the check boxes hold it: "" and a missing text choose nothing. */
 export function splitSubjects(subject: unknown): string[] {
@@ -32,7 +53,11 @@ export function joinSubjects(chosen: readonly string[]): string {
  * empty value, no subject ticked, a mobile number that is not exactly 11
  * characters, or the province list not yet there.
  */
-export function valueToSend(field: ProfileField, value: string | readonly string[], isInit: boolean): string | undefined {
+export function valueToSend(
+  field: ProfileField,
+  value: string | readonly string[],
+  isInit: boolean,
+): string | undefined {
   if (!isInit) return undefined;
   if (Array.isArray(value)) return value.length ? joinSubjects(value) : undefined;
   const text = textOf(value);
@@ -42,12 +67,16 @@ export function valueToSend(field: ProfileField, value: string | readonly string
 }
 
 /** How the latest update sent for a field ended. */
-type FieldState = { kind: 'pending' } | { kind: 'accepted' } | { kind: 'refused'; msg: string } | { kind: 'lost' };
+type FieldState =
+  { kind: 'pending' } | { kind: 'accepted' } | { kind: 'refused'; msg: string } | { kind: 'lost' };
 
 /** What "保存" may do once the updates have settled. */
 export type SaveCheck = { kind: 'clear' } | { kind: 'refused'; msg: string } | { kind: 'lost' };
 
-export type FieldSender = (name: ProfileField, value: string) => Promise<ApiReply<UserRecord> | null | undefined>;
+export type FieldSender = (
+  name: ProfileField,
+  value: string,
+) => Promise<ApiReply<UserRecord> | null | undefined>;
 
 /**
  * The per-field updates of the profile page. One request per field is in
@@ -59,7 +88,10 @@ export class FieldUpdates {
   private waiting = new Map<ProfileField, string>();
   private states = new Map<ProfileField, FieldState>();
 
-  constructor(private send: FieldSender, private accepted: (user: UserRecord) => void) {}
+  constructor(
+    private send: FieldSender,
+    private accepted: (user: UserRecord) => void,
+  ) {}
 
   update(name: ProfileField, value: string): void {
     this.states.set(name, { kind: 'pending' });
@@ -78,10 +110,14 @@ export class FieldUpdates {
       } catch (err) {
         console.error('field update failed', name, err);
       }
-      const state: FieldState = reply === undefined ? { kind: 'lost' }
-        : !reply || reply.error ? { kind: 'refused', msg: textOf(reply?.msg) }
-        : { kind: 'accepted' };
-      if (state.kind === 'accepted' && isRecord(reply?.data)) this.accepted(reply.data as UserRecord);
+      const state: FieldState =
+        reply === undefined
+          ? { kind: 'lost' }
+          : !reply || reply.error
+            ? { kind: 'refused', msg: textOf(reply?.msg) }
+            : { kind: 'accepted' };
+      if (state.kind === 'accepted' && isRecord(reply?.data))
+        this.accepted(reply.data as UserRecord);
       // A newer value waiting behind this one decides the field's state.
       if (!this.waiting.has(name)) this.states.set(name, state);
     }

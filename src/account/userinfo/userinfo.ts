@@ -21,7 +21,15 @@ import { ChoiceEntry, ProfileField } from '../records';
 import { CityEntry, UserRecord } from '../../core/records';
 import { provinceName } from '../../shared/register-lookups/register-lookups';
 import { SchoolPicker } from '../../shared/school-popover/school-picker';
-import { FieldUpdates, gradeData, sexData, splitSubjects, subjectData, typeData, valueToSend } from './userinfo-rules';
+import {
+  FieldUpdates,
+  gradeData,
+  sexData,
+  splitSubjects,
+  subjectData,
+  typeData,
+  valueToSend,
+} from './userinfo-rules';
 import { PageHeader } from '../../shared/page-header/page-header';
 
 export interface UserinfoParams {
@@ -31,7 +39,17 @@ export interface UserinfoParams {
 type TextField = Exclude<ProfileField, 'subject'>;
 
 const TEXT_FIELDS: readonly TextField[] = [
-  'realname', 'sex', 'mobile', 'email', 'nickName', 'usertype', 'grade', 'cityid', 'city', 'school', 'description',
+  'realname',
+  'sex',
+  'mobile',
+  'email',
+  'nickName',
+  'usertype',
+  'grade',
+  'cityid',
+  'city',
+  'school',
+  'description',
 ];
 
 /** One labelled row: a text field, a single or multiple choice, or the school field that opens the picker. */
@@ -49,7 +67,14 @@ interface ProfileRow {
   templateUrl: 'userinfo.html',
   styleUrl: 'userinfo.scss',
   imports: [
-    PageHeader, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonSelect,
+    PageHeader,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
     IonSelectOption,
   ],
 })
@@ -127,7 +152,8 @@ export class UserinfoPage implements OnInit {
     for (const field of TEXT_FIELDS) this[field] = textOf(user[field]);
     this.subject = splitSubjects(user.subject);
     this.updates = new FieldUpdates(
-      (name, value) => this.accountApi.updateUserField({ logintoken: this.loginToken, name, value }),
+      (name, value) =>
+        this.accountApi.updateUserField({ logintoken: this.loginToken, name, value }),
       (record) => (this.userInfo = record),
     );
     this.picker = new SchoolPicker(popover);
@@ -227,7 +253,11 @@ export class UserinfoPage implements OnInit {
   }
 
   login(): Promise<void> {
-    return this.guard.toLogin(this.navCtrl, { root: 'own', params: { isLogin: false }, alive: this.alive });
+    return this.guard.toLogin(this.navCtrl, {
+      root: 'own',
+      params: { isLogin: false },
+      alive: this.alive,
+    });
   }
 
   showToast(message: string): void {

@@ -23,8 +23,16 @@ export class AdmissionApi {
   }
 
   /** "api/v2/getadmissionuniversitys": universities of a city and a name, with the user's `fid`; undefined when no reply came. */
-  async getAdmissionUniversitys(q: { city: unknown; key: unknown; userid: unknown }): Promise<UniversityListReply | undefined> {
-    const reply = await this.api.get('api/v2/getadmissionuniversitys', [['city', q.city], ['key', q.key], ['userid', q.userid]]);
+  async getAdmissionUniversitys(q: {
+    city: unknown;
+    key: unknown;
+    userid: unknown;
+  }): Promise<UniversityListReply | undefined> {
+    const reply = await this.api.get('api/v2/getadmissionuniversitys', [
+      ['city', q.city],
+      ['key', q.key],
+      ['userid', q.userid],
+    ]);
     if (reply === undefined) return undefined;
     return { data: recordsOf<UniversityItem>(asObject<DataReply>(reply)?.data) };
   }
@@ -33,27 +41,45 @@ export class AdmissionApi {
    * "api/v2/addfavorite" for a university: the server flips the favourite.
    * Any reply counts, refusals included; undefined only when none came.
    */
-  async addFavorite(q: { objectid: unknown; userid: unknown }): Promise<{ msg: string } | undefined> {
-    const reply = await this.api.get('api/v2/addfavorite', [['objectid', q.objectid], ['userid', q.userid], ['objecttype', UNIVERSITY_FAVOURITE]]);
+  async addFavorite(q: {
+    objectid: unknown;
+    userid: unknown;
+  }): Promise<{ msg: string } | undefined> {
+    const reply = await this.api.get('api/v2/addfavorite', [
+      ['objectid', q.objectid],
+      ['userid', q.userid],
+      ['objecttype', UNIVERSITY_FAVOURITE],
+    ]);
     if (reply === undefined) return undefined;
     return { msg: isRecord(reply) ? textOf(reply['msg']) : '' };
   }
 
   /** "api/v2/getsmartuniversitys": the universities suggested for an award text; undefined when no list came. */
-  async getSmartUniversitys(q: { queryItem: string; userid: unknown }): Promise<UniversityItem[] | undefined> {
-    const reply = await this.api.get('api/v2/getsmartuniversitys', [['queryItem', q.queryItem], ['userid', q.userid]]);
+  async getSmartUniversitys(q: {
+    queryItem: string;
+    userid: unknown;
+  }): Promise<UniversityItem[] | undefined> {
+    const reply = await this.api.get('api/v2/getsmartuniversitys', [
+      ['queryItem', q.queryItem],
+      ['userid', q.userid],
+    ]);
     return recordsOf<UniversityItem>(asObject<DataReply>(reply)?.data);
   }
 
   /** "api/v2/getcompareuniversitys": one object per university; undefined when no list came. */
   async getCompareUniversitys(ids: readonly unknown[]): Promise<unknown[] | undefined> {
     // The server splits `ids` at its commas, so only the ids themselves are encoded.
-    const reply = await this.api.get('api/v2/getcompareuniversitys?ids=' + ids.map(encodeValue).join(','));
+    const reply = await this.api.get(
+      'api/v2/getcompareuniversitys?ids=' + ids.map(encodeValue).join(','),
+    );
     return Array.isArray(reply) ? reply : undefined;
   }
 
   /** "api/v2/getadminsection": one section's rows, as received, for the section view to read; undefined when no reply came. */
   getAdminSection(q: { secid: number; universityname: unknown }): Promise<unknown> {
-    return this.api.get('api/v2/getadminsection', [['secid', q.secid], ['universityname', q.universityname]]);
+    return this.api.get('api/v2/getadminsection', [
+      ['secid', q.secid],
+      ['universityname', q.universityname],
+    ]);
   }
 }

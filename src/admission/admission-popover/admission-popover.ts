@@ -21,8 +21,17 @@ import { textOf } from '../../core/api/reply-forms';
 import type { PinyinConverter } from '../../shared/pinyin/pinyin';
 import { SectionCell } from '../records';
 import {
-  ADMISSION_SECTIONS, BONUS_LEGEND, BONUS_LEGEND_HEADING, SectionLink, buildSection, cellText, filterRows, hasBonusLegend,
-  hasSchoolFilter, isBrochure, isLinkCell,
+  ADMISSION_SECTIONS,
+  BONUS_LEGEND,
+  BONUS_LEGEND_HEADING,
+  SectionLink,
+  buildSection,
+  cellText,
+  filterRows,
+  hasBonusLegend,
+  hasSchoolFilter,
+  isBrochure,
+  isLinkCell,
 } from '../section-table';
 import { ServerLinksDirective } from '../../shared/server-links/server-links';
 
@@ -39,7 +48,19 @@ export interface AdmissionPopoverParams {
   selector: 'page-admission-popover',
   templateUrl: 'admission-popover.html',
   styleUrl: 'admission-popover.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, PinchZoomDirective, SafeHtmlPipe, ServerLinksDirective],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    PinchZoomDirective,
+    SafeHtmlPipe,
+    ServerLinksDirective,
+  ],
 })
 export class AdmissionPopoverPage {
   data: unknown;
@@ -101,7 +122,10 @@ export class AdmissionPopoverPage {
     this.data = undefined;
     const title = ADMISSION_SECTIONS[secid] ?? '';
     this.secid = secid;
-    const reply = await this.admissionApi.getAdminSection({ secid, universityname: this.universityName });
+    const reply = await this.admissionApi.getAdminSection({
+      secid,
+      universityname: this.universityName,
+    });
     if (reply === undefined || !this.alive()) return;
     // Replies apply as they arrive: the last one decides the title and the table.
     this.data = reply;
@@ -116,7 +140,9 @@ export class AdmissionPopoverPage {
     if (!this.itemData) return;
     let converter: PinyinConverter;
     try {
-      converter = await (this.pinyin ??= import('../../shared/pinyin/pinyin').then((m) => m.pinyinConverter));
+      converter = await (this.pinyin ??= import('../../shared/pinyin/pinyin').then(
+        (m) => m.pinyinConverter,
+      ));
     } catch (err) {
       this.pinyin = undefined;
       console.error('loading the pinyin tables failed', err);
@@ -124,7 +150,9 @@ export class AdmissionPopoverPage {
     }
     // The text and rows of now: keystrokes that waited for the tables all end on the last text.
     if (!this.itemData || !this.alive()) return;
-    this.searchingItems = filterRows(this.itemData, this.specialName, (text) => converter.getFullChars(text));
+    this.searchingItems = filterRows(this.itemData, this.specialName, (text) =>
+      converter.getFullChars(text),
+    );
   }
 
   isLink(cell: SectionCell): cell is SectionLink {

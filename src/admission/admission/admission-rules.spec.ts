@@ -2,7 +2,11 @@ import { CityEntry, UniversityItem } from '../../core/records';
 import { cityChoices, cityLabel, isFavourite, tagList, withTagLists } from './admission-rules';
 import { CompareSet } from './compare-set';
 
-const university = (ID: number | string, fields: Partial<UniversityItem> = {}): UniversityItem => ({ ID, UniversityName: `大学${ID}`, ...fields });
+const university = (ID: number | string, fields: Partial<UniversityItem> = {}): UniversityItem => ({
+  ID,
+  UniversityName: `大学${ID}`,
+  ...fields,
+});
 
 describe('tags of a university', () => {
   it.each([
@@ -43,8 +47,15 @@ describe('the city select', () => {
   });
 
   it('puts "不限" before every entry of the reply, closed ones included, in reply order', () => {
-    const reply = [{ id: 9, name: '上海市', isopen: 0, count: 0 }, { id: 1, name: '北京市', isopen: 1, count: 5 }];
-    expect(cityChoices(reply).map((c) => [c.id, c.name])).toEqual([['', '不限'], [9, '上海市'], [1, '北京市']]);
+    const reply = [
+      { id: 9, name: '上海市', isopen: 0, count: 0 },
+      { id: 1, name: '北京市', isopen: 1, count: 5 },
+    ];
+    expect(cityChoices(reply).map((c) => [c.id, c.name])).toEqual([
+      ['', '不限'],
+      [9, '上海市'],
+      [1, '北京市'],
+    ]);
   });
 
   it('keeps "不限" alone when the reply is no list', () => {
@@ -74,7 +85,12 @@ describe('the compare set', () => {
     ['the same university twice', [1, 1], ['added', 'duplicate'], [1]],
     ['a number and its text are one university', [7, '7'], ['added', 'duplicate'], [7]],
     ['a fourth university', [1, 2, 3, 4], ['added', 'added', 'added', 'full'], [1, 2, 3]],
-    ['a duplicate of a full set is still only a duplicate', [1, 2, 3, '2'], ['added', 'added', 'added', 'duplicate'], [1, 2, 3]],
+    [
+      'a duplicate of a full set is still only a duplicate',
+      [1, 2, 3, '2'],
+      ['added', 'added', 'added', 'duplicate'],
+      [1, 2, 3],
+    ],
   ])('%s', (_name, ids, outcomes, held) => {
     const set = new CompareSet();
     expect(ids.map((id) => set.add(university(id)))).toEqual(outcomes);

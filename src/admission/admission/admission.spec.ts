@@ -4,26 +4,42 @@ import { LoginPage } from '../../shell/login/login';
 import { ComparePage } from '../compare/compare';
 import { SmartSchoolPage } from '../smart-school/smart-school';
 import { UniversityInfoPage } from '../university-info/university-info';
-import { AdmissionPage, COMPARE_ADDED, COMPARE_FULL, COMPARE_TOO_FEW, NOT_FOUND } from './admission';
+import {
+  AdmissionPage,
+  COMPARE_ADDED,
+  COMPARE_FULL,
+  COMPARE_TOO_FEW,
+  NOT_FOUND,
+} from './admission';
 
 const USER = { id: 501, logintoken: 't' } as UserRecord;
-const CITIES = [{ id: 1, name: '北京市', isopen: 1, count: 9 }, { id: 3, name: '河北省', isopen: 0, count: 0 }];
+const CITIES = [
+  { id: 1, name: '北京市', isopen: 1, count: 9 },
+  { id: 3, name: '河北省', isopen: 0, count: 0 },
+];
 const PKU = { ID: 10001, UniversityName: '北京大学', Tags: '985,211,双一流', fid: 5001 };
 const THU = { ID: '10002', UniversityName: '清华大学', Tags: '', fid: null };
 const ZJU = { ID: 10015, UniversityName: '浙江大学', Tags: '985,,211' };
 const FDU = { ID: 10010, UniversityName: '复旦大学' };
 const SEARCH = 'api/v2/getadmissionuniversitys';
 /** A fresh copy per answer: the page rewrites the tags of what it receives. */
-const listOf = (...items: object[]) => () => ({ data: items.map((u) => ({ ...u })), msg: '' });
+const listOf =
+  (...items: object[]) =>
+  () => ({ data: items.map((u) => ({ ...u })), msg: '' });
 
 type Kit = Awaited<ReturnType<typeof makePage<AdmissionPage>>>;
 const open = (replies: Record<string, Reply>, login: UserRecord | false = USER) =>
-  makePage(AdmissionPage, { params: { id: 1 }, login, replies: { 'api/v2/getadmissioncity': CITIES, ...replies } });
-const cards = (kit: Kit) => [...kit.el.querySelectorAll('.card')].map((c) => ({
-  name: c.querySelector('.name')?.textContent?.trim(),
-  tags: [...c.querySelectorAll('.tag')].map((t) => t.textContent),
-  star: c.querySelector('.favourite')?.textContent?.trim(),
-}));
+  makePage(AdmissionPage, {
+    params: { id: 1 },
+    login,
+    replies: { 'api/v2/getadmissioncity': CITIES, ...replies },
+  });
+const cards = (kit: Kit) =>
+  [...kit.el.querySelectorAll('.card')].map((c) => ({
+    name: c.querySelector('.name')?.textContent?.trim(),
+    tags: [...c.querySelectorAll('.tag')].map((t) => t.textContent),
+    star: c.querySelector('.favourite')?.textContent?.trim(),
+  }));
 const tap = async (kit: Kit, selector: string, index = 0) => {
   (kit.el.querySelectorAll(selector)[index] as HTMLElement).click();
   await kit.settle();
@@ -32,9 +48,23 @@ const tap = async (kit: Kit, selector: string, index = 0) => {
 describe('AdmissionPage', () => {
   it('signed in: lists the cities with counts after "不限" and searches with no city, no text and the user', async () => {
     const kit = await open({ [SEARCH]: listOf(PKU, THU, ZJU) });
-    expect(kit.api.paramsOf(SEARCH)).toEqual([[['city', ''], ['key', ''], ['userid', 501]]]);
-    expect([...kit.el.querySelectorAll('ion-select.city-select ion-select-option')].map((o) => [o.getAttribute('ng-reflect-value') ?? (o as any).value, o.textContent]))
-      .toEqual([['', '不限'], ['1', '北京市(9)'], ['3', '河北省']]);
+    expect(kit.api.paramsOf(SEARCH)).toEqual([
+      [
+        ['city', ''],
+        ['key', ''],
+        ['userid', 501],
+      ],
+    ]);
+    expect(
+      [...kit.el.querySelectorAll('ion-select.city-select ion-select-option')].map((o) => [
+        o.getAttribute('ng-reflect-value') ?? (o as any).value,
+        o.textContent,
+      ]),
+    ).toEqual([
+      ['', '不限'],
+      ['1', '北京市(9)'],
+      ['3', '河北省'],
+    ]);
     expect(cards(kit)).toEqual([
       { name: '北京大学', tags: ['985', '211', '双一流'], star: '取消' },
       { name: '清华大学', tags: [], star: '收藏' },
@@ -61,16 +91,27 @@ describe('AdmissionPage', () => {
     expect(kit.text()).toContain(NOT_FOUND);
     kit.page.searchKey = ' 北京&=% ';
     answer = listOf(PKU)();
-    kit.el.querySelector('ion-select.city-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
+    kit.el
+      .querySelector('ion-select.city-select')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
     await kit.settle();
-    expect(kit.api.paramsOf(SEARCH)[1]).toEqual([['city', '1'], ['key', ' 北京&=% '], ['userid', 501]]);
+    expect(kit.api.paramsOf(SEARCH)[1]).toEqual([
+      ['city', '1'],
+      ['key', ' 北京&=% '],
+      ['userid', 501],
+    ]);
     expect(kit.text()).not.toContain(NOT_FOUND);
     expect(cards(kit).map((c) => c.name)).toEqual(['北京大学']);
   });
 
   it.each<[string, unknown, string[], boolean]>([
     ['no reply keeps the cards', undefined, ['北京大学'], true],
-    ['a reply without a list empties them and keeps the notice as it was', { data: null }, [], true],
+    [
+      'a reply without a list empties them and keeps the notice as it was',
+      { data: null },
+      [],
+      true,
+    ],
     ['null empties them too', null, [], true],
     ['an empty list empties them and shows the notice', { data: [] }, [], false],
   ])('%s', async (_name, second, names, hasdata) => {
@@ -85,14 +126,27 @@ describe('AdmissionPage', () => {
     ['a message', { data: true, msg: '收藏成功' }, ['收藏成功']],
     ['a refusal, shown all the same', { error: 1, msg: '操作失败' }, ['操作失败']],
     ['null, whose empty text shows nothing', null, ['']],
-  ])('a favourite reply with %s reloads the list with the current query, then shows its text', async (_name, reply, toasts) => {
-    const kit = await open({ [SEARCH]: listOf(PKU, THU), 'api/v2/addfavorite': reply });
-    kit.page.searchKey = '大学';
-    await tap(kit, '.favourite', 1);
-    expect(kit.api.paramsOf('api/v2/addfavorite')).toEqual([[['objectid', '10002'], ['userid', 501], ['objecttype', 2]]]);
-    expect(kit.api.paramsOf(SEARCH)[1]).toEqual([['city', ''], ['key', '大学'], ['userid', 501]]);
-    expect(kit.feedback.toasts).toEqual(toasts);
-  });
+  ])(
+    'a favourite reply with %s reloads the list with the current query, then shows its text',
+    async (_name, reply, toasts) => {
+      const kit = await open({ [SEARCH]: listOf(PKU, THU), 'api/v2/addfavorite': reply });
+      kit.page.searchKey = '大学';
+      await tap(kit, '.favourite', 1);
+      expect(kit.api.paramsOf('api/v2/addfavorite')).toEqual([
+        [
+          ['objectid', '10002'],
+          ['userid', 501],
+          ['objecttype', 2],
+        ],
+      ]);
+      expect(kit.api.paramsOf(SEARCH)[1]).toEqual([
+        ['city', ''],
+        ['key', '大学'],
+        ['userid', 501],
+      ]);
+      expect(kit.feedback.toasts).toEqual(toasts);
+    },
+  );
 
   it('a favourite request that gets no reply changes nothing', async () => {
     const kit = await open({ [SEARCH]: listOf(PKU) });
@@ -102,7 +156,10 @@ describe('AdmissionPage', () => {
 
   it('a favourite reply that comes after the page has left reloads nothing and shows nothing', async () => {
     let answer: (v: unknown) => void = () => {};
-    const kit = await open({ [SEARCH]: listOf(PKU), 'api/v2/addfavorite': () => new Promise((resolve) => (answer = resolve)) });
+    const kit = await open({
+      [SEARCH]: listOf(PKU),
+      'api/v2/addfavorite': () => new Promise((resolve) => (answer = resolve)),
+    });
     await tap(kit, '.favourite');
     kit.fixture.destroy();
     answer({ data: true, msg: '收藏成功' });
@@ -126,7 +183,11 @@ describe('AdmissionPage', () => {
     await tap(kit, '.compare-button');
     const [{ page, params }] = kit.nav.pushed;
     expect(page).toBe(ComparePage);
-    expect(params.data.map((u: UniversityItem) => u.UniversityName)).toEqual(['北京大学', '清华大学', '浙江大学']);
+    expect(params.data.map((u: UniversityItem) => u.UniversityName)).toEqual([
+      '北京大学',
+      '清华大学',
+      '浙江大学',
+    ]);
     expect(params.data[0]).toBe(kit.page.itemData[0]);
     expect(badge()).toBe('0');
     await tap(kit, '.action.compare', 3);
@@ -146,10 +207,18 @@ describe('AdmissionPage', () => {
     const kit = await open({ [SEARCH]: listOf(PKU) });
     await tap(kit, '.action.compare');
     await tap(kit, '.top-tab', 1);
-    expect([kit.page.title, kit.el.querySelector('.compare-button'), kit.el.querySelectorAll('.award-row').length]).toEqual(['智能选校', null, 26]);
+    expect([
+      kit.page.title,
+      kit.el.querySelector('.compare-button'),
+      kit.el.querySelectorAll('.award-row').length,
+    ]).toEqual(['智能选校', null, 26]);
     expect(kit.text()).toContain('2、其他未提及的赛事奖项认定可咨询 4000-123-456。');
     await tap(kit, '.top-tab', 0);
-    expect([kit.page.title, kit.el.querySelector('.compare-badge')?.textContent?.trim(), cards(kit).length]).toEqual(['报自招上名校', '1', 1]);
+    expect([
+      kit.page.title,
+      kit.el.querySelector('.compare-badge')?.textContent?.trim(),
+      cards(kit).length,
+    ]).toEqual(['报自招上名校', '1', 1]);
     expect(kit.api.paramsOf(SEARCH).length).toBe(1);
   });
 
@@ -157,7 +226,9 @@ describe('AdmissionPage', () => {
     const kit = await open({ [SEARCH]: listOf(PKU) });
     await tap(kit, '.top-tab', 1);
     const choose = (member: string, value: string) =>
-      kit.el.querySelector(`.award-row[data-member="${member}"] ion-select`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      kit.el
+        .querySelector(`.award-row[data-member="${member}"] ion-select`)!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     choose('eng_fc', '国特');
     choose('other_social', '无');
     await kit.settle();
@@ -165,6 +236,10 @@ describe('AdmissionPage', () => {
     const [{ page, params }] = kit.nav.pushed;
     expect(page).toBe(SmartSchoolPage);
     expect(params.searchData).toBe(kit.page.searchData);
-    expect([params.searchData.eng_fc, params.searchData.other_social, params.searchData.olympic_math]).toEqual(['国特', '无', '']);
+    expect([
+      params.searchData.eng_fc,
+      params.searchData.other_social,
+      params.searchData.olympic_math,
+    ]).toEqual(['国特', '无', '']);
   });
 });

@@ -54,13 +54,32 @@ export interface AdmissionNav {
   templateUrl: 'admission.html',
   styleUrl: 'admission.scss',
   imports: [
-    FormsModule, PageHeader, IonButtons, IonButton, IonIcon, IonBadge, IonContent, IonSearchbar,
-    IonList, IonListHeader, IonItem, IonLabel, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, AddressPipe,
+    FormsModule,
+    PageHeader,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonGrid,
+    IonRow,
+    IonCol,
+    AddressPipe,
   ],
 })
 export class AdmissionPage implements OnInit {
   title = LIST_TITLE;
-  readonly navs: AdmissionNav[] = [{ title: '自招名校', id: 0 }, { title: AWARD_TITLE, id: 1 }];
+  readonly navs: AdmissionNav[] = [
+    { title: '自招名校', id: 0 },
+    { title: AWARD_TITLE, id: 1 },
+  ];
   isNavActive = 0;
   showSchool = true;
   userInfo?: UserRecord;
@@ -138,7 +157,11 @@ export class AdmissionPage implements OnInit {
 
   /** Every reply replaces the list, so the one that arrives last decides what is shown. */
   async searchUnivercity(): Promise<void> {
-    const reply = await this.admissionApi.getAdmissionUniversitys({ city: this.city, key: this.searchKey, userid: this.userId });
+    const reply = await this.admissionApi.getAdmissionUniversitys({
+      city: this.city,
+      key: this.searchKey,
+      userid: this.userId,
+    });
     if (!reply || !this.alive()) return;
     this.itemData = [];
     if (!reply.data) return;
@@ -156,7 +179,10 @@ export class AdmissionPage implements OnInit {
 
   /** The server flips the favourite; whatever it answers, the list is reloaded and its text shown. */
   async addFavorite(item: UniversityItem): Promise<void> {
-    const reply = await this.admissionApi.addFavorite({ objectid: item.ID, userid: this.userInfo?.id });
+    const reply = await this.admissionApi.addFavorite({
+      objectid: item.ID,
+      userid: this.userInfo?.id,
+    });
     if (!reply || !this.alive()) return;
     void this.searchUnivercity();
     this.showToast(reply.msg);

@@ -29,7 +29,11 @@ export class ComparePage {
 
   private readonly alive = pageAlive();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<CompareParams>, private admissionApi: AdmissionApi) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<CompareParams>,
+    private admissionApi: AdmissionApi,
+  ) {
     const data = navParams.get('data');
     this.data = Array.isArray(data) ? data : [];
     void this.loadCompare();

@@ -13,5 +13,8 @@ export function comparisonRows(reply: unknown): unknown[][] | undefined {
   if (!Array.isArray(reply)) return undefined;
   const labels = memberNames(reply[0]);
   const columns = reply.map(memberValues);
-  return Array.from({ length: COMPARED_FIELDS }, (_, k) => [labels[k] ?? '', ...columns.map((values) => (k < values.length ? values[k] : ''))]);
+  return Array.from({ length: COMPARED_FIELDS }, (_, k) => [
+    labels[k] ?? '',
+    ...columns.map((values) => (k < values.length ? values[k] : '')),
+  ]);
 }

@@ -36,7 +36,11 @@ export class SmartSchoolPage implements OnInit {
 
   private readonly alive = pageAlive();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<SmartSchoolParams>, private admissionApi: AdmissionApi) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<SmartSchoolParams>,
+    private admissionApi: AdmissionApi,
+  ) {
     this.searchData = navParams.get('searchData') ?? newAwardSelection();
     // Empty without a login in this run; the request goes all the same.
     this.userId = SessionData.getUserid();
@@ -48,7 +52,10 @@ export class SmartSchoolPage implements OnInit {
 
   /** The text is taken now, so later changes on the form leave this page as it is. */
   async loadSchoolData(): Promise<void> {
-    const list = await this.admissionApi.getSmartUniversitys({ queryItem: queryItemText(this.searchData), userid: this.userId });
+    const list = await this.admissionApi.getSmartUniversitys({
+      queryItem: queryItemText(this.searchData),
+      userid: this.userId,
+    });
     if (!list || !this.alive()) return;
     this.schoolData = list;
   }

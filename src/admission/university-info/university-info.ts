@@ -34,7 +34,10 @@ export interface UniversityInfoNav {
 export class UniversityInfoPage {
   item: UniversityItem;
   title: string;
-  readonly navs: UniversityInfoNav[] = [{ title: '自招数据', id: 0 }, { title: '高校简介', id: 1 }];
+  readonly navs: UniversityInfoNav[] = [
+    { title: '自招数据', id: 0 },
+    { title: '高校简介', id: 1 },
+  ];
   isNavActive = 0;
   readonly sections = ADMISSION_SECTIONS;
 
@@ -69,8 +72,15 @@ export class UniversityInfoPage {
   async showSection(secid: number): Promise<void> {
     const title = ADMISSION_SECTIONS[secid] ?? '';
     const universityname = this.item.UniversityName;
-    const data = await this.feedback.withLoading(() => this.admissionApi.getAdminSection({ secid, universityname }));
+    const data = await this.feedback.withLoading(() =>
+      this.admissionApi.getAdminSection({ secid, universityname }),
+    );
     if (data === undefined || !this.alive()) return;
-    await this.popover.present(AdmissionPopoverPage, { data, title, universityname, secid }, {}, this.navCtrl);
+    await this.popover.present(
+      AdmissionPopoverPage,
+      { data, title, universityname, secid },
+      {},
+      this.navCtrl,
+    );
   }
 }

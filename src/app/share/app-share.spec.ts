@@ -39,7 +39,13 @@ function setUp() {
   const loadings: { options: unknown; presented: boolean; dismissed: boolean }[] = [];
   const loadingCtrl = {
     create: vi.fn(async (options: unknown) => {
-      const l = { options, presented: false, dismissed: false, present: async () => void (l.presented = true), dismiss: async () => ((l.dismissed = true), true) };
+      const l = {
+        options,
+        presented: false,
+        dismissed: false,
+        present: async () => void (l.presented = true),
+        dismiss: async () => ((l.dismissed = true), true),
+      };
       loadings.push(l);
       return l;
     }),
@@ -50,7 +56,10 @@ function setUp() {
   const systemAlert = { alert: async (m: string) => void alerts.push(m) } as SystemAlert;
   const qq = new RecordingQQ();
   const wx = new RecordingWechat();
-  const pagePopover = new PagePopover(popoverCtrl as unknown as PopoverController, TestBed.inject(Injector));
+  const pagePopover = new PagePopover(
+    popoverCtrl as unknown as PopoverController,
+    TestBed.inject(Injector),
+  );
   const share = new AppShare(loadingCtrl, pagePopover, qq, wx, systemAlert);
   return { share, qq, wx, loadings, alerts, popoverCtrl, popover };
 }
@@ -60,7 +69,11 @@ const base = 'https://api.cfqz.example.cn/';
 
 describe('AppShare', () => {
   beforeEach(() => {
-    applySettings({ serverBaseAddress: base, shareLinkPath: 'app/share.html', shareImagePath: 'assets/img/share.png' });
+    applySettings({
+      serverBaseAddress: base,
+      shareLinkPath: 'app/share.html',
+      shareImagePath: 'assets/img/share.png',
+    });
     SessionData.setUserid('');
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
@@ -76,13 +89,15 @@ describe('AppShare', () => {
     const done = vi.fn();
     share.qqShare(0, done);
     await settle();
-    expect(qq.sent).toEqual([{
-      scene: 0,
-      url: base + 'app/share.html?inviteid=1001',
-      title: '澄帆启志',
-      description: '选择好大学，就用澄帆启志',
-      image: base + 'assets/img/share.png',
-    }]);
+    expect(qq.sent).toEqual([
+      {
+        scene: 0,
+        url: base + 'app/share.html?inviteid=1001',
+        title: '澄帆启志',
+        description: '选择好大学，就用澄帆启志',
+        image: base + 'assets/img/share.png',
+      },
+    ]);
     expect(done).toHaveBeenCalledWith();
   });
 
@@ -91,18 +106,20 @@ describe('AppShare', () => {
     SessionData.setUserid(7);
     share.wxShare(0);
     await settle();
-    expect(wx.sent).toEqual([{
-      scene: 0,
-      message: {
-        title: '澄帆启志',
-        description: '选择好大学，就用澄帆启志',
-        thumb: base + 'assets/img/share.png',
-        mediaTagName: 'CFQZ-TAGS',
-        messageExt: '',
-        messageAction: '',
-        media: { type: 'webpage', webpageUrl: base + 'app/share.html?inviteid=7' },
+    expect(wx.sent).toEqual([
+      {
+        scene: 0,
+        message: {
+          title: '澄帆启志',
+          description: '选择好大学，就用澄帆启志',
+          thumb: base + 'assets/img/share.png',
+          mediaTagName: 'CFQZ-TAGS',
+          messageExt: '',
+          messageAction: '',
+          media: { type: 'webpage', webpageUrl: base + 'app/share.html?inviteid=7' },
+        },
       },
-    }]);
+    ]);
   });
 
   it.each([
@@ -124,7 +141,10 @@ describe('AppShare', () => {
     SessionData.setUserid(2024);
     share.qqShare(0);
     await settle();
-    expect(qq.sent.map((s) => s.url)).toEqual([base + 'app/share.html?inviteid=', base + 'app/share.html?inviteid=2024']);
+    expect(qq.sent.map((s) => s.url)).toEqual([
+      base + 'app/share.html?inviteid=',
+      base + 'app/share.html?inviteid=2024',
+    ]);
   });
 
   it('keeps an odd user id inside the one inviteid value', async () => {
@@ -137,17 +157,35 @@ describe('AppShare', () => {
     expect(link.hash).toBe('');
   });
 
-  it('uses an invite\'s own non-empty texts for that one share, then the standing ones again', async () => {
+  it("uses an invite's own non-empty texts for that one share, then the standing ones again", async () => {
     const { share, qq, wx } = setUp();
     SessionData.setUserid(5);
-    const report = { link: base + 'showreport?loginttoken=abc', title: '', description: '小明的测评报告' };
+    const report = {
+      link: base + 'showreport?loginttoken=abc',
+      title: '',
+      description: '小明的测评报告',
+    };
     share.qqInvite(report, 0, () => {});
     share.wxInvite({ ...report, image: base + 'r.png' }, 0, () => {});
     share.qqShare(0);
     await settle();
-    expect(qq.sent[0]).toMatchObject({ url: report.link, title: '澄帆启志', description: '小明的测评报告', image: base + 'assets/img/share.png' });
-    expect(wx.sent[0].message).toMatchObject({ title: '澄帆启志', description: '小明的测评报告', thumb: base + 'r.png', media: { webpageUrl: report.link } });
-    expect(qq.sent[1]).toMatchObject({ url: base + 'app/share.html?inviteid=5', title: '澄帆启志', description: '选择好大学，就用澄帆启志' });
+    expect(qq.sent[0]).toMatchObject({
+      url: report.link,
+      title: '澄帆启志',
+      description: '小明的测评报告',
+      image: base + 'assets/img/share.png',
+    });
+    expect(wx.sent[0].message).toMatchObject({
+      title: '澄帆启志',
+      description: '小明的测评报告',
+      thumb: base + 'r.png',
+      media: { webpageUrl: report.link },
+    });
+    expect(qq.sent[1]).toMatchObject({
+      url: base + 'app/share.html?inviteid=5',
+      title: '澄帆启志',
+      description: '选择好大学，就用澄帆启志',
+    });
   });
 
   it('does nothing for an invite without data', async () => {
@@ -166,18 +204,27 @@ describe('AppShare', () => {
     ['WeChat throws', 'wx', 'throw', []],
     ['QQ succeeds', 'qq', 'ok', []],
     ['WeChat succeeds', 'wx', 'ok', []],
-  ] as const)('when %s: the alert shows %j, the bare loading indicator is closed', async (_name, kit, outcome, shown) => {
-    const { share, qq, wx, loadings, alerts } = setUp();
-    qq.outcome = outcome;
-    wx.outcome = outcome;
-    const done = vi.fn();
-    if (kit === 'qq') share.qqShare(0, done);
-    else share.wxShare(0, done);
-    await settle();
-    expect(alerts).toEqual(shown);
-    expect(done).toHaveBeenCalledTimes(outcome === 'ok' ? 1 : 0);
-    expect(loadings).toEqual([expect.objectContaining({ options: { showBackdrop: false }, presented: true, dismissed: true })]);
-  });
+  ] as const)(
+    'when %s: the alert shows %j, the bare loading indicator is closed',
+    async (_name, kit, outcome, shown) => {
+      const { share, qq, wx, loadings, alerts } = setUp();
+      qq.outcome = outcome;
+      wx.outcome = outcome;
+      const done = vi.fn();
+      if (kit === 'qq') share.qqShare(0, done);
+      else share.wxShare(0, done);
+      await settle();
+      expect(alerts).toEqual(shown);
+      expect(done).toHaveBeenCalledTimes(outcome === 'ok' ? 1 : 0);
+      expect(loadings).toEqual([
+        expect.objectContaining({
+          options: { showBackdrop: false },
+          presented: true,
+          dismissed: true,
+        }),
+      ]);
+    },
+  );
 
   it('closes the loading indicator without waiting for the kit', async () => {
     const { share, qq, loadings } = setUp();
@@ -204,9 +251,13 @@ describe('AppShare', () => {
     const { share, popoverCtrl, popover } = setUp();
     share.showRedpack({ title: '分享红包', remark: '分享QQ好友获得红包' });
     await settle();
-    const [options] = popoverCtrl.create.mock.calls[0] as unknown as [{ component: unknown; injector: Injector }];
+    const [options] = popoverCtrl.create.mock.calls[0] as unknown as [
+      { component: unknown; injector: Injector },
+    ];
     expect(options.component).toBe(RedpackPage);
-    expect(options.injector.get(NavParams).data).toEqual({ data: { title: '分享红包', remark: '分享QQ好友获得红包' } });
+    expect(options.injector.get(NavParams).data).toEqual({
+      data: { title: '分享红包', remark: '分享QQ好友获得红包' },
+    });
     expect(popover.present).toHaveBeenCalled();
   });
 });

@@ -6,7 +6,11 @@ import { settings } from '../../core/settings';
 import { SessionData } from '../../core/session-data/session-data';
 import { RedpackPage } from '../../account/redpack/redpack';
 import { QQ_SCENE, QQShareKit } from '../../platform/share-kits/qq-share-kit';
-import { WECHAT_SCENE, WECHAT_WEBPAGE, WechatShareKit } from '../../platform/share-kits/wechat-share-kit';
+import {
+  WECHAT_SCENE,
+  WECHAT_WEBPAGE,
+  WechatShareKit,
+} from '../../platform/share-kits/wechat-share-kit';
 import { SystemAlert } from '../../platform/system-alert/system-alert';
 import { isGiven, textOf } from '../../core/api/reply-forms';
 
@@ -93,7 +97,9 @@ export class AppShare {
   }
 
   showRedpack(data: RedpackInfo): void {
-    this.popover.present(RedpackPage, { data }).catch((err) => console.error('red packet popover failed', err));
+    this.popover
+      .present(RedpackPage, { data })
+      .catch((err) => console.error('red packet popover failed', err));
   }
 
   private async toQQ(message: ShareMessage, scene: number, callback?: ShareDone): Promise<void> {
@@ -119,7 +125,11 @@ export class AppShare {
     });
   }
 
-  private async toWechat(message: ShareMessage, scene: number, callback?: ShareDone): Promise<void> {
+  private async toWechat(
+    message: ShareMessage,
+    scene: number,
+    callback?: ShareDone,
+  ): Promise<void> {
     await this.whileHandingOver(() => {
       try {
         this.wechat
@@ -136,7 +146,10 @@ export class AppShare {
             scene: scene === 0 ? WECHAT_SCENE.SESSION : WECHAT_SCENE.TIMELINE,
           })
           // WeChat's own failures are not shown.
-          .then(() => done(callback), () => undefined)
+          .then(
+            () => done(callback),
+            () => undefined,
+          )
           .catch((err) => console.error('share completion failed', err));
       } catch (err) {
         console.error('WeChat share failed', err);

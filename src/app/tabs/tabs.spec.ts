@@ -20,17 +20,30 @@ import { SideMenu } from '../side-menu';
 
 type Loader = () => Promise<Type<unknown>>;
 
-function setUp(stored: Record<string, string>, cities: unknown, loaders: { home?: Loader; login?: Loader; painted?: Promise<void> } = {}) {
+function setUp(
+  stored: Record<string, string>,
+  cities: unknown,
+  loaders: { home?: Loader; login?: Loader; painted?: Promise<void> } = {},
+) {
   const kv = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) kv.map.set(k, v);
   const config = new ConfigServiceProvider(new StoreService(kv), {} as HttpService);
-  const api = { get: async (path: string) => (path === 'api/getcity' ? cities : undefined) } as unknown as ApiService;
+  const api = {
+    get: async (path: string) => (path === 'api/getcity' ? cities : undefined),
+  } as unknown as ApiService;
   const session = new SessionService(config, new StoreService(kv));
   const platform = { is: () => false } as unknown as AppPlatform;
   const menu = { swipeGesture: vi.fn(async (_on: boolean) => undefined) };
   const tabs = new TabsPage(
-    {} as NavController, new NavParams({}), session, new ShellApi(api), platform, menu as unknown as SideMenu,
-    loaders.home ?? (async () => Tab1), loaders.login ?? (async () => LoginPage), { painted: loaders.painted ?? Promise.resolve() } as FirstScreen,
+    {} as NavController,
+    new NavParams({}),
+    session,
+    new ShellApi(api),
+    platform,
+    menu as unknown as SideMenu,
+    loaders.home ?? (async () => Tab1),
+    loaders.login ?? (async () => LoginPage),
+    { painted: loaders.painted ?? Promise.resolve() } as FirstScreen,
   );
   return { tabs, kv, menu };
 }
@@ -43,7 +56,11 @@ describe('TabsPage', () => {
   it('shows 听课 first, over the course, home and third tab roots', async () => {
     const { tabs } = setUp({}, []);
     await tabs.loaded;
-    expect(tabs.tabs.map((t) => [t.title, t.icon])).toEqual([['听课', 'ios-headset'], ['澄帆启志', 'school'], ['我的', 'ios-person']]);
+    expect(tabs.tabs.map((t) => [t.title, t.icon])).toEqual([
+      ['听课', 'ios-headset'],
+      ['澄帆启志', 'school'],
+      ['我的', 'ios-person'],
+    ]);
     expect(tabs.tabs.slice(0, 2).map((t) => t.root())).toEqual([Tab2, Tab1]);
     expect(tabs.selected).toBe(0);
   });
@@ -61,7 +78,17 @@ describe('TabsPage', () => {
 
   it.each([
     [[], [{ id: '', name: '请选择' }]],
-    [[{ id: 11, name: '浙江省' }, { id: 1, name: '北京市' }], [{ id: '', name: '请选择' }, { id: 11, name: '浙江省' }, { id: 1, name: '北京市' }]],
+    [
+      [
+        { id: 11, name: '浙江省' },
+        { id: 1, name: '北京市' },
+      ],
+      [
+        { id: '', name: '请选择' },
+        { id: 11, name: '浙江省' },
+        { id: 1, name: '北京市' },
+      ],
+    ],
   ])('keeps the province list %j with 请选择 first', async (reply, list) => {
     const { tabs } = setUp({}, reply);
     await settle();
@@ -69,7 +96,7 @@ describe('TabsPage', () => {
     expect(SessionData.getCityData()).toBe(tabs.cityData);
   });
 
-  it('keeps the session\'s province list when the reply is no list', async () => {
+  it("keeps the session's province list when the reply is no list", async () => {
     const earlier = [{ id: '', name: '请选择' }];
     SessionData.setCityData(earlier);
     setUp({}, null);
@@ -93,22 +120,27 @@ describe('TabsPage', () => {
     it.each<[string, Record<string, string>, 'home' | 'login', 1 | 2, Type<unknown>]>([
       ['the home tab', {}, 'home', 1, Tab1],
       ['the login page of the third tab', {}, 'login', 2, LoginPage],
-    ])('%s is logged, and the next tap on a tab loads it', async (_name, stored, which, index, page) => {
-      const loader = flaky(page);
-      const { tabs } = setUp(stored, [], { [which]: loader });
-      await tabs.loaded;
-      expect(tabs.tabs[index].root()).toBeUndefined();
-      expect(console.error).toHaveBeenCalled();
-      tabs.select(index);
-      await tabs.loaded;
-      expect(tabs.tabs[index].root()).toBe(page);
-      tabs.select(0);
-      await tabs.loaded;
-      expect(loader).toHaveBeenCalledTimes(2);
-    });
+    ])(
+      '%s is logged, and the next tap on a tab loads it',
+      async (_name, stored, which, index, page) => {
+        const loader = flaky(page);
+        const { tabs } = setUp(stored, [], { [which]: loader });
+        await tabs.loaded;
+        expect(tabs.tabs[index].root()).toBeUndefined();
+        expect(console.error).toHaveBeenCalled();
+        tabs.select(index);
+        await tabs.loaded;
+        expect(tabs.tabs[index].root()).toBe(page);
+        tabs.select(0);
+        await tabs.loaded;
+        expect(loader).toHaveBeenCalledTimes(2);
+      },
+    );
 
-    it('keeps the third tab\'s choice when only its code failed', async () => {
-      const { tabs, kv } = setUp({ isLogin: 'true', loginData: '{"id":1}' }, [], { login: flaky(LoginPage) });
+    it("keeps the third tab's choice when only its code failed", async () => {
+      const { tabs, kv } = setUp({ isLogin: 'true', loginData: '{"id":1}' }, [], {
+        login: flaky(LoginPage),
+      });
       await tabs.loaded;
       expect(tabs.tab3).toBe(Tab3);
       kv.map.clear();
@@ -121,7 +153,7 @@ describe('TabsPage', () => {
   it.each([
     ['the first screen has painted', (_tabs: TabsPage, paint: () => void) => paint()],
     ['a tab is tapped', (tabs: TabsPage) => tabs.select(1)],
-  ])('loads the other tabs\' code only once %s', async (_name, then) => {
+  ])("loads the other tabs' code only once %s", async (_name, then) => {
     let paint!: () => void;
     const painted = new Promise<void>((r) => (paint = r));
     const home = vi.fn(async () => Tab1);

@@ -126,10 +126,12 @@ export class TabsPage implements NavContainer, OnDestroy {
     const third = this.tab3
       ? undefined
       : this.thirdChoice()
-          .then((me) => (me ? import('../../account/tab3/tab3').then((m) => m.Tab3) : this.loadLogin()))
+          .then((me) =>
+            me ? import('../../account/tab3/tab3').then((m) => m.Tab3) : this.loadLogin(),
+          )
           .then(
             (page) => void (this.tab3 = page),
-            (err) => console.error('loading the third tab\'s page failed', err),
+            (err) => console.error("loading the third tab's page failed", err),
           );
     this.loading = Promise.all([home, third]).then(() => void (this.loading = undefined));
     return this.loading;

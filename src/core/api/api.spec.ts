@@ -25,7 +25,13 @@ describe('request encoding', () => {
   });
 
   it('keeps the parameters in the given order, with never-set values empty', () => {
-    expect(buildUrl('http://s/', 'api/x', [['b', 2], ['a', undefined], ['c', '中']])).toBe('http://s/api/x?b=2&a=&c=%E4%B8%AD');
+    expect(
+      buildUrl('http://s/', 'api/x', [
+        ['b', 2],
+        ['a', undefined],
+        ['c', '中'],
+      ]),
+    ).toBe('http://s/api/x?b=2&a=&c=%E4%B8%AD');
     expect(buildUrl('http://s/', 'api/x')).toBe('http://s/api/x');
     expect(buildUrl('http://s/', 'api/x?id=1', [['p', 2]])).toBe('http://s/api/x?id=1&p=2');
   });
@@ -64,7 +70,9 @@ describe('ApiService', () => {
 
   beforeEach(() => {
     applySettings({ serverBaseAddress: 'http://server.test/' });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);
     logged = [];
@@ -82,9 +90,19 @@ describe('ApiService', () => {
   });
 
   it.each([
-    ['an HTML page', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>oops</html>')],
-    ['HTTP 500', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"error":1}', { status: 500, statusText: 'Server Error' })],
-    ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+    [
+      'an HTML page',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>oops</html>'),
+    ],
+    [
+      'HTTP 500',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('{"error":1}', { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      'a network failure',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
   ])('resolves undefined for %s and logs without the token', async (_name, answer) => {
     const reply = TestBed.inject(ShellApi).getUserInfo('secret-token');
     answer(http.expectOne((req) => req.url.startsWith('http://server.test/api/getuserinfo')));
@@ -94,13 +112,20 @@ describe('ApiService', () => {
   });
 
   it('hands a reply over as it came, unread, and a failure as undefined without the token', async () => {
-    const blob = api.getBlob('api/v2/querybyspecial', [['subject', '物理'], ['logintoken', 'secret-token']]);
-    const req = http.expectOne('http://server.test/api/v2/querybyspecial?subject=%E7%89%A9%E7%90%86&logintoken=secret-token');
+    const blob = api.getBlob('api/v2/querybyspecial', [
+      ['subject', '物理'],
+      ['logintoken', 'secret-token'],
+    ]);
+    const req = http.expectOne(
+      'http://server.test/api/v2/querybyspecial?subject=%E7%89%A9%E7%90%86&logintoken=secret-token',
+    );
     expect(req.request.responseType).toBe('blob');
     req.flush(new Blob(['[{"ID":1}]']));
     expect(await (await blob)!.text()).toBe('[{"ID":1}]');
     const refused = api.getBlob('api/x', [['logintoken', 'secret-token']]);
-    http.expectOne((r) => r.url.startsWith('http://server.test/api/x')).flush(new Blob([]), { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne((r) => r.url.startsWith('http://server.test/api/x'))
+      .flush(new Blob([]), { status: 500, statusText: 'Server Error' });
     expect(await refused).toBeUndefined();
     expect(logged.join('\n')).not.toContain('secret-token');
     expect(logged.length).toBe(1);
@@ -114,17 +139,22 @@ describe('ApiService', () => {
       ['a GET', () => api.get('api/x', [['logintoken', 'secret-token']])],
       ['a POST', () => api.post('api/x', { a: 1 }, [['logintoken', 'secret-token']])],
       ['a reply taken unread', () => api.getBlob('api/x', [['logintoken', 'secret-token']])],
-    ])('abandons %s that gets no reply in time: aborted, undefined, logged without the token', async (_name, call) => {
-      const reply = call();
-      const req = http.expectOne((r) => r.url.startsWith('http://server.test/api/x'));
-      await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
-      expect(req.cancelled).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      // Aborted, so a reply that comes later reaches no one.
-      expect(req.cancelled).toBe(true);
-      expect(await reply).toBeUndefined();
-      expect(logged).toEqual([`request failed http://server.test/api/x?logintoken=*** no reply within ${REQUEST_LIMIT_MS} ms`]);
-    });
+    ])(
+      'abandons %s that gets no reply in time: aborted, undefined, logged without the token',
+      async (_name, call) => {
+        const reply = call();
+        const req = http.expectOne((r) => r.url.startsWith('http://server.test/api/x'));
+        await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+        expect(req.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        // Aborted, so a reply that comes later reaches no one.
+        expect(req.cancelled).toBe(true);
+        expect(await reply).toBeUndefined();
+        expect(logged).toEqual([
+          `request failed http://server.test/api/x?logintoken=*** no reply within ${REQUEST_LIMIT_MS} ms`,
+        ]);
+      },
+    );
 
     it('takes a reply that comes just before the limit', async () => {
       const reply = api.get('api/x');
@@ -138,7 +168,9 @@ describe('ApiService', () => {
 
   it('sends the province name URL-encoded, and no headers of its own on GET', async () => {
     const reply = TestBed.inject(ShellApi).getSchoolCity('浙江省');
-    const req = http.expectOne('http://server.test/api/getschoolcity?province=%E6%B5%99%E6%B1%9F%E7%9C%81');
+    const req = http.expectOne(
+      'http://server.test/api/getschoolcity?province=%E6%B5%99%E6%B1%9F%E7%9C%81',
+    );
     expect(req.request.headers.keys()).toEqual([]);
     req.flush('[{"name":"杭州市"}]');
     expect(await reply).toEqual([{ name: '杭州市' }]);
@@ -146,7 +178,9 @@ describe('ApiService', () => {
 
   it('sends text cut inside an emoji instead of throwing at the caller', async () => {
     const reply = TestBed.inject(ShellApi).login('1380013800\uD83D', '12\uDE00');
-    http.expectOne('http://server.test/api/login?username=1380013800%EF%BF%BD&checkcode=12%EF%BF%BD').flush('{"error":1,"msg":"x"}');
+    http
+      .expectOne('http://server.test/api/login?username=1380013800%EF%BF%BD&checkcode=12%EF%BF%BD')
+      .flush('{"error":1,"msg":"x"}');
     expect(await reply).toEqual({ error: 1, msg: 'x' });
   });
 
@@ -173,7 +207,9 @@ describe('ApiService', () => {
     ['getUniversity', () => TestBed.inject(ShellApi).getUniversity(), 'api/v2/getuniversity'],
   ])('%s keeps only the object rows of a list', async (_name, call, path) => {
     const reply = call();
-    http.expectOne((req) => req.url.startsWith('http://server.test/' + path)).flush('[null, 3, "x", [], {"id":1,"name":"甲"}]');
+    http
+      .expectOne((req) => req.url.startsWith('http://server.test/' + path))
+      .flush('[null, 3, "x", [], {"id":1,"name":"甲"}]');
     expect(await reply).toEqual([{ id: 1, name: '甲' }]);
   });
 });

@@ -10,7 +10,8 @@ export const NO_REPLY = undefined;
 function failed(url: string, err: unknown): undefined {
   // Usually an HttpErrorResponse, but whatever was thrown is logged the same way.
   const e = err as Partial<HttpErrorResponse> | null | undefined;
-  if (err instanceof TimeoutError) console.error('request failed', redactUrl(url), `no reply within ${REQUEST_LIMIT_MS} ms`);
+  if (err instanceof TimeoutError)
+    console.error('request failed', redactUrl(url), `no reply within ${REQUEST_LIMIT_MS} ms`);
   else console.error('request failed', redactUrl(url), e?.status ?? '', e?.statusText ?? '');
   return NO_REPLY;
 }
@@ -52,7 +53,10 @@ export class ApiService {
   post<T = unknown>(path: string, body: unknown, params?: QueryParams): Promise<T | undefined> {
     const url = this.url(path, params);
     const headers = new HttpHeaders({ 'Content-Type': 'application/json;charset=UTF-8' });
-    return this.read<T>(url, this.http.post(url, JSON.stringify(body), { headers, responseType: 'text' }));
+    return this.read<T>(
+      url,
+      this.http.post(url, JSON.stringify(body), { headers, responseType: 'text' }),
+    );
   }
 
   upload<T = unknown>(url: string, form: FormData): Promise<T | undefined> {

@@ -1,5 +1,6 @@
 /** Query parameters in the order the server expects them. */
-export type QueryParams = ReadonlyArray<readonly [string, unknown]> | Readonly<Record<string, unknown>>;
+export type QueryParams =
+  ReadonlyArray<readonly [string, unknown]> | Readonly<Record<string, unknown>>;
 
 // Half of a surrogate pair without its other half.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;

@@ -1,6 +1,12 @@
 import { nameById } from './reply-forms';
 
-const cities = [{ id: '', name: '请选择' }, { id: 1, name: '北京市' }, { id: '9', name: '上海市' }, { id: 11, name: '浙江省' }, { name: '无编号' }];
+const cities = [
+  { id: '', name: '请选择' },
+  { id: 1, name: '北京市' },
+  { id: '9', name: '上海市' },
+  { id: 11, name: '浙江省' },
+  { name: '无编号' },
+];
 
 describe('names by id', () => {
   it.each([

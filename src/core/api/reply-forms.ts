@@ -17,7 +17,10 @@ export function isApiRefusal(reply: unknown): boolean {
  * reply came, null for an empty reply or one that is no object. A `data` of
  * the wrong form is dropped, so an accepted reply never hands on a non-record.
  */
-export function envelopeOf<T = never>(reply: unknown, isData?: (data: unknown) => data is T): ApiReply<T> | null | undefined {
+export function envelopeOf<T = never>(
+  reply: unknown,
+  isData?: (data: unknown) => data is T,
+): ApiReply<T> | null | undefined {
   if (reply === undefined) return undefined;
   const envelope = asObject<ApiReply>(reply);
   if (!envelope) return null;
@@ -58,17 +61,25 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** The first row with this id; a row without an id matches nothing. */
-export function findById<T extends { id?: unknown }>(rows: readonly T[] | undefined, id: unknown): T | undefined {
+export function findById<T extends { id?: unknown }>(
+  rows: readonly T[] | undefined,
+  id: unknown,
+): T | undefined {
   return rows?.find((row) => row.id !== undefined && row.id !== null && sameId(row.id, id));
 }
 
 /** The name of the first row with this id, "不限" when none matches or the list is not loaded. */
-export function nameById(rows: readonly { id?: unknown; name: string }[] | undefined, id: unknown): string {
+export function nameById(
+  rows: readonly { id?: unknown; name: string }[] | undefined,
+  id: unknown,
+): string {
   return findById(rows, id)?.name ?? '不限';
 }
 
 /** A paged reply: an object whose `data` is a list, with its object rows only; undefined for any other form. */
-export function pagedReplyOf<T = Record<string, unknown>>(reply: unknown): PagedReply<T> | undefined {
+export function pagedReplyOf<T = Record<string, unknown>>(
+  reply: unknown,
+): PagedReply<T> | undefined {
   if (!isRecord(reply) || !Array.isArray(reply['data'])) return undefined;
   return { ...reply, data: reply['data'].filter(isRecord) as T[] };
 }

@@ -8,7 +8,10 @@ import { StoreService } from '../store-service/store-service';
 /** Login state from the key-value store, and the server base address. */
 @Injectable({ providedIn: 'root' })
 export class ConfigServiceProvider {
-  constructor(public storageService: StoreService, public http: HttpService) {}
+  constructor(
+    public storageService: StoreService,
+    public http: HttpService,
+  ) {}
 
   /** The stored text of "isLogin", or false. */
   async isLogin(): Promise<string | false> {
@@ -33,9 +36,17 @@ export class ConfigServiceProvider {
   }
 
   // The service's own contract; no page calls these four.
-  appUrl(): string { return settings().serverBaseAddress; }
-  getUrl(): string { return settings().serverBaseAddress; }
+  appUrl(): string {
+    return settings().serverBaseAddress;
+  }
+  getUrl(): string {
+    return settings().serverBaseAddress;
+  }
 
-  getWindowHeight(): number { return window.screen.height; }
-  getWindowWidth(): number { return window.screen.width; }
+  getWindowHeight(): number {
+    return window.screen.height;
+  }
+  getWindowWidth(): number {
+    return window.screen.width;
+  }
 }

@@ -5,9 +5,11 @@ import { applySettings } from '../settings';
 import { HttpService } from './http-service';
 
 describe('HttpService', () => {
-  it('hands back the school request unsent, with the caller\'s query', () => {
+  it("hands back the school request unsent, with the caller's query", () => {
     applySettings({ serverBaseAddress: 'http://server.test/' });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const http = TestBed.inject(HttpTestingController);
     const pending = TestBed.inject(HttpService).getSchool('cityid=1&score=600');
     http.expectNone(() => true);

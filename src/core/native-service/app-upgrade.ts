@@ -5,13 +5,20 @@ import { FileTarget } from '../../platform/file-system/file-system';
 import { FileTransfer } from '../../platform/file-transfer/file-transfer';
 import { isHttpsUrl, percentOf } from './download-rules';
 
-export const PACKAGE_TARGET: FileTarget = { directory: 'external', path: 'Download/chengfanqizhi.apk' };
+export const PACKAGE_TARGET: FileTarget = {
+  directory: 'external',
+  path: 'Download/chengfanqizhi.apk',
+};
 export const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
 /** The Android upgrade: the package is fetched with a progress alert and handed to the installer. */
 @Injectable({ providedIn: 'root' })
 export class AppUpgrade {
-  constructor(private alertCtrl: AlertController, private transfer: FileTransfer, private opener: FileOpener) {}
+  constructor(
+    private alertCtrl: AlertController,
+    private transfer: FileTransfer,
+    private opener: FileOpener,
+  ) {}
 
   detectionUpgrade(url: string, force: unknown): void {
     console.log('detectionUpgrade', url, force);
@@ -55,7 +62,11 @@ export class AppUpgrade {
     let alert: HTMLIonAlertElement | undefined;
     let open = false;
     try {
-      alert = await this.alertCtrl.create({ header: '正在下载更新进度：0%', buttons: ['后台下载'], backdropDismiss: false });
+      alert = await this.alertCtrl.create({
+        header: '正在下载更新进度：0%',
+        buttons: ['后台下载'],
+        backdropDismiss: false,
+      });
       open = true;
       void alert.onDidDismiss().then(() => (open = false));
       await alert.present();

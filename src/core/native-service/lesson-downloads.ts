@@ -6,7 +6,14 @@ import { FileDataRow } from '../sql-service/file-data-table';
 import { SqlService } from '../sql-service/sql-service';
 import { FileSystem, FileTarget } from '../../platform/file-system/file-system';
 import { FileTransfer } from '../../platform/file-transfer/file-transfer';
-import { isMissingId, lessonFileName, lessonFolder, madeUpId, percentOf, sameId } from './download-rules';
+import {
+  isMissingId,
+  lessonFileName,
+  lessonFolder,
+  madeUpId,
+  percentOf,
+  sameId,
+} from './download-rules';
 
 let nextTemp = 0;
 
@@ -20,13 +27,24 @@ export class LessonDownloads {
   /** What stops each running transfer. */
   private stops = new Map<DownloadEntry, AbortController>();
 
-  constructor(private sqlService: SqlService, private transfer: FileTransfer, private files: FileSystem, private feedback: Feedback) {}
+  constructor(
+    private sqlService: SqlService,
+    private transfer: FileTransfer,
+    private files: FileSystem,
+    private feedback: Feedback,
+  ) {}
 
   /**
    * Starts the transfer. Resolves, when it ends, whether the lesson's FileData
    * row is there; a lesson already running gives that transfer's end. Never rejects.
    */
-  downloadFile(url: string, name: string, id: number | string, title: string, itemdata: string): Promise<boolean> {
+  downloadFile(
+    url: string,
+    name: string,
+    id: number | string,
+    title: string,
+    itemdata: string,
+  ): Promise<boolean> {
     const lessonId = isMissingId(id) ? madeUpId() : id;
     const running = this.downloadList.find((e) => sameId(e.id, lessonId));
     if (running) return this.finishing.get(running) ?? Promise.resolve(false);
@@ -68,8 +86,13 @@ export class LessonDownloads {
   /** Deletes a finished download: its row, then its file. False when the row could not be deleted; the file then stays. */
   async deleteFinished(row: Pick<FileDataRow, 'id' | 'name'>): Promise<boolean> {
     if (!(await this.sqlService.fileData.delete(row.id))) return false;
-    const file: FileTarget = { directory: 'data', path: `${lessonFolder(row.id)}/${lessonFileName(row.name, row.id)}` };
-    await this.files.remove(file).catch((err) => console.error('downloaded file left', file.path, err));
+    const file: FileTarget = {
+      directory: 'data',
+      path: `${lessonFolder(row.id)}/${lessonFileName(row.name, row.id)}`,
+    };
+    await this.files
+      .remove(file)
+      .catch((err) => console.error('downloaded file left', file.path, err));
     return true;
   }
 
@@ -88,10 +111,17 @@ export class LessonDownloads {
    * The file arrives under a temporary name and replaces the lesson's file only
    * when complete, so a failed download never spoils an earlier one.
    */
-  private async fetchLesson(entry: DownloadEntry, itemdata: string, signal: AbortSignal): Promise<boolean> {
+  private async fetchLesson(
+    entry: DownloadEntry,
+    itemdata: string,
+    signal: AbortSignal,
+  ): Promise<boolean> {
     const folder = lessonFolder(entry.id);
     const target: FileTarget = { directory: 'data', path: `${folder}/${entry.name}` };
-    const temp: FileTarget = { directory: 'data', path: `${folder}/${entry.name}.${Date.now().toString(36)}${++nextTemp}.part` };
+    const temp: FileTarget = {
+      directory: 'data',
+      path: `${folder}/${entry.name}.${Date.now().toString(36)}${++nextTemp}.part`,
+    };
     let localUrl: string;
     try {
       await this.transfer.download(
@@ -99,7 +129,8 @@ export class LessonDownloads {
         temp,
         ({ loaded, total }) => {
           // A later entry of the same lesson is not this transfer's.
-          if (this.downloadList.includes(entry)) this.updateProgress(entry.id, percentOf(loaded, total));
+          if (this.downloadList.includes(entry))
+            this.updateProgress(entry.id, percentOf(loaded, total));
         },
         signal,
       );
@@ -109,7 +140,9 @@ export class LessonDownloads {
       if (signal.aborted) console.log('lesson download stopped', entry.url);
       else console.error('lesson download failed', entry.url, err);
       this.leaveList(entry);
-      await this.files.remove(temp).catch((e) => console.error('temporary file left', temp.path, e));
+      await this.files
+        .remove(temp)
+        .catch((e) => console.error('temporary file left', temp.path, e));
       return false;
     }
     this.leaveList(entry);
@@ -126,12 +159,23 @@ export class LessonDownloads {
    * Without it the downloads page never lists the lesson, which the user was
    * told had been added: the failure is shown, whichever page is open by then.
    */
-  private async recordFinished(entry: DownloadEntry, localUrl: string, itemdata: string): Promise<boolean> {
+  private async recordFinished(
+    entry: DownloadEntry,
+    localUrl: string,
+    itemdata: string,
+  ): Promise<boolean> {
     const table = this.sqlService.fileData;
     const found = await table.has(entry.id);
     let recorded = found === true;
     if (found === false) {
-      recorded = await table.insert({ id: entry.id, name: entry.name, title: entry.title, url: localUrl, time: Date.now(), itemdata });
+      recorded = await table.insert({
+        id: entry.id,
+        name: entry.name,
+        title: entry.title,
+        url: localUrl,
+        time: Date.now(),
+        itemdata,
+      });
       if (recorded) console.log('FileData row written', entry.id);
     }
     if (!recorded) void this.feedback.showToast(DOWNLOAD_FAILED);

@@ -16,14 +16,26 @@ const key = (t: FileTarget) => `${t.directory}:${t.path}`;
 
 /** Transfers that the test drives: progress, then success or failure. A stoppable one rejects when its signal fires. */
 class FakeTransfer extends FileTransfer {
-  calls: { url: string; target: FileTarget; progress: (p: TransferProgress) => void; finish: (body?: string) => void; fail: (e: Error) => void }[] = [];
+  calls: {
+    url: string;
+    target: FileTarget;
+    progress: (p: TransferProgress) => void;
+    finish: (body?: string) => void;
+    fail: (e: Error) => void;
+  }[] = [];
   stoppable = true;
   constructor(private files: FakeFiles) {
     super();
   }
-  download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void, signal?: AbortSignal): Promise<string> {
+  download(
+    url: string,
+    target: FileTarget,
+    onProgress?: (p: TransferProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<string> {
     return new Promise((resolve, reject) => {
-      if (this.stoppable) signal?.addEventListener('abort', () => reject(new DOMException('stopped', 'AbortError')));
+      if (this.stoppable)
+        signal?.addEventListener('abort', () => reject(new DOMException('stopped', 'AbortError')));
       this.calls.push({
         url,
         target,
@@ -60,7 +72,13 @@ class FakeFiles extends FileSystem {
 }
 
 function fakeAlerts() {
-  const alerts: { options: any; header: string; presented: boolean; dismissed: boolean; dismiss: () => Promise<boolean> }[] = [];
+  const alerts: {
+    options: any;
+    header: string;
+    presented: boolean;
+    dismissed: boolean;
+    dismiss: () => Promise<boolean>;
+  }[] = [];
   const ctrl = {
     create: vi.fn(async (options: any) => {
       let closed!: () => void;
@@ -86,11 +104,14 @@ function fakeAlerts() {
 }
 
 async function openDatabase(engine: SqliteEngine) {
-  const platform = { onReady: (h: () => unknown) => void Promise.resolve().then(h) } as unknown as AppPlatform;
+  const platform = {
+    onReady: (h: () => unknown) => void Promise.resolve().then(h),
+  } as unknown as AppPlatform;
   const sql = new SqlService(platform, engine);
   for (const s of [
     'CREATE TABLE IF NOT EXISTS FileData(id INTEGER UNIQUE, name VARCHAR(100), title VARCHAR(255), url VARCHAR(255), progress INTEGER, time INTEGER, itemdata TEXT)',
-  ]) await sql.execSql(s);
+  ])
+    await sql.execSql(s);
   return sql;
 }
 
@@ -101,12 +122,19 @@ async function setUp() {
   const files = new FakeFiles();
   const transfer = new FakeTransfer(files);
   const { ctrl, alerts } = fakeAlerts();
-  const opener = { open: vi.fn(async () => undefined) } as unknown as FileOpener & { open: ReturnType<typeof vi.fn> };
+  const opener = { open: vi.fn(async () => undefined) } as unknown as FileOpener & {
+    open: ReturnType<typeof vi.fn>;
+  };
   const { engine, breakIt: breakDatabase } = brokenEngine();
   const sql = await openDatabase(engine);
   const toasts: string[] = [];
-  const feedback = { showToast: vi.fn(async (m: string) => void toasts.push(m)) } as unknown as Feedback;
-  const ns = new NativeServiceProvider(new AppUpgrade(ctrl, transfer, opener), new LessonDownloads(sql, transfer, files, feedback));
+  const feedback = {
+    showToast: vi.fn(async (m: string) => void toasts.push(m)),
+  } as unknown as Feedback;
+  const ns = new NativeServiceProvider(
+    new AppUpgrade(ctrl, transfer, opener),
+    new LessonDownloads(sql, transfer, files, feedback),
+  );
   const rows = async () => rowsOf(await sql.execSql('SELECT * FROM FileData'));
   return { ns, files, transfer, alerts, opener, sql, rows, toasts, breakDatabase };
 }
@@ -132,8 +160,23 @@ describe('NativeServiceProvider lesson downloads', () => {
     const { ns, transfer, files, rows } = await setUp();
     const list = ns.getDownloadList();
     const before = Date.now();
-    ns.downloadFile(lesson.videourl, 'lesson1.mp3', lesson.id, lesson.title, JSON.stringify(lesson));
-    expect(list).toEqual([{ id: 12, url: lesson.videourl, name: 'lesson1.mp3', title: '第一课', progress: 0, time: expect.any(Number) }]);
+    ns.downloadFile(
+      lesson.videourl,
+      'lesson1.mp3',
+      lesson.id,
+      lesson.title,
+      JSON.stringify(lesson),
+    );
+    expect(list).toEqual([
+      {
+        id: 12,
+        url: lesson.videourl,
+        name: 'lesson1.mp3',
+        title: '第一课',
+        progress: 0,
+        time: expect.any(Number),
+      },
+    ]);
     expect(list[0].time).toBeGreaterThanOrEqual(before);
     const call = transfer.last();
     expect(call.url).toBe(lesson.videourl);
@@ -152,8 +195,13 @@ describe('NativeServiceProvider lesson downloads', () => {
     await settle();
     const [row] = await rows();
     expect(row).toEqual({
-      id: 12, name: 'lesson1.mp3', title: '第一课', url: 'file:///DATA/Download/12/lesson1.mp3',
-      progress: 100, time: expect.any(Number), itemdata: JSON.stringify(lesson),
+      id: 12,
+      name: 'lesson1.mp3',
+      title: '第一课',
+      url: 'file:///DATA/Download/12/lesson1.mp3',
+      progress: 100,
+      time: expect.any(Number),
+      itemdata: JSON.stringify(lesson),
     });
     expect(row.time).toBeGreaterThanOrEqual(before);
     expect([...files.stored.keys()]).toEqual(['data:Download/12/lesson1.mp3']);
@@ -164,13 +212,16 @@ describe('NativeServiceProvider lesson downloads', () => {
     ['the same number', 12, 12],
     ['a number, then its text', 12, '12'],
     ['a text, then its number', '12', 12],
-  ])('a second tap with %s while running gives one transfer and one entry', async (_name, first, second) => {
-    const { ns, transfer } = await setUp();
-    ns.downloadFile(lesson.videourl, 'lesson1.mp3', first, lesson.title, '');
-    ns.downloadFile(lesson.videourl, 'lesson1.mp3', second, lesson.title, '');
-    expect(transfer.calls.length).toBe(1);
-    expect(ns.getDownloadList().length).toBe(1);
-  });
+  ])(
+    'a second tap with %s while running gives one transfer and one entry',
+    async (_name, first, second) => {
+      const { ns, transfer } = await setUp();
+      ns.downloadFile(lesson.videourl, 'lesson1.mp3', first, lesson.title, '');
+      ns.downloadFile(lesson.videourl, 'lesson1.mp3', second, lesson.title, '');
+      expect(transfer.calls.length).toBe(1);
+      expect(ns.getDownloadList().length).toBe(1);
+    },
+  );
 
   it('downloads a finished lesson again: listed while running, the file replaced, the row unchanged', async () => {
     const { ns, transfer, files, rows } = await setUp();
@@ -241,35 +292,41 @@ describe('NativeServiceProvider lesson downloads', () => {
   it.each([
     ['a transfer that stops at once', true],
     ['a transfer that runs to its end first', false],
-  ])('"删除" of a running download, %s: it leaves the list at once, and leaves no file and no row', async (_case, stoppable) => {
-    const { ns, transfer, files, rows, toasts } = await setUp();
-    transfer.stoppable = stoppable;
-    ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
-    const running = transfer.last();
-    running.progress({ loaded: 300, total: 1000 });
-    let ended = false;
-    const cancelled = ns.cancelDownload('12').then((found) => ((ended = true), found));
-    expect(ns.getDownloadList()).toEqual([]);
-    if (!stoppable) {
+  ])(
+    '"删除" of a running download, %s: it leaves the list at once, and leaves no file and no row',
+    async (_case, stoppable) => {
+      const { ns, transfer, files, rows, toasts } = await setUp();
+      transfer.stoppable = stoppable;
+      ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
+      const running = transfer.last();
+      running.progress({ loaded: 300, total: 1000 });
+      let ended = false;
+      const cancelled = ns.cancelDownload('12').then((found) => ((ended = true), found));
+      expect(ns.getDownloadList()).toEqual([]);
+      if (!stoppable) {
+        await settle();
+        expect(ended).toBe(false);
+        running.finish('bytes');
+      }
+      expect(await cancelled).toBe(true);
       await settle();
-      expect(ended).toBe(false);
-      running.finish('bytes');
-    }
-    expect(await cancelled).toBe(true);
-    await settle();
-    expect([files.stored.size, await rows()]).toEqual([0, []]);
-    expect(errors).toEqual([]);
-    expect(toasts).toEqual([]);
+      expect([files.stored.size, await rows()]).toEqual([0, []]);
+      expect(errors).toEqual([]);
+      expect(toasts).toEqual([]);
 
-    // The lesson can be downloaded again at once.
-    ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
-    expect(transfer.calls.length).toBe(2);
-    expect(await ns.cancelDownload(99)).toBe(false);
-  });
+      // The lesson can be downloaded again at once.
+      ns.downloadFile(lesson.videourl, 'lesson1.mp3', 12, '第一课', '');
+      expect(transfer.calls.length).toBe(2);
+      expect(await ns.cancelDownload(99)).toBe(false);
+    },
+  );
 
   it('"删除" of a finished download removes its row and its file, and keeps the others', async () => {
     const { ns, transfer, files, rows } = await setUp();
-    for (const [id, url] of [[12, lesson.videourl], [13, 'http://media.example.cn/v/lesson2.mp3']] as const) {
+    for (const [id, url] of [
+      [12, lesson.videourl],
+      [13, 'http://media.example.cn/v/lesson2.mp3'],
+    ] as const) {
       ns.downloadFile(url, url.split('/').pop()!, id, 'L' + id, '');
       transfer.last().finish('bytes');
     }
@@ -333,7 +390,9 @@ describe('NativeServiceProvider lesson downloads', () => {
   it('keeps an unsafe id out of the path', async () => {
     const { ns, transfer } = await setUp();
     ns.downloadFile('http://a.cn/x.mp3', '../x.mp3', '../../7', 't', '');
-    expect(transfer.last().target.path).toMatch(/^Download\/\.\._\.\._7\/\.\._x\.mp3\.[^/]+\.part$/);
+    expect(transfer.last().target.path).toMatch(
+      /^Download\/\.\._\.\._7\/\.\._x\.mp3\.[^/]+\.part$/,
+    );
   });
 
   it.each([
@@ -354,7 +413,10 @@ describe('NativeServiceProvider lesson downloads', () => {
     ns.updateProgress('1', 30);
     ns.updateProgress(2, 60);
     ns.updateProgress(3, 90);
-    expect(ns.getDownloadList().map((e) => [e.id, e.progress])).toEqual([[1, 30], ['2', 60]]);
+    expect(ns.getDownloadList().map((e) => [e.id, e.progress])).toEqual([
+      [1, 30],
+      ['2', 60],
+    ]);
     ns.updateProgress('1', 100);
     expect(ns.getDownloadList().map((e) => e.id)).toEqual(['2']);
   });
@@ -366,10 +428,24 @@ describe('NativeServiceProvider lesson downloads', () => {
     ['a failed transfer', 'fail', false, false, []],
     ['a row that cannot be looked up', 'finish', 'broken', false, ['下载文件失败']],
     ['a row that cannot be written', 'finish', 'INSERT', false, ['下载文件失败']],
-    ['a row written once the database has made its lost tables again', 'finish', 'cleared', true, []],
+    [
+      'a row written once the database has made its lost tables again',
+      'finish',
+      'cleared',
+      true,
+      [],
+    ],
   ])('tells its caller when the transfer ends: %s', async (_case, end, before, finished, shown) => {
     const { ns, transfer, sql, rows, toasts, breakDatabase } = await setUp();
-    if (before === true) await sql.fileData.insert({ id: 12, name: 'lesson1.mp3', title: '第一课', url: 'file:///DATA/old', time: 1, itemdata: '' });
+    if (before === true)
+      await sql.fileData.insert({
+        id: 12,
+        name: 'lesson1.mp3',
+        title: '第一课',
+        url: 'file:///DATA/old',
+        time: 1,
+        itemdata: '',
+      });
     if (before === 'broken') breakDatabase();
     if (before === 'INSERT') breakDatabase('INSERT');
     if (before === 'cleared') await sql.execSql('DROP TABLE FileData');
@@ -408,12 +484,23 @@ describe('NativeServiceProvider upgrade', () => {
     await settle();
     expect(alerts.length).toBe(1);
     const { header, message, buttons } = alerts[0].options;
-    expect([header, message, buttons.map((b: any) => b.text)]).toEqual(['升级提示', '发现新版本,是否立即升级？', ['取消', '确定']]);
+    expect([header, message, buttons.map((b: any) => b.text)]).toEqual([
+      '升级提示',
+      '发现新版本,是否立即升级？',
+      ['取消', '确定'],
+    ]);
     expect(buttons[0].handler).toBeUndefined();
     buttons[1].handler();
     await settle();
-    expect(alerts[1].options).toEqual({ header: '正在下载更新进度：0%', buttons: ['后台下载'], backdropDismiss: false });
-    expect(transfer.last().target).toEqual({ directory: 'external', path: 'Download/chengfanqizhi.apk' });
+    expect(alerts[1].options).toEqual({
+      header: '正在下载更新进度：0%',
+      buttons: ['后台下载'],
+      backdropDismiss: false,
+    });
+    expect(transfer.last().target).toEqual({
+      directory: 'external',
+      path: 'Download/chengfanqizhi.apk',
+    });
   });
 
   it('with force shows only the progress alert, retitles it below 100 %, closes it at 100 % and opens the package', async () => {
@@ -429,7 +516,10 @@ describe('NativeServiceProvider upgrade', () => {
     expect(alerts[0].dismissed).toBe(true);
     call.finish();
     await settle();
-    expect(opener.open).toHaveBeenCalledWith('file:///EXTERNAL/Download/chengfanqizhi.apk', PACKAGE_TYPE);
+    expect(opener.open).toHaveBeenCalledWith(
+      'file:///EXTERNAL/Download/chengfanqizhi.apk',
+      PACKAGE_TYPE,
+    );
   });
 
   it('goes on after "后台下载" closed the alert: the title stays, the installer still opens', async () => {

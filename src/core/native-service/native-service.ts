@@ -9,7 +9,10 @@ export { PACKAGE_TARGET, PACKAGE_TYPE } from './app-upgrade';
 /** The Android upgrade and lesson downloads, as pages know them; each job is a class of its own. The lesson pages will call it. */
 @Injectable({ providedIn: 'root' })
 export class NativeServiceProvider {
-  constructor(private upgrade: AppUpgrade, private lessons: LessonDownloads) {}
+  constructor(
+    private upgrade: AppUpgrade,
+    private lessons: LessonDownloads,
+  ) {}
 
   detectionUpgrade(url: string, force: unknown): void {
     this.upgrade.detectionUpgrade(url, force);
@@ -20,7 +23,13 @@ export class NativeServiceProvider {
   }
 
   /** Resolves, when the transfer ends, whether the lesson's FileData row is there. */
-  downloadFile(url: string, name: string, id: number | string, title: string, itemdata: string): Promise<boolean> {
+  downloadFile(
+    url: string,
+    name: string,
+    id: number | string,
+    title: string,
+    itemdata: string,
+  ): Promise<boolean> {
     return this.lessons.downloadFile(url, name, id, title, itemdata);
   }
 

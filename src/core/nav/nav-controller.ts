@@ -20,12 +20,13 @@ export type ParamsOf<C> = C extends abstract new (...args: never[]) => infer I
   : never;
 
 /** A page opened with a record takes it (optional when all its members are); a page without `navParams` takes none. */
-export type OpenArgs<C> = ParamsOf<C> extends undefined
-  ? [params?: undefined, opts?: NavOptions]
-  : // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- {} extends a record exactly when all its members are optional
-    {} extends ParamsOf<C>
-    ? [params?: ParamsOf<C>, opts?: NavOptions]
-    : [params: ParamsOf<C>, opts?: NavOptions];
+export type OpenArgs<C> =
+  ParamsOf<C> extends undefined
+    ? [params?: undefined, opts?: NavOptions]
+    : // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- {} extends a record exactly when all its members are optional
+      {} extends ParamsOf<C>
+      ? [params?: ParamsOf<C>, opts?: NavOptions]
+      : [params: ParamsOf<C>, opts?: NavOptions];
 
 /**
  * One navigation stack. A page receives the stack it stands on; the record it

@@ -9,11 +9,18 @@ class ProbePage implements OnDestroy {
   item: { title: string } | undefined;
   entered = 0;
   destroyed = false;
-  constructor(public navParams: NavParams, public navCtrl: NavController) {
+  constructor(
+    public navParams: NavParams,
+    public navCtrl: NavController,
+  ) {
     this.item = navParams.get('item');
   }
-  ionViewDidEnter() { this.entered++; }
-  ngOnDestroy() { this.destroyed = true; }
+  ionViewDidEnter() {
+    this.entered++;
+  }
+  ngOnDestroy() {
+    this.destroyed = true;
+  }
 }
 
 describe('NavStack pages', () => {
@@ -25,11 +32,13 @@ describe('NavStack pages', () => {
     return { stack: fixture.componentInstance, delegate, depths };
   }
 
-  it('hands the caller\'s own record to the page, and the stack it stands on', async () => {
+  it("hands the caller's own record to the page, and the stack it stands on", async () => {
     const { stack: nav, delegate } = stack();
     const record = { item: { title: '北京大学' }, extra: [1] };
     const container = document.createElement('div');
-    const el: HTMLElement = await delegate.attachViewToDom(container, ProbePage, record, ['ion-page']);
+    const el: HTMLElement = await delegate.attachViewToDom(container, ProbePage, record, [
+      'ion-page',
+    ]);
     const page = (nav as any).refs.get(el).ref.instance as ProbePage;
     expect(page.navParams.data).toBe(record);
     expect(page.item).toBe(record.item);
@@ -39,7 +48,7 @@ describe('NavStack pages', () => {
     expect(el.textContent).toBe('北京大学');
   });
 
-  it('calls the page\'s lifecycle methods, destroys it on removal and reports the depth', async () => {
+  it("calls the page's lifecycle methods, destroys it on removal and reports the depth", async () => {
     const { stack: nav, delegate, depths } = stack();
     const container = document.createElement('div');
     const a: HTMLElement = await delegate.attachViewToDom(container, ProbePage, {}, []);
@@ -56,13 +65,15 @@ describe('NavStack pages', () => {
     expect(a.isConnected || container.contains(a)).toBe(true);
   });
 
-  it('tells the top page of a tab\'s stack when the tab is shown again, not when it first shows', async () => {
+  it("tells the top page of a tab's stack when the tab is shown again, not when it first shows", async () => {
     const fixture = TestBed.createComponent(NavStack);
     const nav = fixture.componentInstance;
     const delegate = (nav as any).delegate;
     const under: HTMLElement = await delegate.attachViewToDom(nav.navEl, ProbePage, {}, []);
     const top: HTMLElement = await delegate.attachViewToDom(nav.navEl, ProbePage, {}, []);
-    const [below, above] = [under, top].map((el) => (nav as any).refs.get(el).ref.instance as ProbePage);
+    const [below, above] = [under, top].map(
+      (el) => (nav as any).refs.get(el).ref.instance as ProbePage,
+    );
     nav.shown = true;
     expect(above.entered).toBe(0);
     nav.shown = false;
@@ -71,7 +82,7 @@ describe('NavStack pages', () => {
     expect([below.entered, above.entered]).toEqual([0, 1]);
   });
 
-  it('finds the root navigation through the tabs above a tab\'s stack', () => {
+  it("finds the root navigation through the tabs above a tab's stack", () => {
     const root = TestBed.createComponent(NavStack).componentInstance;
     const tab = TestBed.createComponent(NavStack).componentInstance;
     tab.parent = { parent: root.navCtrl };

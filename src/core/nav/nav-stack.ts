@@ -1,6 +1,20 @@
 import {
-  AfterViewInit, ApplicationRef, Component, ComponentRef, CUSTOM_ELEMENTS_SCHEMA, ElementRef, EnvironmentInjector,
-  EventEmitter, Injector, Input, NgZone, OnDestroy, Output, Type, createComponent, inject,
+  AfterViewInit,
+  ApplicationRef,
+  Component,
+  ComponentRef,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  EnvironmentInjector,
+  EventEmitter,
+  Injector,
+  Input,
+  NgZone,
+  OnDestroy,
+  Output,
+  Type,
+  createComponent,
+  inject,
 } from '@angular/core';
 import { NavParams } from './nav-params';
 import type { FrameworkDelegate } from '@ionic/core/components';
@@ -9,7 +23,12 @@ import { NavContainer, NavController, NavOptions, OpenArgs } from './nav-control
 
 defineCustomElement();
 
-const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+const LIFECYCLE = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+] as const;
 
 interface IonNavElement extends HTMLElement {
   delegate?: FrameworkDelegate;
@@ -57,7 +76,8 @@ class StackNav extends NavController {
       if ((await this.el.getByIndex(i))?.element !== hostEl) continue;
       const removed = await this.el.removeIndex(i, 1, { animated: false });
       // ion-nav marks a page's back arrow only as it enters: a page left first has none.
-      if (removed && i === 0) (await this.el.getByIndex(0))?.element?.classList.remove('can-go-back');
+      if (removed && i === 0)
+        (await this.el.getByIndex(0))?.element?.classList.remove('can-go-back');
       return removed;
     }
     return false;
@@ -86,7 +106,9 @@ class StackNav extends NavController {
 export class NavStack implements AfterViewInit, OnDestroy {
   @Input() root?: Type<unknown>;
   @Input() rootParams?: object;
-  @Input() set parent(value: NavContainer | null) { this.navCtrl.parent = value; }
+  @Input() set parent(value: NavContainer | null) {
+    this.navCtrl.parent = value;
+  }
   @Input() swipeBack = true;
   /**
    * Whether this stack is the one on screen (a tab's stack). Showing it again
@@ -97,8 +119,12 @@ export class NavStack implements AfterViewInit, OnDestroy {
     const before = this.isShown;
     this.isShown = value;
     if (before === undefined || before === value) return;
-    const top = [...this.navEl.children].reverse().find((el): el is HTMLElement => this.refs.has(el as HTMLElement));
-    const events = value ? ['ionViewWillEnter', 'ionViewDidEnter'] : ['ionViewWillLeave', 'ionViewDidLeave'];
+    const top = [...this.navEl.children]
+      .reverse()
+      .find((el): el is HTMLElement => this.refs.has(el as HTMLElement));
+    const events = value
+      ? ['ionViewWillEnter', 'ionViewDidEnter']
+      : ['ionViewWillLeave', 'ionViewDidLeave'];
     for (const name of events) top?.dispatchEvent(new CustomEvent(name));
   }
   private isShown?: boolean;
@@ -156,7 +182,12 @@ export class NavStack implements AfterViewInit, OnDestroy {
   }
 
   private delegate: FrameworkDelegate = {
-    attachViewToDom: (container: HTMLElement, component: Type<unknown>, params?: object, cssClasses?: string[]) =>
+    attachViewToDom: (
+      container: HTMLElement,
+      component: Type<unknown>,
+      params?: object,
+      cssClasses?: string[],
+    ) =>
       this.zone.run(async () => {
         const elementInjector = Injector.create({
           providers: [
@@ -173,7 +204,8 @@ export class NavStack implements AfterViewInit, OnDestroy {
         for (const c of cssClasses ?? []) hostEl.classList.add(c);
         const instance = ref.instance as Record<string, unknown>;
         const handlers = LIFECYCLE.map((name) => {
-          const handler = () => this.zone.run(() => (instance[name] as (() => void) | undefined)?.call(instance));
+          const handler = () =>
+            this.zone.run(() => (instance[name] as (() => void) | undefined)?.call(instance));
           hostEl.addEventListener(name, handler);
           return () => hostEl.removeEventListener(name, handler);
         });

@@ -1,4 +1,10 @@
-import { EnvironmentInjector, InjectionToken, createEnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  InjectionToken,
+  createEnvironmentInjector,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { PopoverController } from '@ionic/angular/popover-controller';
 

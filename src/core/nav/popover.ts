@@ -12,7 +12,10 @@ import { NavController, OpenArgs } from './nav-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class PagePopover {
-  constructor(@Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController, private injector: Injector) {}
+  constructor(
+    @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController,
+    private injector: Injector,
+  ) {}
 
   /** `opener`: the stack of the page under the popover, on which what the popover opens is pushed. */
   create<C extends Type<unknown>>(
@@ -28,7 +31,12 @@ export class PagePopover {
       ],
       parent: this.injector,
     });
-    return this.popoverCtrl.create({ cssClass: 'page-popover', ...options, component: page, injector });
+    return this.popoverCtrl.create({
+      cssClass: 'page-popover',
+      ...options,
+      component: page,
+      injector,
+    });
   }
 
   /** Creates and shows it; resolves the popover once it is shown. */

@@ -10,11 +10,19 @@ export class SessionData {
   private static _playing = false;
   private static _university: UniversitySearchEntry[] | false = false;
 
-  static getUserid(): string | number { return SessionData._userid; }
-  static setUserid(value: string | number): void { SessionData._userid = value; }
+  static getUserid(): string | number {
+    return SessionData._userid;
+  }
+  static setUserid(value: string | number): void {
+    SessionData._userid = value;
+  }
 
-  static getLoginToken(): string { return SessionData._loginToken; }
-  static setLoginToken(value: string): void { SessionData._loginToken = value; }
+  static getLoginToken(): string {
+    return SessionData._loginToken;
+  }
+  static setLoginToken(value: string): void {
+    SessionData._loginToken = value;
+  }
 
   /** Id and token of the signed-in user, as stored records hold them (either may be missing); none clears both. */
   static setUser(user?: Partial<Pick<UserRecord, 'id' | 'logintoken'>>): void {
@@ -23,15 +31,31 @@ export class SessionData {
   }
 
   // The lesson player will keep the lesson it plays here.
-  static getCourse(): CourseItem | null { return SessionData._course; }
-  static setCourse(value: CourseItem | null): void { SessionData._course = value; }
+  static getCourse(): CourseItem | null {
+    return SessionData._course;
+  }
+  static setCourse(value: CourseItem | null): void {
+    SessionData._course = value;
+  }
 
-  static getCityData(): CityEntry[] | undefined { return SessionData._cityData; }
-  static setCityData(value: CityEntry[] | undefined): void { SessionData._cityData = value; }
+  static getCityData(): CityEntry[] | undefined {
+    return SessionData._cityData;
+  }
+  static setCityData(value: CityEntry[] | undefined): void {
+    SessionData._cityData = value;
+  }
 
-  static getPlaying(): boolean { return SessionData._playing; }
-  static setPlaying(value: boolean): void { SessionData._playing = value; }
+  static getPlaying(): boolean {
+    return SessionData._playing;
+  }
+  static setPlaying(value: boolean): void {
+    SessionData._playing = value;
+  }
 
-  static getUniversity(): UniversitySearchEntry[] | false { return SessionData._university; }
-  static setUniversity(value: UniversitySearchEntry[] | false): void { SessionData._university = value; }
+  static getUniversity(): UniversitySearchEntry[] | false {
+    return SessionData._university;
+  }
+  static setUniversity(value: UniversitySearchEntry[] | false): void {
+    SessionData._university = value;
+  }
 }

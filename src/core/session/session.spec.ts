@@ -15,7 +15,12 @@ function session(kv: MemoryStore): SessionService {
 describe('SessionService.storedLogin', () => {
   it.each([
     ['an empty store', {}, false, []],
-    ['a complete login', { isLogin: 'true', loginData: '{"id":7,"logintoken":"t"}' }, { id: 7, logintoken: 't' }, ['isLogin', 'loginData']],
+    [
+      'a complete login',
+      { isLogin: 'true', loginData: '{"id":7,"logintoken":"t"}' },
+      { id: 7, logintoken: 't' },
+      ['isLogin', 'loginData'],
+    ],
     ['a flag without a record', { isLogin: 'true' }, false, []],
     ['a flag with a record that is not JSON', { isLogin: 'true', loginData: '{broken' }, false, []],
     ['a flag with a record that is no object', { isLogin: 'true', loginData: '[1]' }, false, []],

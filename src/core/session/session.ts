@@ -11,7 +11,10 @@ import { isUserRecord, readAccountReply } from './account-reply';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
-  constructor(private config: ConfigServiceProvider, private store: StoreService) {}
+  constructor(
+    private config: ConfigServiceProvider,
+    private store: StoreService,
+  ) {}
 
   /** The stored record, or false; a record that cannot be read counts as none. Never rejects. */
   async readLogin(): Promise<UserRecord | false> {
@@ -42,7 +45,8 @@ export class SessionService {
     const user = await this.readLogin();
     if (user) return user;
     await Promise.all([this.store.remove('isLogin'), this.store.remove('loginData')]).catch((err) =>
-      console.error('clearing the stored login failed', err));
+      console.error('clearing the stored login failed', err),
+    );
     return false;
   }
 

@@ -59,10 +59,20 @@ export class ShellApi {
   }
 
   login(username: string, checkcode: string): Promise<unknown> {
-    return this.api.get('api/login', [['username', username], ['checkcode', checkcode]]);
+    return this.api.get('api/login', [
+      ['username', username],
+      ['checkcode', checkcode],
+    ]);
   }
 
-  register2(form: { username: string; checkcode: string; invitecode: string; cityid: string; city: string; school: string }): Promise<unknown> {
+  register2(form: {
+    username: string;
+    checkcode: string;
+    invitecode: string;
+    cityid: string;
+    city: string;
+    school: string;
+  }): Promise<unknown> {
     return this.api.get('api/register2', [
       ['username', form.username],
       ['password', ''],
@@ -86,7 +96,10 @@ export class ShellApi {
 
   /** "api/v2/gethotarticle": the carousel, as it came (the home tab reads its rows). */
   getHotArticle(logintoken: string): Promise<unknown> {
-    return this.api.get('api/v2/gethotarticle', [['orderBy', 'id'], ['logintoken', logintoken]]);
+    return this.api.get('api/v2/gethotarticle', [
+      ['orderBy', 'id'],
+      ['logintoken', logintoken],
+    ]);
   }
 
   async getTopVideo(): Promise<CourseItem[] | undefined> {

@@ -4,7 +4,10 @@ import { UniversitySearchEntry } from '../records';
 import type { UniversityRow } from './shell-api';
 
 /** The university search list: one entry per row, in reply order, with the name's pinyin. */
-export function universityEntries(rows: UniversityRow[], pinyin: PinyinConverter): UniversitySearchEntry[] {
+export function universityEntries(
+  rows: UniversityRow[],
+  pinyin: PinyinConverter,
+): UniversitySearchEntry[] {
   return rows
     .filter((row) => isRecord(row))
     .map((row) => {

@@ -1,7 +1,14 @@
 import { storedLesson } from './file-data-table';
 import { brokenEngine, openService } from './test-database';
 
-const row = (id: number, itemdata: string) => ({ id, name: `${id}.mp3`, title: `第${id}课`, url: `file:///DATA/Download/${id}/${id}.mp3`, time: id, itemdata });
+const row = (id: number, itemdata: string) => ({
+  id,
+  name: `${id}.mp3`,
+  title: `第${id}课`,
+  url: `file:///DATA/Download/${id}/${id}.mp3`,
+  time: id,
+  itemdata,
+});
 
 describe('the FileData table for the downloads page', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
@@ -25,7 +32,10 @@ describe('the FileData table for the downloads page', () => {
     expect(before!.map(storedLesson)).toEqual([undefined, undefined]);
     await sql.fileData.setItemdata(5, '{"id":5,"title":"第5课"}');
     await sql.fileData.setItemdata('6', '{"id":6}');
-    expect((await sql.fileData.all())!.map(storedLesson)).toEqual([{ id: 5, title: '第5课' }, { id: 6 }]);
+    expect((await sql.fileData.all())!.map(storedLesson)).toEqual([
+      { id: 5, title: '第5课' },
+      { id: 6 },
+    ]);
   });
 
   it.each([
@@ -45,6 +55,9 @@ describe('the FileData table for the downloads page', () => {
     const sql = await openService(engine, true);
     breakIt();
     expect(await sql.fileData.all()).toBeUndefined();
-    expect([await sql.fileData.delete(1), await sql.fileData.setItemdata(1, '{}')]).toEqual([false, false]);
+    expect([await sql.fileData.delete(1), await sql.fileData.setItemdata(1, '{}')]).toEqual([
+      false,
+      false,
+    ]);
   });
 });

@@ -43,7 +43,10 @@ export class FileDataTable {
   async all(): Promise<FileDataRow[] | undefined> {
     const found = await this.sql.execSql('SELECT * FROM FileData ORDER BY rowid', []);
     if (!found) return undefined;
-    return Array.from({ length: found.res.rows.length }, (_, i) => found.res.rows.item(i) as unknown as FileDataRow);
+    return Array.from(
+      { length: found.res.rows.length },
+      (_, i) => found.res.rows.item(i) as unknown as FileDataRow,
+    );
   }
 
   /** Deletes the row of a lesson; false when the statement failed. */
@@ -53,7 +56,10 @@ export class FileDataTable {
 
   /** Stores the lesson's JSON text in a row that lacked a readable one; false when the statement failed. */
   async setItemdata(id: number | string, itemdata: string): Promise<boolean> {
-    return !!(await this.sql.execSql('UPDATE FileData SET itemdata = ? WHERE id = ?', [itemdata, id]));
+    return !!(await this.sql.execSql('UPDATE FileData SET itemdata = ? WHERE id = ?', [
+      itemdata,
+      id,
+    ]));
   }
 }
 
@@ -62,7 +68,9 @@ export class FileDataTable {
  * (rows from before the column, text that is no JSON object), which the
  * downloads page then fetches again and stores.
  */
-export function storedLesson(row: Pick<FileDataRow, 'itemdata'>): Record<string, unknown> | undefined {
+export function storedLesson(
+  row: Pick<FileDataRow, 'itemdata'>,
+): Record<string, unknown> | undefined {
   if (typeof row.itemdata !== 'string' || row.itemdata === '') return undefined;
   try {
     const parsed: unknown = JSON.parse(row.itemdata);

@@ -33,10 +33,13 @@ describe('the KeyWords table', () => {
     ['北京大', 5, ['北京大学']],
     ["it'", 5, ["it's"]],
     [' ab', 5, []],
-  ])('suggests for %j (limit %s) the words %j, in recording order', async (text, limit, expected) => {
-    const table = await tableWith(recorded);
-    expect(words(await table.suggestions(text, limit))).toEqual(expected);
-  });
+  ])(
+    'suggests for %j (limit %s) the words %j, in recording order',
+    async (text, limit, expected) => {
+      const table = await tableWith(recorded);
+      expect(words(await table.suggestions(text, limit))).toEqual(expected);
+    },
+  );
 
   it('clears the history; words recorded afterwards start a new order', async () => {
     const table = await tableWith(['abc', 'abd', 'xyz']);
@@ -52,7 +55,10 @@ describe('the KeyWords table', () => {
     const sql = await openService(engine, true);
     await sql.keyWords.record('abc');
     breakIt();
-    expect([await sql.keyWords.history(), await sql.keyWords.suggestions('a')]).toEqual([undefined, undefined]);
+    expect([await sql.keyWords.history(), await sql.keyWords.suggestions('a')]).toEqual([
+      undefined,
+      undefined,
+    ]);
     expect([await sql.keyWords.record('abc'), await sql.keyWords.clear()]).toEqual([false, false]);
   });
 });

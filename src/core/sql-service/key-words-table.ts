@@ -1,6 +1,7 @@
 import type { SqlService } from './sql-service';
 
-export const KEY_WORDS_SCHEMA = 'CREATE TABLE IF NOT EXISTS KeyWords(word VARCHAR(100) UNIQUE, cnt INTEGER)';
+export const KEY_WORDS_SCHEMA =
+  'CREATE TABLE IF NOT EXISTS KeyWords(word VARCHAR(100) UNIQUE, cnt INTEGER)';
 
 /** A searched keyword; `cnt` is written as 1 and read for nothing. */
 export interface KeyWordRow {
@@ -29,7 +30,10 @@ export class KeyWordsTable {
    * gives every match.
    */
   async suggestions(text: string, limit?: number): Promise<KeyWordRow[] | undefined> {
-    return this.rows(`${SELECT} WHERE word LIKE ? ORDER BY rowid LIMIT ?`, [text + '%', limit ?? -1]);
+    return this.rows(`${SELECT} WHERE word LIKE ? ORDER BY rowid LIMIT ?`, [
+      text + '%',
+      limit ?? -1,
+    ]);
   }
 
   /** Records a keyword once: one chosen again keeps its row and its place. False when the statement failed. */

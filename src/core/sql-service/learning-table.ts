@@ -1,6 +1,7 @@
 import type { SqlService } from './sql-service';
 
-export const LEARNING_SCHEMA = 'CREATE TABLE IF NOT EXISTS Learning(id INTEGER UNIQUE, progress INTEGER)';
+export const LEARNING_SCHEMA =
+  'CREATE TABLE IF NOT EXISTS Learning(id INTEGER UNIQUE, progress INTEGER)';
 
 /** The SQL of the Learning table, the lesson player's listening positions in whole percent; held by SqlService as `learning`. */
 export class LearningTable {
@@ -21,6 +22,9 @@ export class LearningTable {
 
   /** Without a row nothing changes. */
   async setProgress(id: unknown, percent: number): Promise<boolean> {
-    return !!(await this.sql.execSql('UPDATE Learning SET progress = ? WHERE id = ?', [percent, id]));
+    return !!(await this.sql.execSql('UPDATE Learning SET progress = ? WHERE id = ?', [
+      percent,
+      id,
+    ]));
   }
 }

@@ -36,7 +36,9 @@ describe('SqlService', () => {
   it('creates the three tables on a new database; the upgrade statement fails and is only logged', async () => {
     const sql = await openService();
     sql.initTable();
-    const tables = await sql.execSql("SELECT name FROM sqlite_master WHERE type='table' ORDER BY name");
+    const tables = await sql.execSql(
+      "SELECT name FROM sqlite_master WHERE type='table' ORDER BY name",
+    );
     expect(rows(tables).map((r) => r.name)).toEqual(['FileData', 'KeyWords', 'Learning']);
     expect(errors.length).toBe(1);
     expect(JSON.stringify(errors[0])).toContain('duplicate column');
@@ -45,8 +47,13 @@ describe('SqlService', () => {
   it('adds itemdata to a database made before the column existed', async () => {
     const engine = testSqliteEngine();
     const sql = await openService(engine);
-    await sql.execSql('CREATE TABLE FileData(id INTEGER UNIQUE, name VARCHAR(100), title VARCHAR(255), url VARCHAR(255), progress INTEGER, time INTEGER)');
-    await sql.execSql('INSERT INTO FileData (id, name, title, url, progress, time) VALUES (?,?,?,?,100,?)', [7, 'a.mp3', '旧课', 'file:///a.mp3', 1]);
+    await sql.execSql(
+      'CREATE TABLE FileData(id INTEGER UNIQUE, name VARCHAR(100), title VARCHAR(255), url VARCHAR(255), progress INTEGER, time INTEGER)',
+    );
+    await sql.execSql(
+      'INSERT INTO FileData (id, name, title, url, progress, time) VALUES (?,?,?,?,100,?)',
+      [7, 'a.mp3', '旧课', 'file:///a.mp3', 1],
+    );
     sql.initTable();
     const old = await sql.execSql('SELECT * FROM FileData WHERE id = ?', [7]);
     expect(rows(old)[0]).toMatchObject({ id: 7, itemdata: null });
@@ -66,11 +73,19 @@ describe('SqlService', () => {
   it('binds values: quotes and apostrophes are stored and found as typed; LIKE wildcards stay wildcards', async () => {
     const sql = await openService();
     sql.initTable();
-    const insert = 'INSERT INTO KeyWords (word, cnt) SELECT ?, 1 WHERE NOT EXISTS (SELECT 1 FROM KeyWords WHERE word = ?)';
+    const insert =
+      'INSERT INTO KeyWords (word, cnt) SELECT ?, 1 WHERE NOT EXISTS (SELECT 1 FROM KeyWords WHERE word = ?)';
     for (const w of ["it's", 'say "hi"', 'abc', 'Abd', '%x']) await sql.execSql(insert, [w, w]);
     await sql.execSql(insert, ['abc', 'abc']);
-    expect(rows(await sql.execSql('SELECT word, cnt FROM KeyWords')).map((r) => r.word)).toEqual(["it's", 'say "hi"', 'abc', 'Abd', '%x']);
-    const like = (t: string) => sql.execSql('SELECT word, cnt FROM KeyWords WHERE word LIKE ? LIMIT 5', [t + '%']).then(rows);
+    expect(rows(await sql.execSql('SELECT word, cnt FROM KeyWords')).map((r) => r.word)).toEqual([
+      "it's",
+      'say "hi"',
+      'abc',
+      'Abd',
+      '%x',
+    ]);
+    const like = (t: string) =>
+      sql.execSql('SELECT word, cnt FROM KeyWords WHERE word LIKE ? LIMIT 5', [t + '%']).then(rows);
     expect((await like("it'")).map((r) => r.word)).toEqual(["it's"]);
     expect((await like('ab')).map((r) => r.word)).toEqual(['abc', 'Abd']);
     expect((await like('%')).length).toBe(5);
@@ -79,24 +94,56 @@ describe('SqlService', () => {
   it('keeps the five oldest keywords first, in stored order', async () => {
     const sql = await openService();
     sql.initTable();
-    for (let i = 1; i <= 7; i++) await sql.execSql('INSERT INTO KeyWords (word, cnt) VALUES (?, 1)', ['k' + i]);
-    expect(rows(await sql.execSql('SELECT word, cnt FROM KeyWords LIMIT 5')).map((r) => r.word)).toEqual(['k1', 'k2', 'k3', 'k4', 'k5']);
+    for (let i = 1; i <= 7; i++)
+      await sql.execSql('INSERT INTO KeyWords (word, cnt) VALUES (?, 1)', ['k' + i]);
+    expect(
+      rows(await sql.execSql('SELECT word, cnt FROM KeyWords LIMIT 5')).map((r) => r.word),
+    ).toEqual(['k1', 'k2', 'k3', 'k4', 'k5']);
   });
 
   it('resolves nothing and logs when a statement fails, and refuses a duplicate id', async () => {
     const sql = await openService();
     sql.initTable();
     await sql.execSql('INSERT INTO Learning (id, progress) VALUES (?, 0)', [5]);
-    expect(await sql.execSql('INSERT INTO Learning (id, progress) VALUES (?, 0)', [5])).toBeUndefined();
+    expect(
+      await sql.execSql('INSERT INTO Learning (id, progress) VALUES (?, 0)', [5]),
+    ).toBeUndefined();
     expect(await sql.execSql('SELEC nonsense')).toBeUndefined();
-    expect(rows(await sql.execSql('SELECT id, progress FROM Learning'))).toEqual([{ id: 5, progress: 0 }]);
+    expect(rows(await sql.execSql('SELECT id, progress FROM Learning'))).toEqual([
+      { id: 5, progress: 0 },
+    ]);
   });
 
   it.each<[string, () => SqliteEngine]>([
-    ['rejects', () => ({ open: () => Promise.reject(new Error('no store')), reopen: () => Promise.reject(new Error('no store')), run: () => Promise.reject(new Error('x')) })],
-    ['throws', () => ({ open: () => { throw new Error('no store'); }, reopen: () => Promise.reject(new Error('no store')), run: () => Promise.reject(new Error('x')) })],
-    ['runs a worker that fails to start', () => new WorkerSqliteEngine(() => new FailingWorker() as unknown as Worker)],
-    ['cannot make its worker', () => new WorkerSqliteEngine(() => { throw new Error('workers are not supported'); })],
+    [
+      'rejects',
+      () => ({
+        open: () => Promise.reject(new Error('no store')),
+        reopen: () => Promise.reject(new Error('no store')),
+        run: () => Promise.reject(new Error('x')),
+      }),
+    ],
+    [
+      'throws',
+      () => ({
+        open: () => {
+          throw new Error('no store');
+        },
+        reopen: () => Promise.reject(new Error('no store')),
+        run: () => Promise.reject(new Error('x')),
+      }),
+    ],
+    [
+      'runs a worker that fails to start',
+      () => new WorkerSqliteEngine(() => new FailingWorker() as unknown as Worker),
+    ],
+    [
+      'cannot make its worker',
+      () =>
+        new WorkerSqliteEngine(() => {
+          throw new Error('workers are not supported');
+        }),
+    ],
   ])('resolves nothing, and never hangs, when the open %s', async (_name, engine) => {
     const sql = await openService(engine());
     sql.initTable();
@@ -141,7 +188,10 @@ describe('the database started after the first screen', () => {
     let start!: () => void;
     const mayStart = new Promise<void>((r) => (start = r));
     let worker: EchoWorker | undefined;
-    const engine = new WorkerSqliteEngine(() => (worker = new EchoWorker()) as unknown as Worker, mayStart);
+    const engine = new WorkerSqliteEngine(
+      () => (worker = new EchoWorker()) as unknown as Worker,
+      mayStart,
+    );
     const sql = await openService(engine);
     sql.initTable();
     const early = [sql.execSql('SELECT 1'), sql.execSql('SELECT 2')];
@@ -151,7 +201,12 @@ describe('the database started after the first screen', () => {
     start();
     const answers = await Promise.all(early);
     expect(EchoWorker.made).toBe(1);
-    expect(worker!.sent.map((m) => (m.op === 'open' ? 'open' : m.args[0]))).toEqual(['open', ...SCHEMA, 'SELECT 1', 'SELECT 2']);
+    expect(worker!.sent.map((m) => (m.op === 'open' ? 'open' : m.args[0]))).toEqual([
+      'open',
+      ...SCHEMA,
+      'SELECT 1',
+      'SELECT 2',
+    ]);
     expect(answers.map((a) => rows(a)[0].sql)).toEqual(['SELECT 1', 'SELECT 2']);
   });
 });
@@ -235,24 +290,50 @@ describe('a database whose storage was cleared under the running app', () => {
     await engine.clear();
     return { engine, sql };
   }
-  const tables = async (sql: SqlService) => rows(await sql.execSql("SELECT name FROM sqlite_master WHERE type='table' ORDER BY name")).map((r) => r.name);
+  const tables = async (sql: SqlService) =>
+    rows(await sql.execSql("SELECT name FROM sqlite_master WHERE type='table' ORDER BY name")).map(
+      (r) => r.name,
+    );
 
-  it.each<[string, (sql: SqlService) => Promise<unknown>, (sql: SqlService) => Promise<unknown>, unknown]>([
-    ['FileData', (sql) => sql.fileData.insert({ id: 7, name: '7.mp3', title: '第7课', url: 'file:///7.mp3', time: 1, itemdata: '{"id":7}' }), async (sql) => (await sql.fileData.all())?.map((r) => r.id), [7]],
-    ['KeyWords', (sql) => sql.keyWords.record('北京'), async (sql) => (await sql.keyWords.history())?.map((r) => r.word), ['北京']],
+  it.each<
+    [string, (sql: SqlService) => Promise<unknown>, (sql: SqlService) => Promise<unknown>, unknown]
+  >([
+    [
+      'FileData',
+      (sql) =>
+        sql.fileData.insert({
+          id: 7,
+          name: '7.mp3',
+          title: '第7课',
+          url: 'file:///7.mp3',
+          time: 1,
+          itemdata: '{"id":7}',
+        }),
+      async (sql) => (await sql.fileData.all())?.map((r) => r.id),
+      [7],
+    ],
+    [
+      'KeyWords',
+      (sql) => sql.keyWords.record('北京'),
+      async (sql) => (await sql.keyWords.history())?.map((r) => r.word),
+      ['北京'],
+    ],
     ['Learning', (sql) => sql.learning.insert(8), (sql) => sql.learning.progressOf(8), 0],
-  ])('opens it again and makes the tables when a write finds %s gone; the write and those after it are kept', async (_table, write, read, expected) => {
-    const { engine, sql } = await clearedService();
-    const writing = write(sql);
-    const after = sql.learning.insert(9);
-    expect(await writing).toBe(true);
-    expect(await after).toBe(true);
-    expect(await read(sql)).toEqual(expected);
-    expect(await sql.learning.progressOf(9)).toBe(0);
-    expect(await tables(sql)).toEqual(['FileData', 'KeyWords', 'Learning']);
-    expect(engine.reopened).toBe(1);
-    expect(JSON.stringify(warnings)).toContain('lost its tables');
-  });
+  ])(
+    'opens it again and makes the tables when a write finds %s gone; the write and those after it are kept',
+    async (_table, write, read, expected) => {
+      const { engine, sql } = await clearedService();
+      const writing = write(sql);
+      const after = sql.learning.insert(9);
+      expect(await writing).toBe(true);
+      expect(await after).toBe(true);
+      expect(await read(sql)).toEqual(expected);
+      expect(await sql.learning.progressOf(9)).toBe(0);
+      expect(await tables(sql)).toEqual(['FileData', 'KeyWords', 'Learning']);
+      expect(engine.reopened).toBe(1);
+      expect(JSON.stringify(warnings)).toContain('lost its tables');
+    },
+  );
 
   it('answers a read that finds the tables gone from the new, empty tables', async () => {
     const { engine, sql } = await clearedService();

@@ -54,14 +54,19 @@ export class SqlService {
   /** Statements run one after another, in the order they were issued. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private platform: AppPlatform, @Inject(SQLITE_ENGINE) private engine: SqliteEngine) {
+  constructor(
+    private platform: AppPlatform,
+    @Inject(SQLITE_ENGINE) private engine: SqliteEngine,
+  ) {
     this.platform.onReady(() => this.open());
   }
 
   private open(): Promise<boolean> {
     if (!this._db) {
       // An engine that throws instead of rejecting must not leave the statements waiting.
-      this._db = new Promise<{ fallback?: string }>((resolve) => resolve(this.engine.open(this.dbname))).then(
+      this._db = new Promise<{ fallback?: string }>((resolve) =>
+        resolve(this.engine.open(this.dbname)),
+      ).then(
         (note) => {
           if (note?.fallback) console.warn('native SQLite store missing: ' + note.fallback);
           return true;
@@ -88,7 +93,10 @@ export class SqlService {
         return undefined;
       }
       const tx = { statement };
-      const attempt = async () => ({ tx, res: resultSet(await this.engine.run(statement, params)) });
+      const attempt = async () => ({
+        tx,
+        res: resultSet(await this.engine.run(statement, params)),
+      });
       let failure: unknown;
       try {
         return await attempt();
@@ -126,7 +134,9 @@ export class SqlService {
       return false;
     }
     for (const statement of SCHEMA) {
-      await this.engine.run(statement, []).catch((err) => console.error({ tx: { statement }, err: messageOf(err) }));
+      await this.engine
+        .run(statement, [])
+        .catch((err) => console.error({ tx: { statement }, err: messageOf(err) }));
     }
     return true;
   }

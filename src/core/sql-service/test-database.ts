@@ -8,17 +8,26 @@ import { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
 export function fakePlatform() {
   let fire!: () => void;
   const ready = new Promise<string>((r) => (fire = () => r('dom')));
-  const platform = { ready: () => ready, onReady: (h: () => unknown) => void ready.then(h), is: () => false } as unknown as AppPlatform;
+  const platform = {
+    ready: () => ready,
+    onReady: (h: () => unknown) => void ready.then(h),
+    is: () => false,
+  } as unknown as AppPlatform;
   return { platform, fire };
 }
 
 /** An open database; with `tables`, the app's tables as a new database has them. */
-export async function openService(engine: SqliteEngine = testSqliteEngine(), tables = false): Promise<SqlService> {
+export async function openService(
+  engine: SqliteEngine = testSqliteEngine(),
+  tables = false,
+): Promise<SqlService> {
   const { platform, fire } = fakePlatform();
   const sql = new SqlService(platform, engine);
   fire();
   // The upgrade statement, which fails on a new database, is left out.
-  if (tables) for (const statement of SCHEMA.filter((s) => s.startsWith('CREATE'))) await sql.execSql(statement);
+  if (tables)
+    for (const statement of SCHEMA.filter((s) => s.startsWith('CREATE')))
+      await sql.execSql(statement);
   return sql;
 }
 
@@ -30,9 +39,13 @@ export function brokenEngine() {
   const engine = testSqliteEngine();
   const run = engine.run.bind(engine);
   const breakIt = (verb = '') =>
-    vi.spyOn(engine, 'run').mockImplementation((statement, params) =>
-      statement.startsWith(verb) ? Promise.reject(new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error')) : run(statement, params),
-    );
+    vi
+      .spyOn(engine, 'run')
+      .mockImplementation((statement, params) =>
+        statement.startsWith(verb)
+          ? Promise.reject(new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'))
+          : run(statement, params),
+      );
   return { engine, breakIt };
 }
 

@@ -36,15 +36,21 @@ export class FakeApi {
   get = vi.fn((path: string, params?: QueryParams) => this.answer(path, params));
 
   /** A POST is answered like a GET of its path; the body is kept with the call as the JSON text makes it. */
-  post = vi.fn((path: string, body: unknown, params?: QueryParams) => this.answer(path, params, JSON.parse(JSON.stringify(body ?? null))));
+  post = vi.fn((path: string, body: unknown, params?: QueryParams) =>
+    this.answer(path, params, JSON.parse(JSON.stringify(body ?? null))),
+  );
 
   private async answer(path: string, params?: QueryParams, body?: unknown): Promise<unknown> {
     const pairs = params ? (Array.isArray(params) ? params : Object.entries(params)) : [];
     const recorded: Params = pairs.map(([k, v]) => [k, v] as [string, unknown]);
-    this.calls.push(body === undefined ? { path, params: recorded } : { path, params: recorded, body });
+    this.calls.push(
+      body === undefined ? { path, params: recorded } : { path, params: recorded, body },
+    );
     if (typeof this.replies === 'function') return this.replies(path, recorded);
     const reply = this.replies[path];
-    return typeof reply === 'function' ? await (reply as (p: QueryParams | undefined) => unknown)(params) : reply;
+    return typeof reply === 'function'
+      ? await (reply as (p: QueryParams | undefined) => unknown)(params)
+      : reply;
   }
 
   /** The bodies posted to one path. */
@@ -53,7 +59,8 @@ export class FakeApi {
   }
 
   /** Addresses are built as the real transport builds them (upload and web page addresses). */
-  url = (path: string, params?: QueryParams) => buildUrl(settings().serverBaseAddress, path, params);
+  url = (path: string, params?: QueryParams) =>
+    buildUrl(settings().serverBaseAddress, path, params);
 
   /** The same replies as JSON text, for the calls that take a reply unread; no reply stays undefined. */
   getBlob = vi.fn(async (path: string, params?: QueryParams) => {
@@ -106,7 +113,10 @@ export function fakeConfig(login: StoredLogin = false) {
 
 /** The real login guard over a faked stored login; the login page's class is at hand at once. */
 export function realGuard(config: ReturnType<typeof fakeConfig>, events = new Events()) {
-  const session = new SessionService(config as unknown as ConfigServiceProvider, new StoreService(new MemoryStore()));
+  const session = new SessionService(
+    config as unknown as ConfigServiceProvider,
+    new StoreService(new MemoryStore()),
+  );
   return { guard: new LoginGuard(session, events, async () => LoginPage), session, events };
 }
 
@@ -164,7 +174,12 @@ export async function settlePromises(): Promise<void> {
 /** Makes the page with fakes for everything it talks to. */
 export async function makePage<T>(
   page: Type<T>,
-  opts: { params?: object; replies?: Record<string, Reply>; login?: StoredLogin; providers?: unknown[] } = {},
+  opts: {
+    params?: object;
+    replies?: Record<string, Reply>;
+    login?: StoredLogin;
+    providers?: unknown[];
+  } = {},
 ): Promise<PageKit<T>> {
   const api = new FakeApi(opts.replies);
   const nav = new FakeNav();
@@ -196,7 +211,14 @@ export async function makePage<T>(
   await settle();
   const el = fixture.nativeElement as HTMLElement;
   return {
-    fixture, page: fixture.componentInstance, el, api, nav, feedback, alerts, settle,
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    api,
+    nav,
+    feedback,
+    alerts,
+    settle,
     text: () => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
   };
 }

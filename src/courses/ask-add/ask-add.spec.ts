@@ -9,7 +9,11 @@ const SAVE = 'api/saveask';
 const TEXT = '强基计划的校测一般考什么？';
 
 const open = (opts: { params?: object; login?: UserRecord | false; save?: Reply } = {}) =>
-  makePage(AskAddPage, { params: opts.params ?? { cateid: '', grade: '' }, login: opts.login ?? USER, replies: { [SAVE]: opts.save ?? { error: 0, msg: 'ok' } } });
+  makePage(AskAddPage, {
+    params: opts.params ?? { cateid: '', grade: '' },
+    login: opts.login ?? USER,
+    replies: { [SAVE]: opts.save ?? { error: 0, msg: 'ok' } },
+  });
 type Kit = Awaited<ReturnType<typeof open>>;
 
 async function save(kit: Kit, form: { askContent?: string; cateid?: string; grade?: string }) {
@@ -19,14 +23,24 @@ async function save(kit: Kit, form: { askContent?: string; cateid?: string; grad
 }
 
 describe('AskAddPage', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }));
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it('sends the question with the user and the choices, then makes a fresh question list the root of its stack', async () => {
     const kit = await open();
     Object.assign(kit.page, { askContent: ' ' + TEXT, cateid: '4', grade: '12' });
     await kit.page.saveAsk();
-    expect(kit.api.paramsOf(SAVE)).toEqual([[['userid', 1001], ['logintoken', 'tok-1001'], ['cateid', '4'], ['grade', '12'], ['askContent', ' ' + TEXT]]]);
+    expect(kit.api.paramsOf(SAVE)).toEqual([
+      [
+        ['userid', 1001],
+        ['logintoken', 'tok-1001'],
+        ['cateid', '4'],
+        ['grade', '12'],
+        ['askContent', ' ' + TEXT],
+      ],
+    ]);
     expect(kit.feedback.toasts).toEqual([ASKED]);
     expect(kit.nav.setRoot).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
@@ -37,21 +51,27 @@ describe('AskAddPage', () => {
     const kit = await open({ params: { cateid: '0', grade: '0' } });
     expect([kit.page.cateid, kit.page.grade]).toEqual(['0', '0']);
     await save(kit, { askContent: TEXT });
-    expect(kit.api.paramsOf(SAVE)[0].slice(2, 4)).toEqual([['cateid', '0'], ['grade', '0']]);
+    expect(kit.api.paramsOf(SAVE)[0].slice(2, 4)).toEqual([
+      ['cateid', '0'],
+      ['grade', '0'],
+    ]);
   });
 
   it.each([
     ['an empty text', '', '1', '12', '请填写问题内容'],
     ['nine characters', '强基计划怎么报名呢', '1', '12', '问题内容不能少于10个字'],
     ['no choice', TEXT, '', '', '请选择问题分类'],
-  ])('stops %s with its toast and sends nothing', async (_case, askContent, cateid, grade, toast) => {
-    const kit = await open();
-    await save(kit, { askContent, cateid, grade });
-    expect([kit.feedback.toasts, kit.api.calls]).toEqual([[toast], []]);
-  });
+  ])(
+    'stops %s with its toast and sends nothing',
+    async (_case, askContent, cateid, grade, toast) => {
+      const kit = await open();
+      await save(kit, { askContent, cateid, grade });
+      expect([kit.feedback.toasts, kit.api.calls]).toEqual([[toast], []]);
+    },
+  );
 
   it.each<[string, unknown, string[]]>([
-    ['a refusal shows the server\'s text', { error: 1, msg: '请先登录' }, ['请先登录']],
+    ["a refusal shows the server's text", { error: 1, msg: '请先登录' }, ['请先登录']],
     ['a refusal without a text shows nothing', { error: 1 }, []],
     ['null shows nothing', null, []],
     ['no reply shows nothing', undefined, []],
@@ -74,7 +94,9 @@ describe('AskAddPage', () => {
     Object.assign(kit.page, { askContent: TEXT, cateid: '1', grade: '10' });
     const first = kit.page.saveAsk();
     await kit.settle();
-    expect((kit.el.querySelector('ion-button.save-button') as HTMLIonButtonElement).disabled).toBe(true);
+    expect((kit.el.querySelector('ion-button.save-button') as HTMLIonButtonElement).disabled).toBe(
+      true,
+    );
     await kit.page.saveAsk();
     answer({ error: 0 });
     await first;

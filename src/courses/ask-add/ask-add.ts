@@ -38,8 +38,16 @@ export const NEW_LIST_DELAY_MS = 100;
   templateUrl: 'ask-add.html',
   styleUrl: 'ask-add.scss',
   imports: [
-    FormsModule, PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect,
-    IonSelectOption, IonTextarea, IonButton,
+    FormsModule,
+    PageHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
   ],
 })
 export class AskAddPage {

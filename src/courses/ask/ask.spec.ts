@@ -5,23 +5,45 @@ import { AskPage } from './ask';
 
 const USER = { id: 1001, logintoken: 'tok' } as UserRecord;
 const QUESTIONS = 'api/getquestions';
-const question = (n: number, answer?: unknown) => ({ nickName: '考生' + n, asktime: '2026-03-0' + (n % 9), question: '问题' + n, answer, headImgUrl: `http://x.cn/${n}.jpg` });
+const question = (n: number, answer?: unknown) => ({
+  nickName: '考生' + n,
+  asktime: '2026-03-0' + (n % 9),
+  question: '问题' + n,
+  answer,
+  headImgUrl: `http://x.cn/${n}.jpg`,
+});
 /** The server's pages of `total` questions, ten a page; page and size come back as text. */
 const questionsOf = (total: number) => (params: unknown) => {
   const page = Number(new Map(params as [string, unknown][]).get('page'));
-  const rows = Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) => question((page - 1) * 10 + i + 1, 'a'));
+  const rows = Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) =>
+    question((page - 1) * 10 + i + 1, 'a'),
+  );
   return { page: String(page), size: '10', totalCount: total, data: rows };
 };
 
-const open = (opts: { params?: object; login?: UserRecord | false; replies?: Record<string, Reply> } = {}) =>
+const open = (
+  opts: { params?: object; login?: UserRecord | false; replies?: Record<string, Reply> } = {},
+) =>
   makePage(AskPage, {
     params: opts.params,
     login: opts.login ?? USER,
-    replies: { 'api/getcity': [{ id: 1, name: '北京市' }, { id: 10, name: '江苏省' }], [QUESTIONS]: questionsOf(25), ...opts.replies },
+    replies: {
+      'api/getcity': [
+        { id: 1, name: '北京市' },
+        { id: 10, name: '江苏省' },
+      ],
+      [QUESTIONS]: questionsOf(25),
+      ...opts.replies,
+    },
   });
 type Kit = Awaited<ReturnType<typeof open>>;
 const entries = (kit: Kit) =>
-  [...kit.el.querySelectorAll('.question')].map((q) => [...q.querySelectorAll('.name, .time, .text, .answer')].map((e) => e.textContent!.trim()).filter(Boolean).join(' '));
+  [...kit.el.querySelectorAll('.question')].map((q) =>
+    [...q.querySelectorAll('.name, .time, .text, .answer')]
+      .map((e) => e.textContent!.trim())
+      .filter(Boolean)
+      .join(' '),
+  );
 const spinner = () => ({ complete: vi.fn(async () => undefined) });
 const pagesAsked = (kit: Kit) => kit.api.paramsOf(QUESTIONS).map((p) => p[3][1]);
 const choose = async (kit: Kit, select: string, value: string) => {
@@ -38,18 +60,40 @@ async function more(kit: Kit) {
 }
 
 describe('AskPage', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }));
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, object | undefined, UserRecord | false, string, unknown]>([
     ['the general list of a signed-in user asks for every user', undefined, USER, '考生问答', ''],
-    ['the user\'s own list asks by the stored user', { scope: 'user', userInfo: { id: 7 } }, USER, '我的提问', 1001],
-    ['the own list of a guest asks by the given user', { scope: 'user', userInfo: { id: 7 } }, false, '我的提问', 7],
+    [
+      "the user's own list asks by the stored user",
+      { scope: 'user', userInfo: { id: 7 } },
+      USER,
+      '我的提问',
+      1001,
+    ],
+    [
+      'the own list of a guest asks by the given user',
+      { scope: 'user', userInfo: { id: 7 } },
+      false,
+      '我的提问',
+      7,
+    ],
     ['the general list of a guest', { scope: 'all' }, false, '考生问答', ''],
   ])('%s', async (_case, params, login, title, userid) => {
     const kit = await open({ params, login });
     expect(kit.el.querySelector('ion-title')?.textContent).toBe(title);
-    expect(kit.api.paramsOf(QUESTIONS)).toEqual([[['cityid', ''], ['cateid', ''], ['grade', ''], ['page', 1], ['userid', userid]]]);
+    expect(kit.api.paramsOf(QUESTIONS)).toEqual([
+      [
+        ['cityid', ''],
+        ['cateid', ''],
+        ['grade', ''],
+        ['page', 1],
+        ['userid', userid],
+      ],
+    ]);
     expect(kit.api.paramsOf('api/getcity')).toEqual([[['orderBy', 'id']]]);
     expect(kit.page.citys.map((c) => c.name)).toEqual(['全部城市', '北京市', '江苏省']);
   });
@@ -59,7 +103,12 @@ describe('AskPage', () => {
     const kit = await open({ replies: { [QUESTIONS]: () => new Promise((r) => (answer = r)) } });
     expect(entries(kit)).toEqual(['老师回答:老师未回答']);
     expect(kit.el.querySelector('.question img')).toBeNull();
-    answer({ page: 1, size: 10, totalCount: 3, data: [question(1, '先看目标专业的要求'), question(2, ''), question(3), 'x'] });
+    answer({
+      page: 1,
+      size: 10,
+      totalCount: 3,
+      data: [question(1, '先看目标专业的要求'), question(2, ''), question(3), 'x'],
+    });
     await kit.settle();
     expect(entries(kit)).toEqual([
       '考生1 2026-03-01 问题1 老师回答:先看目标专业的要求',
@@ -80,7 +129,16 @@ describe('AskPage', () => {
       const scroll = await more(kit);
       expect([entries(kit).length, scroll.complete.mock.calls.length]).toEqual([n, 1]);
     }
-    expect(kit.api.paramsOf(QUESTIONS).slice(1).map((p) => [p[2][1], p[3][1]])).toEqual([['0', 1], ['0', 2], ['0', 3]]);
+    expect(
+      kit.api
+        .paramsOf(QUESTIONS)
+        .slice(1)
+        .map((p) => [p[2][1], p[3][1]]),
+    ).toEqual([
+      ['0', 1],
+      ['0', 2],
+      ['0', 3],
+    ]);
   });
 
   it('lists the first page of a new filter, also after loading more, and sends "0" for a first choice', async () => {
@@ -89,8 +147,20 @@ describe('AskPage', () => {
     await choose(kit, 'ion-select.city-filter', '10');
     await choose(kit, 'ion-select.cate-filter', '0');
     expect(kit.api.paramsOf(QUESTIONS).slice(2)).toEqual([
-      [['cityid', '10'], ['cateid', ''], ['grade', ''], ['page', 1], ['userid', '']],
-      [['cityid', '10'], ['cateid', '0'], ['grade', ''], ['page', 1], ['userid', '']],
+      [
+        ['cityid', '10'],
+        ['cateid', ''],
+        ['grade', ''],
+        ['page', 1],
+        ['userid', ''],
+      ],
+      [
+        ['cityid', '10'],
+        ['cateid', '0'],
+        ['grade', ''],
+        ['page', 1],
+        ['userid', ''],
+      ],
     ]);
     expect(entries(kit).length).toBe(10);
   });
@@ -107,24 +177,37 @@ describe('AskPage', () => {
     expect(pagesAsked(kit)).toEqual([1, 1]);
     expect(entries(kit).length).toBe(10);
     await more(kit);
-    expect(kit.api.paramsOf(QUESTIONS)[2]).toEqual([['cityid', ''], ['cateid', ''], ['grade', '12'], ['page', 2], ['userid', '']]);
+    expect(kit.api.paramsOf(QUESTIONS)[2]).toEqual([
+      ['cityid', ''],
+      ['cateid', ''],
+      ['grade', '12'],
+      ['page', 2],
+      ['userid', ''],
+    ]);
   });
 
   it.each([
     ['no reply', undefined],
     ['null', null],
     ['a list', [question(1)]],
-  ])('keeps the list and ends the spinners when a refresh or a step gets %s', async (_case, reply) => {
-    const kit = await open();
-    kit.api.replies = { [QUESTIONS]: reply };
-    const refresher = spinner();
-    await kit.page.doRefresh(refresher);
-    const scroll = await more(kit);
-    expect([refresher.complete.mock.calls.length, scroll.complete.mock.calls.length, entries(kit).length]).toEqual([1, 1, 10]);
-    kit.api.replies = { [QUESTIONS]: questionsOf(25) };
-    await more(kit);
-    expect(pagesAsked(kit)).toEqual([1, 1, 2, 2]);
-  });
+  ])(
+    'keeps the list and ends the spinners when a refresh or a step gets %s',
+    async (_case, reply) => {
+      const kit = await open();
+      kit.api.replies = { [QUESTIONS]: reply };
+      const refresher = spinner();
+      await kit.page.doRefresh(refresher);
+      const scroll = await more(kit);
+      expect([
+        refresher.complete.mock.calls.length,
+        scroll.complete.mock.calls.length,
+        entries(kit).length,
+      ]).toEqual([1, 1, 10]);
+      kit.api.replies = { [QUESTIONS]: questionsOf(25) };
+      await more(kit);
+      expect(pagesAsked(kit)).toEqual([1, 1, 2, 2]);
+    },
+  );
 
   it('refreshes at once from page 1', async () => {
     const kit = await open();
@@ -136,7 +219,7 @@ describe('AskPage', () => {
     expect([pagesAsked(kit), entries(kit).length]).toEqual([[1, 2, 1], 10]);
   });
 
-  it('opens the question form with the list\'s category and grade', async () => {
+  it("opens the question form with the list's category and grade", async () => {
     const kit = await open();
     await choose(kit, 'ion-select.cate-filter', '0');
     await choose(kit, 'ion-select.grade-filter', '11');

@@ -43,15 +43,27 @@ export type AskFilter = 'cityid' | 'grade' | 'cateid';
 /** Load-more waits this long before it asks. */
 export const MORE_WAIT_MS = 1000;
 
-
 /** Students' questions to the teachers and their answers, filtered by province, grade and category. */
 @Component({
   selector: 'ask',
   templateUrl: 'ask.html',
   styleUrl: 'ask.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonSelect, IonSelectOption, IonContent,
-    IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    AddressPipe,
   ],
 })
 export class AskPage extends PagedListPage implements OnInit {
@@ -102,7 +114,6 @@ export class AskPage extends PagedListPage implements OnInit {
     void this.loadCities();
   }
 
-
   private async loadCities(): Promise<void> {
     const provinces = await this.shellApi.getCityList('id');
     if (provinces && this.alive()) this.citys = cityChoices(provinces);
@@ -152,7 +163,10 @@ export class AskPage extends PagedListPage implements OnInit {
   }
 
   /** The rows of a load the list still wants; undefined for a failed or outdated one. */
-  private async ask(ticket: LoadTicket, query = this.query(ticket)): Promise<{ rows: AskItem[]; restart: boolean } | undefined> {
+  private async ask(
+    ticket: LoadTicket,
+    query = this.query(ticket),
+  ): Promise<{ rows: AskItem[]; restart: boolean } | undefined> {
     const reply = await this.libraryApi.getQuestions(query);
     if (!this.alive()) return undefined;
     const paging = reply ? pagingAfter(reply, { page: ticket.page, size: ticket.size }) : undefined;
@@ -161,9 +175,14 @@ export class AskPage extends PagedListPage implements OnInit {
   }
 
   private query(ticket: LoadTicket) {
-    return { cityid: this.cityid, cateid: this.cateid, grade: this.grade, page: ticket.page, userid: this.userid };
+    return {
+      cityid: this.cityid,
+      cateid: this.cateid,
+      grade: this.grade,
+      page: ticket.page,
+      userid: this.userid,
+    };
   }
-
 
   answerOf(item: AskItem): string {
     return textOf(item.answer) || '老师未回答';
@@ -172,7 +191,8 @@ export class AskPage extends PagedListPage implements OnInit {
   async addAsk(): Promise<void> {
     try {
       const { AskAddPage } = await import('../ask-add/ask-add');
-      if (this.alive()) await this.navCtrl.push(AskAddPage, { cateid: this.cateid, grade: this.grade });
+      if (this.alive())
+        await this.navCtrl.push(AskAddPage, { cateid: this.cateid, grade: this.grade });
     } catch (err) {
       console.error('opening the question form failed', err);
     }

@@ -3,7 +3,11 @@ import { FakeMediaFactory } from '../testing/test-course-fakes';
 import { CourseItem } from '../../core/records';
 
 const item = (id: number, videourl?: unknown): CourseItem => ({ id, title: 'L' + id, videourl });
-const [A, B, C] = [item(1, 'http://m.cn/a.mp3'), item(2, 'http://m.cn/b.mp3'), item(3, 'http://m.cn/c.mp3')];
+const [A, B, C] = [
+  item(1, 'http://m.cn/a.mp3'),
+  item(2, 'http://m.cn/b.mp3'),
+  item(3, 'http://m.cn/c.mp3'),
+];
 
 function setUp() {
   const factory = new FakeMediaFactory();
@@ -59,7 +63,12 @@ describe('AudioPlayer play list', () => {
     player.addList([A, B]);
     player.getNext();
     player.addList([]);
-    expect([player.getList(), player.playIndex, player.hasNext(), player.hasPreview()]).toEqual([[], 0, false, false]);
+    expect([player.getList(), player.playIndex, player.hasNext(), player.hasPreview()]).toEqual([
+      [],
+      0,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -94,21 +103,28 @@ describe('AudioPlayer play order on the rows [A, B, C] as the list shows them', 
     expect([player.canStepUp(), player.canStepDown()]).toEqual(expected);
   });
 
-  it.each(['up', 'down'] as const)('%s makes the upper of two rows that share a URL current', (order) => {
-    const twin = item(9, B.videourl);
-    const steps = (op: 'stepUp' | 'stepDown') => {
-      const { player } = setUp();
-      player.addList([A, twin, B, C], order);
-      player.init(B.videourl as string);
-      return player[op]();
-    };
-    expect([steps('stepUp'), steps('stepDown')]).toEqual([A, B]);
-  });
+  it.each(['up', 'down'] as const)(
+    '%s makes the upper of two rows that share a URL current',
+    (order) => {
+      const twin = item(9, B.videourl);
+      const steps = (op: 'stepUp' | 'stepDown') => {
+        const { player } = setUp();
+        player.addList([A, twin, B, C], order);
+        player.init(B.videourl as string);
+        return player[op]();
+      };
+      expect([steps('stepUp'), steps('stepDown')]).toEqual([A, B]);
+    },
+  );
 
   it('with an empty list greys both steps', () => {
     const { player } = setUp();
     player.addList([], 'down');
-    expect([player.canStepUp(), player.canStepDown(), player.getNext()]).toEqual([false, false, null]);
+    expect([player.canStepUp(), player.canStepDown(), player.getNext()]).toEqual([
+      false,
+      false,
+      null,
+    ]);
   });
 });
 
@@ -153,7 +169,12 @@ describe('AudioPlayer media', () => {
     const seen: number[] = [];
     player.init(A.videourl as string, (s) => void seen.push(s));
     const [media] = factory.made;
-    expect([media.src, media.calls, player.isInit, player.isPlaying()]).toEqual([A.videourl, [], true, false]);
+    expect([media.src, media.calls, player.isInit, player.isPlaying()]).toEqual([
+      A.videourl,
+      [],
+      true,
+      false,
+    ]);
     media.report(1);
     media.report(4);
     expect([player.getStatus(), seen]).toEqual([4, [1, 4]]);
@@ -190,7 +211,12 @@ describe('AudioPlayer media', () => {
 
   it.each([
     ['a rejected promise', () => Promise.reject(new Error('page gone'))],
-    ['an exception', () => { throw new Error('boom'); }],
+    [
+      'an exception',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['no function', 'not a function'],
   ])('survives a callback giving %s', async (_name, callback) => {
     const { player, factory } = setUp();
@@ -202,7 +228,9 @@ describe('AudioPlayer media', () => {
 
   it('logs an exception of the callback as 播放回调错误', () => {
     const { player, factory } = setUp();
-    player.init(A.videourl as string, () => { throw new Error('boom'); });
+    player.init(A.videourl as string, () => {
+      throw new Error('boom');
+    });
     factory.made[0].report(1);
     expect(console.error).toHaveBeenCalledWith('播放回调错误', expect.any(Error));
   });
@@ -264,7 +292,12 @@ describe('AudioPlayer media', () => {
     factory.made[0].report(4);
     expect(player.playNext()).toBe(B);
     const next = factory.made[1];
-    expect([next.src, next.calls, player.getStatus(), player.isPlaying()]).toEqual([B.videourl, ['play'], 0, true]);
+    expect([next.src, next.calls, player.getStatus(), player.isPlaying()]).toEqual([
+      B.videourl,
+      ['play'],
+      0,
+      true,
+    ]);
     next.report(1);
     expect(callback).toHaveBeenLastCalledWith(1);
     expect(player.playPreview()).toBe(C);

@@ -70,7 +70,10 @@ export class AudioPlayer {
    * was already loaded, which init leaves alone.
    */
   locate(url: string): void {
-    const found = this.order === 'up' ? this.playList.map((i) => i?.videourl).lastIndexOf(url) : this.playList.findIndex((i) => i?.videourl === url);
+    const found =
+      this.order === 'up'
+        ? this.playList.map((i) => i?.videourl).lastIndexOf(url)
+        : this.playList.findIndex((i) => i?.videourl === url);
     if (found >= 0) this.playIndex = found;
   }
 

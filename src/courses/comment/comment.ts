@@ -35,7 +35,11 @@ export class CommentPage {
   private listing = 0;
   private readonly alive = pageAlive();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<CommentParams>, private courseApi: CourseApi) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<CommentParams>,
+    private courseApi: CourseApi,
+  ) {
     const item = navParams.get('item');
     this.selectedItem = isRecord(item) ? item : {};
   }
@@ -47,7 +51,10 @@ export class CommentPage {
 
   async loadComment(): Promise<void> {
     const listing = ++this.listing;
-    const reply = await this.courseApi.getComment({ contentid: this.selectedItem.id, nodeId: this.selectedItem.nodeid });
+    const reply = await this.courseApi.getComment({
+      contentid: this.selectedItem.id,
+      nodeId: this.selectedItem.nodeid,
+    });
     if (reply && this.alive() && listing === this.listing) this.dataItems = reply.data;
   }
 

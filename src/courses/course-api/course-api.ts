@@ -2,7 +2,13 @@ import { Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api';
 import { asObject, envelopeOf, pagedReplyOf, recordsOf } from '../../core/api/reply-forms';
 import { ApiReply, DataReply, PagedReply } from '../../core/records';
-import { CommentRecord, LessonRecord, LessonText, TeacherRecord, TopContentEntry } from '../records';
+import {
+  CommentRecord,
+  LessonRecord,
+  LessonText,
+  TeacherRecord,
+  TopContentEntry,
+} from '../records';
 
 /** The forms of "api/v2/getvideo": a group or a keyword, paged or not, or a teacher's lessons. */
 export type VideoQuery =
@@ -11,12 +17,18 @@ export type VideoQuery =
   | { author: unknown };
 
 /** The forms of "api/v2/getcomment": a lesson's comments, or its first few. */
-export type CommentQuery = { contentid: unknown; nodeId: unknown } | { contentid: unknown; page: number; size: number };
+export type CommentQuery =
+  { contentid: unknown; nodeId: unknown } | { contentid: unknown; page: number; size: number };
 
 type Params = [string, unknown][];
 
 function pagingParams(q: { page?: number; size?: number }): Params {
-  return q.page === undefined ? [] : [['page', q.page], ['size', q.size]];
+  return q.page === undefined
+    ? []
+    : [
+        ['page', q.page],
+        ['size', q.size],
+      ];
 }
 
 /**
@@ -29,7 +41,12 @@ export class CourseApi {
 
   /** "api/v2/gettopcontent": the course tab's banners and zones, a bare list. */
   async getTopContent(nodeId: unknown, logintoken: string): Promise<TopContentEntry[] | undefined> {
-    return recordsOf<TopContentEntry>(await this.api.get('api/v2/gettopcontent', [['nodeId', nodeId], ['logintoken', logintoken]]));
+    return recordsOf<TopContentEntry>(
+      await this.api.get('api/v2/gettopcontent', [
+        ['nodeId', nodeId],
+        ['logintoken', logintoken],
+      ]),
+    );
   }
 
   /** "api/v2/getvideo": lessons of a group, a keyword or a teacher. */
@@ -42,20 +59,36 @@ export class CourseApi {
   }
 
   /** "api/v2/addfavorite": the server flips the favourite; `data` is the new state, `msg` the text to show. */
-  async addFavorite(objectid: unknown, userid: unknown, objecttype: number): Promise<DataReply | undefined> {
+  async addFavorite(
+    objectid: unknown,
+    userid: unknown,
+    objecttype: number,
+  ): Promise<DataReply | undefined> {
     return asObject<DataReply>(
-      await this.api.get('api/v2/addfavorite', [['objectid', objectid], ['userid', userid], ['objecttype', objecttype]]),
+      await this.api.get('api/v2/addfavorite', [
+        ['objectid', objectid],
+        ['userid', userid],
+        ['objecttype', objecttype],
+      ]),
     );
   }
 
   /** "api/v2/checkfavorite": `data` true when the lesson is a favourite. */
   async checkFavorite(id: unknown, userid: unknown): Promise<DataReply | undefined> {
-    return asObject<DataReply>(await this.api.get('api/v2/checkfavorite', [['id', id], ['userid', userid]]));
+    return asObject<DataReply>(
+      await this.api.get('api/v2/checkfavorite', [
+        ['id', id],
+        ['userid', userid],
+      ]),
+    );
   }
 
   /** "api/v2/clickvideo": counts a start; the lesson's new hit count. */
   async clickVideo(id: unknown, userid: unknown): Promise<number | undefined> {
-    const reply = await this.api.get('api/v2/clickvideo', [['id', id], ['userid', userid]]);
+    const reply = await this.api.get('api/v2/clickvideo', [
+      ['id', id],
+      ['userid', userid],
+    ]);
     return typeof reply === 'number' && Number.isFinite(reply) ? reply : undefined;
   }
 
@@ -71,7 +104,13 @@ export class CourseApi {
 
   /** "api/v2/getcomment": a lesson's comments. */
   async getComment(q: CommentQuery): Promise<PagedReply<CommentRecord> | undefined> {
-    const params: Params = 'nodeId' in q ? [['contentid', q.contentid], ['nodeId', q.nodeId]] : [['contentid', q.contentid], ...pagingParams(q)];
+    const params: Params =
+      'nodeId' in q
+        ? [
+            ['contentid', q.contentid],
+            ['nodeId', q.nodeId],
+          ]
+        : [['contentid', q.contentid], ...pagingParams(q)];
     return pagedReplyOf<CommentRecord>(await this.api.get('api/v2/getcomment', params));
   }
 
@@ -81,7 +120,19 @@ export class CourseApi {
   }
 
   /** "api/v2/addcomment": only `error` and `msg` matter; undefined for no reply, null for one of the wrong form. */
-  async addComment(c: { username: unknown; contentid: unknown; nodeid: unknown; content: string }): Promise<ApiReply | null | undefined> {
-    return envelopeOf(await this.api.get('api/v2/addcomment', [['username', c.username], ['contentid', c.contentid], ['nodeid', c.nodeid], ['content', c.content]]));
+  async addComment(c: {
+    username: unknown;
+    contentid: unknown;
+    nodeid: unknown;
+    content: string;
+  }): Promise<ApiReply | null | undefined> {
+    return envelopeOf(
+      await this.api.get('api/v2/addcomment', [
+        ['username', c.username],
+        ['contentid', c.contentid],
+        ['nodeid', c.nodeid],
+        ['content', c.content],
+      ]),
+    );
   }
 }

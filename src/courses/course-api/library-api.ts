@@ -12,7 +12,11 @@ export interface UserPage {
   size: number;
 }
 
-const userPage = (q: UserPage): [string, unknown][] => [['userid', q.userid], ['page', q.page], ['size', q.size]];
+const userPage = (q: UserPage): [string, unknown][] => [
+  ['userid', q.userid],
+  ['page', q.page],
+  ['size', q.size],
+];
 
 /**
  * The server paths of the learning record, downloads, favourites, search and
@@ -25,7 +29,9 @@ export class LibraryApi {
 
   /** "api/v2/gethotkeywords": a bare list; rows without a text word are left out. */
   async getHotKeywords(): Promise<HotKeyword[] | undefined> {
-    return recordsOf<HotKeyword>(await this.api.get('api/v2/gethotkeywords'))?.filter((k) => typeof k.word === 'string');
+    return recordsOf<HotKeyword>(await this.api.get('api/v2/gethotkeywords'))?.filter(
+      (k) => typeof k.word === 'string',
+    );
   }
 
   /** "api/v2/getlearningcontent": the lessons the user studied. */
@@ -46,24 +52,52 @@ export class LibraryApi {
 
   /** "api/v2/getfavoriteuniversity": the user's favourite universities. */
   async getFavoriteUniversity(q: UserPage): Promise<PagedReply<UniversityItem> | undefined> {
-    return pagedReplyOf<UniversityItem>(await this.api.get('api/v2/getfavoriteuniversity', userPage(q)));
+    return pagedReplyOf<UniversityItem>(
+      await this.api.get('api/v2/getfavoriteuniversity', userPage(q)),
+    );
   }
 
   /** "api/v2/removefavorite": `msg` is the text to show, whatever the outcome. */
-  async removeFavorite(objectid: unknown, userid: unknown, objecttype: unknown): Promise<DataReply | undefined> {
-    const reply = await this.api.get('api/v2/removefavorite', [['objectid', objectid], ['userid', userid], ['objecttype', objecttype]]);
+  async removeFavorite(
+    objectid: unknown,
+    userid: unknown,
+    objecttype: unknown,
+  ): Promise<DataReply | undefined> {
+    const reply = await this.api.get('api/v2/removefavorite', [
+      ['objectid', objectid],
+      ['userid', userid],
+      ['objecttype', objecttype],
+    ]);
     return isRecord(reply) ? (reply as DataReply) : undefined;
   }
 
   /** "api/getquestions": one page of questions, in the server's page size. */
-  async getQuestions(q: { cityid: unknown; cateid: unknown; grade: unknown; page: number; userid: unknown }): Promise<PagedReply<AskItem> | undefined> {
+  async getQuestions(q: {
+    cityid: unknown;
+    cateid: unknown;
+    grade: unknown;
+    page: number;
+    userid: unknown;
+  }): Promise<PagedReply<AskItem> | undefined> {
     return pagedReplyOf<AskItem>(
-      await this.api.get('api/getquestions', [['cityid', q.cityid], ['cateid', q.cateid], ['grade', q.grade], ['page', q.page], ['userid', q.userid]]),
+      await this.api.get('api/getquestions', [
+        ['cityid', q.cityid],
+        ['cateid', q.cateid],
+        ['grade', q.grade],
+        ['page', q.page],
+        ['userid', q.userid],
+      ]),
     );
   }
 
   /** "api/saveask": the reply as it came, so the page can tell a refusal from a failure. */
-  saveAsk(q: { userid: unknown; logintoken: unknown; cateid: unknown; grade: unknown; askContent: string }): Promise<ApiReply | null | undefined> {
+  saveAsk(q: {
+    userid: unknown;
+    logintoken: unknown;
+    cateid: unknown;
+    grade: unknown;
+    askContent: string;
+  }): Promise<ApiReply | null | undefined> {
     return this.api.get('api/saveask', [
       ['userid', q.userid],
       ['logintoken', q.logintoken],

@@ -11,7 +11,15 @@ import { ADDED_TO_DOWNLOADS, CourseListPage, NOTHING_FOUND } from './course-list
 
 const USER = { id: 1001, logintoken: 't' } as UserRecord;
 const VIDEO = 'api/v2/getvideo';
-const row = (key: string, id: number) => ({ id, title: `${key}${id}`, videourl: `http://m.cn/${id}.mp3`, info: { times: '10:00' }, nodeid: 57, nodename: '百所名校', lasteditdate: '2026-03-01' });
+const row = (key: string, id: number) => ({
+  id,
+  title: `${key}${id}`,
+  videourl: `http://m.cn/${id}.mp3`,
+  info: { times: '10:00' },
+  nodeid: 57,
+  nodename: '百所名校',
+  lasteditdate: '2026-03-01',
+});
 /** The server: 45 lessons for any keyword, pages as asked (10 without a size); page and size come back as text. */
 const server = (params: unknown) => {
   const q = new Map(params as [string, unknown][]);
@@ -19,17 +27,30 @@ const server = (params: unknown) => {
   const size = Number(q.get('size') ?? 10);
   const key = String(q.get('key') ?? 'g');
   const first = (page - 1) * size + 1;
-  const data = Array.from({ length: Math.max(0, Math.min(size, 45 - first + 1)) }, (_, i) => row(key, first + i));
+  const data = Array.from({ length: Math.max(0, Math.min(size, 45 - first + 1)) }, (_, i) =>
+    row(key, first + i),
+  );
   return { page: String(page), size: String(size), totalCount: 45, data };
 };
 
-async function open(opts: { params?: object; login?: UserRecord | false; video?: Reply; recorded?: string[]; engine?: SqliteEngine } = {}) {
+async function open(
+  opts: {
+    params?: object;
+    login?: UserRecord | false;
+    video?: Reply;
+    recorded?: string[];
+    engine?: SqliteEngine;
+  } = {},
+) {
   const sql = await openService(opts.engine, true);
   for (const w of opts.recorded ?? []) await sql.keyWords.record(w);
   const kit = await openLessonPage(CourseListPage, {
     params: opts.params ?? { key: '大学' },
     login: opts.login ?? USER,
-    replies: { [VIDEO]: opts.video ?? server, 'api/v2/addfavorite': { data: true, msg: '收藏成功' } },
+    replies: {
+      [VIDEO]: opts.video ?? server,
+      'api/v2/addfavorite': { data: true, msg: '收藏成功' },
+    },
     providers: [{ provide: SqlService, useValue: sql }],
   });
   return { ...kit, sql };
@@ -55,7 +76,9 @@ async function type(kit: Kit, text: string) {
 }
 
 describe('CourseListPage', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }));
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }),
+  );
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -65,12 +88,27 @@ describe('CourseListPage', () => {
     let answer!: (v: unknown) => void;
     const kit = await open({ video: () => new Promise((r) => (answer = r)) });
     expect(kit.text()).toContain(NOTHING_FOUND);
-    answer(server([['key', '大学'], ['page', 1], ['size', 20]]));
+    answer(
+      server([
+        ['key', '大学'],
+        ['page', 1],
+        ['size', 20],
+      ]),
+    );
     await kit.settle();
-    expect(asked(kit)).toEqual([[['key', '大学'], ['page', 1], ['size', 20]]]);
+    expect(asked(kit)).toEqual([
+      [
+        ['key', '大学'],
+        ['page', 1],
+        ['size', 20],
+      ],
+    ]);
     expect(kit.el.querySelectorAll('.lesson').length).toBe(20);
     const first = kit.el.querySelector('.lesson')!;
-    expect([first.querySelector('.group')?.textContent, first.querySelector('.meta')?.textContent]).toEqual(['百所名校', '2026-03-01更新时长10:00']);
+    expect([
+      first.querySelector('.group')?.textContent,
+      first.querySelector('.meta')?.textContent,
+    ]).toEqual(['百所名校', '2026-03-01更新时长10:00']);
     expect(kit.page.dataItems[0].nodeid).toBe(57);
     expect(kit.player.getList().length).toBe(20);
     expect(kit.text()).not.toContain(NOTHING_FOUND);
@@ -92,7 +130,14 @@ describe('CourseListPage', () => {
     expect(last.complete).toHaveBeenCalled();
     expect(asked(kit).map((p) => p[1][1])).toEqual([1, 2, 3]);
     await refresh(kit);
-    expect([asked(kit).at(-1), kit.page.dataItems.length]).toEqual([[['key', '大学'], ['page', 1], ['size', 20]], 20]);
+    expect([asked(kit).at(-1), kit.page.dataItems.length]).toEqual([
+      [
+        ['key', '大学'],
+        ['page', 1],
+        ['size', 20],
+      ],
+      20,
+    ]);
   });
 
   it('never skips or repeats a page when a refresh and a load-more step overlap', async () => {
@@ -118,24 +163,44 @@ describe('CourseListPage', () => {
     const kit = await open();
     kit.api.replies = { [VIDEO]: reply };
     const s = await more(kit);
-    expect([kit.page.dataItems.length, kit.page.page, s.complete.mock.calls.length]).toEqual([20, 1, 1]);
+    expect([kit.page.dataItems.length, kit.page.page, s.complete.mock.calls.length]).toEqual([
+      20, 1, 1,
+    ]);
   });
 
   it('searches from its box with the keyword alone, records it, keeps the suggestions and pages by the searched word', async () => {
     const kit = await open({ recorded: ['清华大学', '清华园'] });
     await type(kit, '清华');
-    expect([...kit.el.querySelectorAll('.suggestion')].map((s) => s.textContent)).toEqual(['清华大学', '清华园']);
+    expect([...kit.el.querySelectorAll('.suggestion')].map((s) => s.textContent)).toEqual([
+      '清华大学',
+      '清华园',
+    ]);
     kit.page.onSearchDone(new KeyboardEvent('keyup', { key: 'Enter' }));
     await vi.waitFor(() => expect(asked(kit).length).toBe(2));
     await kit.settle();
     expect(asked(kit)[1]).toEqual([['key', '清华']]);
     expect(titles(kit).slice(0, 2)).toEqual(['清华1', '清华2']);
     expect(kit.el.querySelectorAll('.suggestion').length).toBe(2);
-    expect((await kit.sql.keyWords.history())!.map((r) => r.word)).toEqual(['清华大学', '清华园', '清华']);
+    expect((await kit.sql.keyWords.history())!.map((r) => r.word)).toEqual([
+      '清华大学',
+      '清华园',
+      '清华',
+    ]);
     await type(kit, '北');
     await more(kit);
     await refresh(kit);
-    expect(asked(kit).slice(2)).toEqual([[['key', '清华'], ['page', 2], ['size', 10]], [['key', '清华'], ['page', 1], ['size', 10]]]);
+    expect(asked(kit).slice(2)).toEqual([
+      [
+        ['key', '清华'],
+        ['page', 2],
+        ['size', 10],
+      ],
+      [
+        ['key', '清华'],
+        ['page', 1],
+        ['size', 10],
+      ],
+    ]);
   });
 
   it('suggests every matching keyword, or the typed text alone, which searches when tapped and fills the box', async () => {
@@ -163,21 +228,53 @@ describe('CourseListPage', () => {
   });
 
   it.each<[unknown, [string, unknown][]]>([
-    ['58', [['nodeid', '58'], ['page', 1], ['size', 20]]],
-    [0, [['key', 'k'], ['page', 1], ['size', 20]]],
-    ['0', [['key', 'k'], ['page', 1], ['size', 20]]],
-    ['', [['key', 'k'], ['page', 1], ['size', 20]]],
+    [
+      '58',
+      [
+        ['nodeid', '58'],
+        ['page', 1],
+        ['size', 20],
+      ],
+    ],
+    [
+      0,
+      [
+        ['key', 'k'],
+        ['page', 1],
+        ['size', 20],
+      ],
+    ],
+    [
+      '0',
+      [
+        ['key', 'k'],
+        ['page', 1],
+        ['size', 20],
+      ],
+    ],
+    [
+      '',
+      [
+        ['key', 'k'],
+        ['page', 1],
+        ['size', 20],
+      ],
+    ],
   ])('with the node id %j asks %j', async (nodeid, first) => {
     const kit = await open({ params: { key: 'k', nodeid } });
     expect(asked(kit)).toEqual([first]);
   });
 
-  it('opens a lesson\'s group from its chip and the player from its title or play icon', async () => {
+  it("opens a lesson's group from its chip and the player from its title or play icon", async () => {
     const kit = await open();
     (kit.el.querySelector('.lesson .group') as HTMLElement).click();
     expect(kit.nav.push).toHaveBeenCalledWith(VideoGroupPage, { nodeid: 57, title: '百所名校' });
     (kit.el.querySelector('.lesson .play') as HTMLElement).click();
-    await vi.waitFor(() => expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, { item: kit.page.dataItems[0] }));
+    await vi.waitFor(() =>
+      expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, {
+        item: kit.page.dataItems[0],
+      }),
+    );
   });
 
   it('favourites and downloads from the sheet with their toasts', async () => {
@@ -186,7 +283,13 @@ describe('CourseListPage', () => {
     await kit.settle();
     expect(kit.sheets.shown[0].buttons.map((b) => b.text)).toEqual(['收藏', '下载', '取消']);
     await kit.tapSheet('收藏');
-    expect(kit.api.paramsOf('api/v2/addfavorite')).toEqual([[['objectid', 1], ['userid', 1001], ['objecttype', 0]]]);
+    expect(kit.api.paramsOf('api/v2/addfavorite')).toEqual([
+      [
+        ['objectid', 1],
+        ['userid', 1001],
+        ['objecttype', 0],
+      ],
+    ]);
     await kit.tapSheet('下载');
     await vi.waitFor(() => expect(kit.feedback.toasts).toEqual(['收藏成功', ADDED_TO_DOWNLOADS]));
   });

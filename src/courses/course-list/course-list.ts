@@ -30,7 +30,12 @@ import { KeywordSuggestions, SuggestionRow } from '../keyword-suggestions';
 import { VideoGroupPage } from '../video-group/video-group';
 import { SearchKeys } from './search-keys';
 
-addIcons({ 'arrow-dropdown': caretDown, more: ellipsisHorizontal, list, 'play-circle': playCircleOutline });
+addIcons({
+  'arrow-dropdown': caretDown,
+  more: ellipsisHorizontal,
+  list,
+  'play-circle': playCircleOutline,
+});
 
 /** The keyword, and optionally a course group whose lessons are listed instead. */
 export interface CourseListParams {
@@ -41,15 +46,26 @@ export interface CourseListParams {
 export const NOTHING_FOUND = '众里寻他千百度，没有找到，莫要怪我内容不丰富~换个内容试试？';
 export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
 
-
 /** The lessons the server finds for a keyword, with a search box of its own. */
 @Component({
   selector: 'page-course-list',
   templateUrl: 'course-list.html',
   styleUrl: 'course-list.scss',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent,
-    IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    AddressPipe,
   ],
 })
 export class CourseListPage extends LessonListPage {
@@ -104,7 +120,6 @@ export class CourseListPage extends LessonListPage {
     this.hasData = this.dataItems.length > 0;
     this.lessonActions.addPlayList(this.dataItems);
   }
-
 
   async onSearchInput(value: unknown): Promise<void> {
     const text = textOf(value);

@@ -2,11 +2,35 @@ import { courseItemOf, isAudioUrl, LessonSource, mediaFileName } from './course-
 
 // A server row with every member any list copies, and some no list copies.
 const row = {
-  id: 7, title: '强基计划怎么准备', imageurl: 'http://img.cn/7.jpg', videourl: 'http://m.cn/7.mp3', hits: 12,
-  comments: 3, lasteditdate: '2026-03-01', nodename: '自招解读', nodeid: 60, appreciate: 5,
-  info: { times: '12:30', author: '李老师' }, times: '08:00', studytime: '2026-03-02 20:15', linkurl: 'x', author: '李老师',
+  id: 7,
+  title: '强基计划怎么准备',
+  imageurl: 'http://img.cn/7.jpg',
+  videourl: 'http://m.cn/7.mp3',
+  hits: 12,
+  comments: 3,
+  lasteditdate: '2026-03-01',
+  nodename: '自招解读',
+  nodeid: 60,
+  appreciate: 5,
+  info: { times: '12:30', author: '李老师' },
+  times: '08:00',
+  studytime: '2026-03-02 20:15',
+  linkurl: 'x',
+  author: '李老师',
 };
-const common = ['appreciate', 'comments', 'hits', 'id', 'imageurl', 'info', 'lasteditdate', 'nodename', 'times', 'title', 'videourl'];
+const common = [
+  'appreciate',
+  'comments',
+  'hits',
+  'id',
+  'imageurl',
+  'info',
+  'lasteditdate',
+  'nodename',
+  'times',
+  'title',
+  'videourl',
+];
 
 describe('a CourseItem per source', () => {
   it.each<[LessonSource, string[], string]>([

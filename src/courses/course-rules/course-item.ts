@@ -10,7 +10,18 @@ import { LessonRecord } from '../records';
  */
 export type LessonSource = 'group' | 'result' | 'tab' | 'learning' | 'favorite';
 
-const COMMON = ['title', 'imageurl', 'videourl', 'hits', 'comments', 'lasteditdate', 'nodename', 'info', 'appreciate', 'id'] as const;
+const COMMON = [
+  'title',
+  'imageurl',
+  'videourl',
+  'hits',
+  'comments',
+  'lasteditdate',
+  'nodename',
+  'info',
+  'appreciate',
+  'id',
+] as const;
 
 const EXTRA: Record<LessonSource, readonly string[]> = {
   group: [],

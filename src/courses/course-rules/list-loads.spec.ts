@@ -20,22 +20,65 @@ function play(script: string) {
     }
     const ticket = tickets.get(name)!;
     const paging = op === 'ok' ? { page: ticket.page, pageSize: 20, totalPage: 3 } : undefined;
-    if (loads.settle(ticket, paging)) shown = ticket.kind === 'restart' ? [ticket.page] : [...shown, ticket.page];
+    if (loads.settle(ticket, paging))
+      shown = ticket.kind === 'restart' ? [ticket.page] : [...shown, ticket.page];
   }
   return { asked: asked.join(' '), shown, page: loads.page, next: loads.more()?.page ?? 'none' };
 }
 
 describe('overlapping loads of a paged list', () => {
   it.each([
-    ['the pages in turn, then no further step', 'R:a ok:a M:b ok:b M:c ok:c M:d', 'a=1 b=2 c=3 d=none', [1, 2, 3], 3, 'none'],
+    [
+      'the pages in turn, then no further step',
+      'R:a ok:a M:b ok:b M:c ok:c M:d',
+      'a=1 b=2 c=3 d=none',
+      [1, 2, 3],
+      3,
+      'none',
+    ],
     ['a step before the first reply', 'R:a M:b ok:a', 'a=1 b=none', [1], 1, 2],
     ['one step at a time', 'R:a ok:a M:b M:c ok:b', 'a=1 b=2 c=none', [1, 2], 2, 3],
-    ['a refresh while a step is on its way; the step answers last', 'R:a ok:a M:b R:c ok:c ok:b', 'a=1 b=2 c=1', [1], 1, 2],
-    ['a refresh while a step is on its way; the step answers first', 'R:a ok:a M:b R:c ok:b ok:c', 'a=1 b=2 c=1', [1], 1, 2],
-    ['a step while a refresh is on its way', 'R:a ok:a M:b ok:b R:c M:d ok:c', 'a=1 b=2 c=1 d=none', [1], 1, 2],
-    ['two refreshes; the first answers last', 'R:a ok:a M:b ok:b R:c R:d ok:d ok:c M:e', 'a=1 b=2 c=1 d=1 e=2', [1], 1, 'none'],
+    [
+      'a refresh while a step is on its way; the step answers last',
+      'R:a ok:a M:b R:c ok:c ok:b',
+      'a=1 b=2 c=1',
+      [1],
+      1,
+      2,
+    ],
+    [
+      'a refresh while a step is on its way; the step answers first',
+      'R:a ok:a M:b R:c ok:b ok:c',
+      'a=1 b=2 c=1',
+      [1],
+      1,
+      2,
+    ],
+    [
+      'a step while a refresh is on its way',
+      'R:a ok:a M:b ok:b R:c M:d ok:c',
+      'a=1 b=2 c=1 d=none',
+      [1],
+      1,
+      2,
+    ],
+    [
+      'two refreshes; the first answers last',
+      'R:a ok:a M:b ok:b R:c R:d ok:d ok:c M:e',
+      'a=1 b=2 c=1 d=1 e=2',
+      [1],
+      1,
+      'none',
+    ],
     ['a failed step keeps the page', 'R:a ok:a M:b fail:b M:c ok:c', 'a=1 b=2 c=2', [1, 2], 2, 3],
-    ['a failed refresh keeps the list', 'R:a ok:a M:b ok:b R:c fail:c', 'a=1 b=2 c=1', [1, 2], 2, 3],
+    [
+      'a failed refresh keeps the list',
+      'R:a ok:a M:b ok:b R:c fail:c',
+      'a=1 b=2 c=1',
+      [1, 2],
+      2,
+      3,
+    ],
   ])('%s', (_case, script, asked, shown, page, next) => {
     expect(play(script)).toEqual({ asked, shown, page, next });
   });

@@ -50,7 +50,12 @@ export class ListLoads implements PagingState {
   }
 
   /** A load that waits first: none once the page has left, and one that a restart overtook only settles. */
-  async afterWait(ticket: LoadTicket, waited: Promise<unknown>, alive: () => boolean, load: (ticket: LoadTicket) => Promise<void>): Promise<void> {
+  async afterWait(
+    ticket: LoadTicket,
+    waited: Promise<unknown>,
+    alive: () => boolean,
+    load: (ticket: LoadTicket) => Promise<void>,
+  ): Promise<void> {
     await waited;
     if (!alive()) return;
     if (this.current(ticket)) await load(ticket);

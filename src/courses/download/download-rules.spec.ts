@@ -16,8 +16,20 @@ describe('the downloads page rules', () => {
   });
 
   it('plays every finished row from its file, the chosen one as fetched, a row without a lesson by its id and title', () => {
-    const row = (id: number, itemdata: string | null) => ({ id, name: `${id}.mp3`, title: `第${id}课`, url: `file:///DATA/Download/${id}/${id}.mp3`, progress: 100, time: 1, itemdata });
-    const rows = [row(1, '{"id":1,"title":"一","nodename":"百所名校"}'), row(2, ''), row(3, 'not json')];
+    const row = (id: number, itemdata: string | null) => ({
+      id,
+      name: `${id}.mp3`,
+      title: `第${id}课`,
+      url: `file:///DATA/Download/${id}/${id}.mp3`,
+      progress: 100,
+      time: 1,
+      itemdata,
+    });
+    const rows = [
+      row(1, '{"id":1,"title":"一","nodename":"百所名校"}'),
+      row(2, ''),
+      row(3, 'not json'),
+    ];
     const chosen = { id: 2, title: '二', videourl: 'file:///DATA/Download/2/2.mp3' };
     expect(offlinePlayList(rows, rows[1], chosen)).toEqual([
       { id: 1, title: '一', nodename: '百所名校', videourl: 'file:///DATA/Download/1/1.mp3' },

@@ -14,7 +14,10 @@ export function localDate(time: unknown): string {
 }
 
 /** A row's lesson playing from the row's file. */
-export function withFile(lesson: Record<string, unknown>, row: Pick<FileDataRow, 'url'>): CourseItem {
+export function withFile(
+  lesson: Record<string, unknown>,
+  row: Pick<FileDataRow, 'url'>,
+): CourseItem {
   lesson['videourl'] = row.url;
   return lesson as CourseItem;
 }
@@ -24,6 +27,12 @@ export function withFile(lesson: Record<string, unknown>, row: Pick<FileDataRow,
  * chosen lesson in its row's place, every other row's stored lesson, or its
  * id and title where it keeps none.
  */
-export function offlinePlayList(rows: readonly FileDataRow[], chosen: FileDataRow, lesson: CourseItem): CourseItem[] {
-  return rows.map((row) => (row === chosen ? lesson : withFile(storedLesson(row) ?? { id: row.id, title: row.title }, row)));
+export function offlinePlayList(
+  rows: readonly FileDataRow[],
+  chosen: FileDataRow,
+  lesson: CourseItem,
+): CourseItem[] {
+  return rows.map((row) =>
+    row === chosen ? lesson : withFile(storedLesson(row) ?? { id: row.id, title: row.title }, row),
+  );
 }

@@ -11,12 +11,27 @@ import { DownloadPage } from './download';
 
 const CONTENT = 'api/v2/getvideocontent';
 const local = (id: number) => `file:///DATA/Download/${id}/${id}.mp3`;
-const lesson = (id: number) => ({ id, title: '第' + id + '课', videourl: `http://m.cn/${id}.mp3`, nodename: '百所名校' });
-const finished = (id: number, itemdata: string): Omit<FileDataRow, 'progress'> => ({ id, name: `${id}.mp3`, title: '第' + id + '课', url: local(id), time: new Date(2026, 2, id).getTime(), itemdata });
+const lesson = (id: number) => ({
+  id,
+  title: '第' + id + '课',
+  videourl: `http://m.cn/${id}.mp3`,
+  nodename: '百所名校',
+});
+const finished = (id: number, itemdata: string): Omit<FileDataRow, 'progress'> => ({
+  id,
+  name: `${id}.mp3`,
+  title: '第' + id + '课',
+  url: local(id),
+  time: new Date(2026, 2, id).getTime(),
+  itemdata,
+});
 
-async function open(opts: { rows?: Omit<FileDataRow, 'progress'>[]; running?: DownloadEntry[]; content?: Reply } = {}) {
+async function open(
+  opts: { rows?: Omit<FileDataRow, 'progress'>[]; running?: DownloadEntry[]; content?: Reply } = {},
+) {
   const sql = await openService(undefined, true);
-  for (const row of opts.rows ?? [finished(1, JSON.stringify(lesson(1))), finished(2, '')]) await sql.fileData.insert(row);
+  for (const row of opts.rows ?? [finished(1, JSON.stringify(lesson(1))), finished(2, '')])
+    await sql.fileData.insert(row);
   const running = opts.running ?? [];
   const ns = {
     getDownloadList: () => running,
@@ -29,22 +44,38 @@ async function open(opts: { rows?: Omit<FileDataRow, 'progress'>[]; running?: Do
   };
   const kit = await openLessonPage(DownloadPage, {
     params: { userInfo: { id: 7 } },
-    replies: { [CONTENT]: 'content' in opts ? opts.content : (params: unknown) => [lesson(Number(new Map(params as [string, unknown][]).get('id')))] },
-    providers: [{ provide: SqlService, useValue: sql }, { provide: NativeServiceProvider, useValue: ns }],
+    replies: {
+      [CONTENT]:
+        'content' in opts
+          ? opts.content
+          : (params: unknown) => [lesson(Number(new Map(params as [string, unknown][]).get('id')))],
+    },
+    providers: [
+      { provide: SqlService, useValue: sql },
+      { provide: NativeServiceProvider, useValue: ns },
+    ],
   });
   return { ...kit, sql, ns, running };
 }
 type Kit = Awaited<ReturnType<typeof open>>;
-const rows = (kit: Kit) => [...kit.el.querySelectorAll('lesson-row')].map((r) => [r.querySelector('.title')!.textContent, r.querySelector('.progress')!.textContent, r.querySelector('.time')!.textContent]);
+const rows = (kit: Kit) =>
+  [...kit.el.querySelectorAll('lesson-row')].map((r) => [
+    r.querySelector('.title')!.textContent,
+    r.querySelector('.progress')!.textContent,
+    r.querySelector('.time')!.textContent,
+  ]);
 const tab = async (kit: Kit, title: string) => {
-  [...kit.el.querySelectorAll<HTMLElement>('.top-tab')].find((b) => b.textContent === title)!.click();
+  [...kit.el.querySelectorAll<HTMLElement>('.top-tab')]
+    .find((b) => b.textContent === title)!
+    .click();
   await kit.settle();
 };
 const play = async (kit: Kit, index = 0) => {
   kit.el.querySelectorAll<HTMLElement>('lesson-row .middle')[index].click();
   await kit.settle();
 };
-const storedOf = async (kit: Kit, id: number) => (await kit.sql.fileData.all())!.find((r) => r.id === id)?.itemdata;
+const storedOf = async (kit: Kit, id: number) =>
+  (await kit.sql.fileData.all())!.find((r) => r.id === id)?.itemdata;
 
 describe('DownloadPage', () => {
   it('lists the finished downloads under "已下载", with their percent and their day', async () => {
@@ -57,7 +88,14 @@ describe('DownloadPage', () => {
   });
 
   it('shows the running list itself under "正在下载": percentages rise and rows go without a tap', async () => {
-    const entry: DownloadEntry = { id: 9, url: 'http://m.cn/9.mp3', name: '9.mp3', title: '第9课', progress: 5, time: Date.now() };
+    const entry: DownloadEntry = {
+      id: 9,
+      url: 'http://m.cn/9.mp3',
+      name: '9.mp3',
+      title: '第9课',
+      progress: 5,
+      time: Date.now(),
+    };
     const kit = await open({ running: [entry] });
     await tab(kit, '正在下载');
     expect(kit.page.dataItems).toBe(kit.running);
@@ -85,12 +123,21 @@ describe('DownloadPage', () => {
     await kit.settle();
     expect(kit.sheets.shown[0].buttons.map((b) => b.text)).toEqual(['删除', '取消']);
     await kit.tapSheet('删除');
-    expect(kit.ns.deleteDownloaded).toHaveBeenCalledWith(expect.objectContaining({ id: 1, name: '1.mp3' }));
+    expect(kit.ns.deleteDownloaded).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 1, name: '1.mp3' }),
+    );
     expect(rows(kit).map((r) => r[0])).toEqual(['第2课']);
   });
 
   it('"删除" of a running row stops that download and keeps showing the running list', async () => {
-    const entry: DownloadEntry = { id: 2, url: 'http://m.cn/2.mp3', name: '2.mp3', title: '第2课', progress: 30, time: 1 };
+    const entry: DownloadEntry = {
+      id: 2,
+      url: 'http://m.cn/2.mp3',
+      name: '2.mp3',
+      title: '第2课',
+      progress: 30,
+      time: 1,
+    };
     const kit = await open({ running: [entry] });
     await tab(kit, '正在下载');
     (kit.el.querySelector('lesson-row .more') as HTMLElement).click();
@@ -106,7 +153,9 @@ describe('DownloadPage', () => {
     const kit = await open();
     await play(kit, 0);
     const item = { ...lesson(1), videourl: local(1) };
-    await vi.waitFor(() => expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, { item }));
+    await vi.waitFor(() =>
+      expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, { item }),
+    );
     expect(kit.api.calls).toEqual([]);
     expect(kit.player.getList().map((i) => i.videourl)).toEqual([local(2), local(1)]);
   });
@@ -114,7 +163,11 @@ describe('DownloadPage', () => {
   it('repairs a row without its lesson: fetched once and kept, then played from the file without a request', async () => {
     const kit = await open();
     await play(kit, 1);
-    await vi.waitFor(() => expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, { item: { ...lesson(2), videourl: local(2) } }));
+    await vi.waitFor(() =>
+      expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, {
+        item: { ...lesson(2), videourl: local(2) },
+      }),
+    );
     expect(kit.api.paramsOf(CONTENT)).toEqual([[['id', 2]]]);
     await vi.waitFor(async () => expect(JSON.parse((await storedOf(kit, 2))!)).toEqual(lesson(2)));
     await kit.page.getDonwloadFile();
@@ -144,11 +197,22 @@ describe('DownloadPage', () => {
   });
 
   it('plays a running row from its remote address, alone in the play list', async () => {
-    const entry: DownloadEntry = { id: 5, url: 'http://m.cn/5.mp3', name: '5.mp3', title: '第5课', progress: 30, time: 1 };
+    const entry: DownloadEntry = {
+      id: 5,
+      url: 'http://m.cn/5.mp3',
+      name: '5.mp3',
+      title: '第5课',
+      progress: 30,
+      time: 1,
+    };
     const kit = await open({ running: [entry] });
     await tab(kit, '正在下载');
     await play(kit);
-    await vi.waitFor(() => expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, { item: { ...lesson(5), videourl: 'http://m.cn/5.mp3' } }));
+    await vi.waitFor(() =>
+      expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, {
+        item: { ...lesson(5), videourl: 'http://m.cn/5.mp3' },
+      }),
+    );
     expect(kit.player.getList().map((i) => i.id)).toEqual([5]);
   });
 });

@@ -32,7 +32,10 @@ export interface DownloadNav {
   imports: [PageHeader, IonContent, LessonRowComponent],
 })
 export class DownloadPage {
-  readonly navs: DownloadNav[] = [{ title: '已下载', id: 0 }, { title: '正在下载', id: 1 }];
+  readonly navs: DownloadNav[] = [
+    { title: '已下载', id: 0 },
+    { title: '正在下载', id: 1 },
+  ];
   isNavActive = 0;
   /** The finished rows, or the download service's own running list, which changes as bytes arrive. */
   dataItems: (FileDataRow | DownloadEntry)[] = [];
@@ -106,7 +109,9 @@ export class DownloadPage {
    */
   async playVideo(row: FileDataRow | DownloadEntry): Promise<void> {
     const running = this.isRunning(row);
-    const finished = running ? [] : this.dataItems.filter((r): r is FileDataRow => !this.isRunning(r));
+    const finished = running
+      ? []
+      : this.dataItems.filter((r): r is FileDataRow => !this.isRunning(r));
     let lesson = running ? undefined : storedLesson(row as FileDataRow);
     if (!lesson) {
       lesson = await this.libraryApi.getVideoContent(row.id);
@@ -115,7 +120,9 @@ export class DownloadPage {
       void this.sqlService.fileData.setItemdata(row.id, JSON.stringify(lesson));
     }
     const item = withFile(lesson, row);
-    this.lessonActions.addPlayList(running ? [item] : offlinePlayList(finished, row as FileDataRow, item));
+    this.lessonActions.addPlayList(
+      running ? [item] : offlinePlayList(finished, row as FileDataRow, item),
+    );
     void openPlayer(this.navCtrl, item, this.alive);
   }
 }

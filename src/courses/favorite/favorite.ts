@@ -26,7 +26,10 @@ export interface FavoriteNav {
 }
 
 /** A favourite university as listed: the server's record with its `ID` as `id`. */
-export type FavoriteUniversity = UniversityItem & { id: unknown; objecttype: typeof OBJECT_UNIVERSITY };
+export type FavoriteUniversity = UniversityItem & {
+  id: unknown;
+  objecttype: typeof OBJECT_UNIVERSITY;
+};
 
 /** The user's favourite lessons and independent-admission universities: the first 20 of each. */
 @Component({
@@ -37,7 +40,10 @@ export type FavoriteUniversity = UniversityItem & { id: unknown; objecttype: typ
 })
 export class FavoritePage {
   userInfo?: UserRecord;
-  readonly navs: FavoriteNav[] = [{ title: '课程收藏', id: 0 }, { title: '自招名校收藏', id: 1 }];
+  readonly navs: FavoriteNav[] = [
+    { title: '课程收藏', id: 0 },
+    { title: '自招名校收藏', id: 1 },
+  ];
   isNavActive = 0;
   isUniversity = false;
   dataItems: CourseItem[] = [];
@@ -71,16 +77,28 @@ export class FavoritePage {
 
   /** The favourite lessons, which also become the play list, an empty one included. */
   async loadContent(page?: number, size?: number): Promise<void> {
-    const reply = await this.libraryApi.getFavoriteContent({ userid: this.userInfo?.id, page: page || 1, size: size || 20 });
+    const reply = await this.libraryApi.getFavoriteContent({
+      userid: this.userInfo?.id,
+      page: page || 1,
+      size: size || 20,
+    });
     if (!reply || !this.alive()) return;
     this.dataItems = courseItemsOf(reply.data, 'favorite');
     this.addPlayList(this.dataItems);
   }
 
   async loadUniversity(page?: number, size?: number): Promise<void> {
-    const reply = await this.libraryApi.getFavoriteUniversity({ userid: this.userInfo?.id, page: page || 1, size: size || 20 });
+    const reply = await this.libraryApi.getFavoriteUniversity({
+      userid: this.userInfo?.id,
+      page: page || 1,
+      size: size || 20,
+    });
     if (!reply || !this.alive()) return;
-    this.universityData = reply.data.map((u) => ({ ...u, id: u.ID, objecttype: OBJECT_UNIVERSITY }));
+    this.universityData = reply.data.map((u) => ({
+      ...u,
+      id: u.ID,
+      objecttype: OBJECT_UNIVERSITY,
+    }));
   }
 
   addPlayList(rows: CourseItem[]): void {
@@ -101,7 +119,8 @@ export class FavoritePage {
 
   openAction(row: CourseItem | FavoriteUniversity): void {
     const actions: RowAction[] = [{ text: '取消收藏', handler: () => this.removeFavorite(row) }];
-    if (row.objecttype === OBJECT_LESSON) actions.push({ text: '下载', handler: () => this.download(row as CourseItem) });
+    if (row.objecttype === OBJECT_LESSON)
+      actions.push({ text: '下载', handler: () => this.download(row as CourseItem) });
     void this.lessonActions.openAction(actions);
   }
 

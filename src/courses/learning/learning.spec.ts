@@ -6,19 +6,43 @@ import { VideoItemDetailsPage } from '../video-item-details/video-item-details';
 import { LearningPage } from './learning';
 
 const USER = { id: 1001, logintoken: 't' } as UserRecord;
-const row = (id: number, studytime?: string) => ({ id, title: 'L' + id, videourl: `http://m.cn/${id}.mp3`, info: { times: '1' + id + ':00' }, studytime, nodeid: 57, times: 'own' });
+const row = (id: number, studytime?: string) => ({
+  id,
+  title: 'L' + id,
+  videourl: `http://m.cn/${id}.mp3`,
+  info: { times: '1' + id + ':00' },
+  studytime,
+  nodeid: 57,
+  times: 'own',
+});
 const STUDIED = { page: 1, size: 20, totalCount: 25, data: [row(1, '2026-03-20 21:15'), row(2)] };
 
 const open = (opts: { login?: UserRecord | false; reply?: Reply } = {}) =>
-  openLessonPage(LearningPage, { params: { userInfo: { id: 7 } }, login: opts.login ?? USER, replies: { 'api/v2/getlearningcontent': 'reply' in opts ? opts.reply : STUDIED } });
-const lines = (kit: Awaited<ReturnType<typeof open>>) => [...kit.el.querySelectorAll('lesson-row')].map((r) => r.textContent!.replace(/\u00a0/g, '_').trim());
+  openLessonPage(LearningPage, {
+    params: { userInfo: { id: 7 } },
+    login: opts.login ?? USER,
+    replies: { 'api/v2/getlearningcontent': 'reply' in opts ? opts.reply : STUDIED },
+  });
+const lines = (kit: Awaited<ReturnType<typeof open>>) =>
+  [...kit.el.querySelectorAll('lesson-row')].map((r) =>
+    r.textContent!.replace(/\u00a0/g, '_').trim(),
+  );
 
 describe('LearningPage', () => {
   it('asks the first 20 of the stored user, shows study time and duration, and makes the rows the play list', async () => {
     const kit = await open();
     expect(kit.el.querySelector('ion-title')?.textContent).toBe('学习记录');
-    expect(kit.api.paramsOf('api/v2/getlearningcontent')).toEqual([[['userid', 1001], ['page', 1], ['size', 20]]]);
-    expect(lines(kit)).toEqual(['L1学习时间:2026-03-20 21:15__时长11:00', 'L2学习时间:__时长12:00']);
+    expect(kit.api.paramsOf('api/v2/getlearningcontent')).toEqual([
+      [
+        ['userid', 1001],
+        ['page', 1],
+        ['size', 20],
+      ],
+    ]);
+    expect(lines(kit)).toEqual([
+      'L1学习时间:2026-03-20 21:15__时长11:00',
+      'L2学习时间:__时长12:00',
+    ]);
     expect(kit.page.dataItems[0]).not.toHaveProperty('nodeid');
     expect(kit.player.getList().map((i) => i.id)).toEqual([2, 1]);
   });
@@ -26,7 +50,11 @@ describe('LearningPage', () => {
   it('plays a row; its sheet holds only "下载", which hands the lesson over without a toast', async () => {
     const kit = await open();
     (kit.el.querySelector('lesson-row .middle') as HTMLElement).click();
-    await vi.waitFor(() => expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, { item: kit.page.dataItems[0] }));
+    await vi.waitFor(() =>
+      expect(kit.nav.push).toHaveBeenCalledWith(VideoItemDetailsPage, {
+        item: kit.page.dataItems[0],
+      }),
+    );
     (kit.el.querySelector('lesson-row .more') as HTMLElement).click();
     await kit.settle();
     expect(kit.sheets.shown[0].buttons.map((b) => b.text)).toEqual(['下载', '取消']);

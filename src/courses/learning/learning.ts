@@ -46,7 +46,11 @@ export class LearningPage {
 
   /** A missing or 0 page means 1, a missing or 0 size 20. */
   async loadContent(page?: number, size?: number): Promise<void> {
-    const reply = await this.libraryApi.getLearningContent({ userid: this.userInfo?.id, page: page || 1, size: size || 20 });
+    const reply = await this.libraryApi.getLearningContent({
+      userid: this.userInfo?.id,
+      page: page || 1,
+      size: size || 20,
+    });
     if (!reply || !this.alive()) return;
     this.dataItems = courseItemsOf(reply.data, 'learning');
     this.lessonActions.addPlayList(this.dataItems);

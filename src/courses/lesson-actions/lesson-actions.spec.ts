@@ -12,7 +12,9 @@ import { LessonShare } from './lesson-share';
 
 type Answer = boolean | 'throw';
 
-function setUp(opts: { platform?: string; check?: Answer; request?: Answer; favourite?: unknown } = {}) {
+function setUp(
+  opts: { platform?: string; check?: Answer; request?: Answer; favourite?: unknown } = {},
+) {
   const toasts: string[] = [];
   const downloads: unknown[][] = [];
   const asked: string[][] = [];
@@ -28,16 +30,25 @@ function setUp(opts: { platform?: string; check?: Answer; request?: Answer; favo
   const actions = new LessonActions(
     { addFavorite: vi.fn(async () => opts.favourite) } as unknown as CourseApi,
     { showToast: vi.fn(async (m: string) => void (m && toasts.push(m))) } as unknown as Feedback,
-    { create: vi.fn(async (o: unknown) => (sheets.push(o), { present: async () => undefined })) } as unknown as ActionSheetController,
+    {
+      create: vi.fn(async (o: unknown) => (sheets.push(o), { present: async () => undefined })),
+    } as unknown as ActionSheetController,
     { is: (name: string) => name === (opts.platform ?? 'android') } as unknown as AppPlatform,
     permissions as unknown as AndroidPermissions,
-    { downloadFile: vi.fn((...args: unknown[]) => (downloads.push(args), Promise.resolve(true))) } as unknown as NativeServiceProvider,
+    {
+      downloadFile: vi.fn((...args: unknown[]) => (downloads.push(args), Promise.resolve(true))),
+    } as unknown as NativeServiceProvider,
     { addList: vi.fn() } as unknown as AudioPlayer,
   );
   return { actions, toasts, downloads, asked, sheets };
 }
 
-const lesson: CourseItem = { id: 7, title: '强基计划怎么准备', videourl: 'http://m.cn/60/1.mp4?sign=a', info: { times: '12:05' } };
+const lesson: CourseItem = {
+  id: 7,
+  title: '强基计划怎么准备',
+  videourl: 'http://m.cn/60/1.mp4?sign=a',
+  info: { times: '12:05' },
+};
 
 describe('the download action', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
@@ -45,10 +56,34 @@ describe('the download action', () => {
 
   it.each([
     ['Android with the permission', { check: true }, true, [], '已经添加到下载列表'],
-    ['Android granting it on request', { check: false, request: true }, true, [['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE']], '已经添加到下载列表'],
-    ['Android after a failed check', { check: 'throw' as const, request: true }, true, [['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE']], '已经添加到下载列表'],
-    ['Android refusing it', { check: false, request: false }, false, [['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE']], '下载文件失败'],
-    ['Android failing the request', { check: false, request: 'throw' as const }, false, [['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE']], undefined],
+    [
+      'Android granting it on request',
+      { check: false, request: true },
+      true,
+      [['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE']],
+      '已经添加到下载列表',
+    ],
+    [
+      'Android after a failed check',
+      { check: 'throw' as const, request: true },
+      true,
+      [['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE']],
+      '已经添加到下载列表',
+    ],
+    [
+      'Android refusing it',
+      { check: false, request: false },
+      false,
+      [['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE']],
+      '下载文件失败',
+    ],
+    [
+      'Android failing the request',
+      { check: false, request: 'throw' as const },
+      false,
+      [['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE']],
+      undefined,
+    ],
     ['iOS', { platform: 'ios', check: false }, true, [], '已经添加到下载列表'],
     ['another platform', { platform: 'desktop' }, false, [], '不支持的平台类型'],
   ])('on %s', async (_case, opts, handed, asked, toast) => {
@@ -63,7 +98,15 @@ describe('the download action', () => {
   it('hands over the URL, its last part as the file name, id, title and the whole item as text', async () => {
     const { actions, downloads } = setUp();
     const outcome = await actions.download(lesson, '');
-    expect(downloads).toEqual([['http://m.cn/60/1.mp4?sign=a', '1.mp4?sign=a', 7, '强基计划怎么准备', JSON.stringify(lesson)]]);
+    expect(downloads).toEqual([
+      [
+        'http://m.cn/60/1.mp4?sign=a',
+        '1.mp4?sign=a',
+        7,
+        '强基计划怎么准备',
+        JSON.stringify(lesson),
+      ],
+    ]);
     expect(outcome.handed && (await outcome.done)).toBe(true);
   });
 
@@ -78,7 +121,9 @@ describe('the download action', () => {
 
   it('shows nothing for a page that has left while the permission was asked', async () => {
     const kit = setUp({ check: false, request: true });
-    expect((await kit.actions.download(lesson, '已经添加到下载列表', () => false)).handed).toBe(false);
+    expect((await kit.actions.download(lesson, '已经添加到下载列表', () => false)).handed).toBe(
+      false,
+    );
     expect([kit.downloads, kit.toasts]).toEqual([[], []]);
   });
 });
@@ -99,10 +144,17 @@ describe('the row sheet', () => {
   it('is titled 更多操作 and ends with 取消', async () => {
     const kit = setUp();
     const taps: string[] = [];
-    await kit.actions.openAction([{ text: '收藏', handler: () => taps.push('收藏') }, { text: '下载', handler: () => taps.push('下载') }]);
+    await kit.actions.openAction([
+      { text: '收藏', handler: () => taps.push('收藏') },
+      { text: '下载', handler: () => taps.push('下载') },
+    ]);
     const [sheet] = kit.sheets;
     expect(sheet.header).toBe('更多操作');
-    expect(sheet.buttons.map((b: any) => [b.text, b.role])).toEqual([['收藏', undefined], ['下载', undefined], ['取消', 'cancel']]);
+    expect(sheet.buttons.map((b: any) => [b.text, b.role])).toEqual([
+      ['收藏', undefined],
+      ['下载', undefined],
+      ['取消', 'cancel'],
+    ]);
     sheet.buttons[1].handler();
     expect(taps).toEqual(['下载']);
   });
@@ -118,8 +170,17 @@ describe('the share sheet', () => {
       shared.push([kit, scene]);
       if (succeed) callback?.();
     };
-    const appShare = { qqShare: done('qq'), wxShare: done('wx'), showRedpack: (info: unknown) => redpacks.push(info) } as unknown as AppShare;
-    const sheet = new LessonShare({ create: async (o: unknown) => (sheets.push(o), { present: async () => undefined }) } as unknown as ActionSheetController, appShare);
+    const appShare = {
+      qqShare: done('qq'),
+      wxShare: done('wx'),
+      showRedpack: (info: unknown) => redpacks.push(info),
+    } as unknown as AppShare;
+    const sheet = new LessonShare(
+      {
+        create: async (o: unknown) => (sheets.push(o), { present: async () => undefined }),
+      } as unknown as ActionSheetController,
+      appShare,
+    );
     return { sheet, sheets, shared, redpacks, fail: () => (succeed = false) };
   }
 
@@ -134,7 +195,10 @@ describe('the share sheet', () => {
     kit.sheets[0].buttons[index].handler();
     kit.sheets[0].buttons[index].handler();
     expect(kit.shared).toEqual([target, target]);
-    expect(kit.redpacks).toEqual([{ title: '分享红包', remark }, { title: '分享红包', remark }]);
+    expect(kit.redpacks).toEqual([
+      { title: '分享红包', remark },
+      { title: '分享红包', remark },
+    ]);
   });
 
   it('lists the buttons in order, styled only for the player, and opens nothing after a failed share', async () => {
@@ -144,9 +208,19 @@ describe('the share sheet', () => {
     const [styled, plain] = kit.sheets;
     expect(styled.header).toBe('分享给好友获取红包');
     expect(styled.buttons.map((b: any) => [b.text, b.cssClass, b.role])).toEqual([
-      ['QQ好友', 'qqshare', undefined], ['QQ空间', 'qzone', undefined], ['微信好友', 'weshare', undefined], ['朋友圈', 'wxzone', undefined], ['取消', undefined, 'cancel'],
+      ['QQ好友', 'qqshare', undefined],
+      ['QQ空间', 'qzone', undefined],
+      ['微信好友', 'weshare', undefined],
+      ['朋友圈', 'wxzone', undefined],
+      ['取消', undefined, 'cancel'],
     ]);
-    expect(plain.buttons.map((b: any) => b.cssClass)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(plain.buttons.map((b: any) => b.cssClass)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     kit.fail();
     plain.buttons[3].handler();
     expect(kit.redpacks).toEqual([]);

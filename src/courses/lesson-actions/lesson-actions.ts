@@ -11,7 +11,11 @@ import { CourseApi } from '../course-api/course-api';
 import { mediaFileName } from '../course-rules/course-item';
 import { NativeServiceProvider } from '../../core/native-service/native-service';
 import { AppPlatform } from '../../platform/ready/app-platform';
-import { AndroidPermissions, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions/permissions';
+import {
+  AndroidPermissions,
+  READ_EXTERNAL_STORAGE,
+  WRITE_EXTERNAL_STORAGE,
+} from '../../platform/permissions/permissions';
 import { DataReply, CourseItem } from '../../core/records';
 import { OBJECT_LESSON } from '../records';
 import { DOWNLOAD_FAILED } from '../../core/texts';
@@ -45,7 +49,11 @@ export class LessonActions {
   ) {}
 
   /** Flips the lesson's favourite and shows the server's text; the reply, or undefined when none came. */
-  async addFavorite(item: CourseItem, userid: unknown, alive: Alive = always): Promise<DataReply | undefined> {
+  async addFavorite(
+    item: CourseItem,
+    userid: unknown,
+    alive: Alive = always,
+  ): Promise<DataReply | undefined> {
     const reply = await this.courseApi.addFavorite(item.id, userid, OBJECT_LESSON);
     if (reply && alive()) void this.feedback.showToast(textOf(reply.msg));
     return reply;
@@ -55,7 +63,11 @@ export class LessonActions {
    * The download action: the storage permission on Android, none on iOS,
    * nothing elsewhere; then the hand-over and the page's confirmation, if it has one.
    */
-  async download(item: CourseItem, confirmation: string, alive: Alive = always): Promise<DownloadHandOff> {
+  async download(
+    item: CourseItem,
+    confirmation: string,
+    alive: Alive = always,
+  ): Promise<DownloadHandOff> {
     const url = checkedAddress(item.videourl, 'media');
     if (!url) return { handed: false };
     const allowed = await this.mayStore();
@@ -64,7 +76,13 @@ export class LessonActions {
       if (allowed) void this.feedback.showToast(allowed);
       return { handed: false };
     }
-    const done = this.ns.downloadFile(url, mediaFileName(url), item.id as number | string, textOf(item.title), JSON.stringify(item));
+    const done = this.ns.downloadFile(
+      url,
+      mediaFileName(url),
+      item.id as number | string,
+      textOf(item.title),
+      JSON.stringify(item),
+    );
     void this.feedback.showToast(confirmation);
     return { handed: true, done };
   }
@@ -74,12 +92,16 @@ export class LessonActions {
     if (this.platform.is('ios')) return true;
     if (!this.platform.is('android')) return UNSUPPORTED_PLATFORM;
     try {
-      if ((await this.permissions.checkPermission(WRITE_EXTERNAL_STORAGE)).hasPermission) return true;
+      if ((await this.permissions.checkPermission(WRITE_EXTERNAL_STORAGE)).hasPermission)
+        return true;
     } catch (err) {
       console.error('permission check failed', err);
     }
     try {
-      const asked = await this.permissions.requestPermissions([WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE]);
+      const asked = await this.permissions.requestPermissions([
+        WRITE_EXTERNAL_STORAGE,
+        READ_EXTERNAL_STORAGE,
+      ]);
       return asked.hasPermission ? true : DOWNLOAD_REFUSED;
     } catch (err) {
       console.error('permission request failed', err);
@@ -89,7 +111,10 @@ export class LessonActions {
 
   /** The "更多操作" sheet of one row. */
   async openAction(actions: RowAction[]): Promise<void> {
-    const buttons: ActionSheetButton[] = [...actions.map((a) => ({ text: a.text, handler: () => void a.handler() })), { text: '取消', role: 'cancel' }];
+    const buttons: ActionSheetButton[] = [
+      ...actions.map((a) => ({ text: a.text, handler: () => void a.handler() })),
+      { text: '取消', role: 'cancel' },
+    ];
     try {
       const sheet = await this.actionSheetCtrl.create({ header: '更多操作', buttons });
       await sheet.present();
@@ -99,7 +124,10 @@ export class LessonActions {
   }
 
   /** The sheet of the lists that favourite and download a row: "收藏", "下载", "取消". */
-  openFavoriteSheet(item: CourseItem, page: { addFavorite(item: CourseItem): unknown; download(item: CourseItem): unknown }): Promise<void> {
+  openFavoriteSheet(
+    item: CourseItem,
+    page: { addFavorite(item: CourseItem): unknown; download(item: CourseItem): unknown },
+  ): Promise<void> {
     return this.openAction([
       { text: '收藏', handler: () => page.addFavorite(item) },
       { text: '下载', handler: () => page.download(item) },

@@ -21,7 +21,10 @@ const TARGETS: ShareTarget[] = [
 /** The lessons' share sheet: the app to QQ or WeChat, and a red packet after each share that succeeded. */
 @Injectable({ providedIn: 'root' })
 export class LessonShare {
-  constructor(private actionSheetCtrl: ActionSheetController, private appShare: AppShare) {}
+  constructor(
+    private actionSheetCtrl: ActionSheetController,
+    private appShare: AppShare,
+  ) {}
 
   /** `styled`: the player's sheet, whose buttons carry the kits' style classes. */
   async openShare(styled: boolean): Promise<void> {

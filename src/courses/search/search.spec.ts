@@ -8,14 +8,30 @@ import { SchoolSpecialPage } from '../../subjects/school-special/school-special'
 import { SearchPage } from './search';
 
 const HOT = [{ word: '强基计划', sel: 'hot' }, { word: '选科' }];
-const UNIVERSITIES = [{ id: 10001, name: '北京大学' }, { id: 10002, name: '清华大学' }, { id: 10003, name: '北京师范大学' }];
+const UNIVERSITIES = [
+  { id: 10001, name: '北京大学' },
+  { id: 10002, name: '清华大学' },
+  { id: 10003, name: '北京师范大学' },
+];
 
-async function open(opts: { key?: string; type?: unknown; recorded?: string[]; replies?: Record<string, Reply>; sql?: SqlService } = {}) {
+async function open(
+  opts: {
+    key?: string;
+    type?: unknown;
+    recorded?: string[];
+    replies?: Record<string, Reply>;
+    sql?: SqlService;
+  } = {},
+) {
   const sql = opts.sql ?? (await openService(undefined, true));
   for (const w of opts.recorded ?? []) await sql.keyWords.record(w);
   const kit = await makePage(SearchPage, {
     params: { key: opts.key ?? '', type: opts.type ?? 0 },
-    replies: { 'api/v2/gethotkeywords': HOT, 'api/v2/getuniversity': UNIVERSITIES, ...opts.replies },
+    replies: {
+      'api/v2/gethotkeywords': HOT,
+      'api/v2/getuniversity': UNIVERSITIES,
+      ...opts.replies,
+    },
     providers: [{ provide: SqlService, useValue: sql }],
   });
   return { ...kit, sql };
@@ -29,7 +45,9 @@ async function type(kit: Kit, text: string) {
   await kit.settle();
 }
 async function tapRow(kit: Kit, word: string) {
-  const row = [...kit.el.querySelectorAll<HTMLElement>('.entry')].find((e) => e.textContent!.trim() === word)!;
+  const row = [...kit.el.querySelectorAll<HTMLElement>('.entry')].find(
+    (e) => e.textContent!.trim() === word,
+  )!;
   row.click();
   await kit.settle();
 }
@@ -41,22 +59,39 @@ describe('SearchPage, keywords', () => {
   it.each<[string, string, string[], string[], boolean]>([
     ['no history and no key', '', [], [], false],
     ['no history and a key', '强基', [], ['强基'], false],
-    ['seven recorded keywords', '', ['k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7'], ['k1', 'k2', 'k3', 'k4', 'k5'], true],
+    [
+      'seven recorded keywords',
+      '',
+      ['k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7'],
+      ['k1', 'k2', 'k3', 'k4', 'k5'],
+      true,
+    ],
   ])('opens with %s', async (_case, key, history, shown, clear) => {
     const kit = await open({ key, recorded: history });
     expect(rows(kit)).toEqual(shown);
     expect(!!kit.el.querySelector('.clear-history')).toBe(clear);
     expect(kit.page.placetxt).toBe('搜索想听的内容');
     expect(kit.api.calls).toEqual([{ path: 'api/v2/gethotkeywords', params: [] }]);
-    expect([...kit.el.querySelectorAll('.chip')].map((c) => [c.textContent, c.className])).toEqual([['强基计划', 'chip hot'], ['选科', 'chip']]);
+    expect([...kit.el.querySelectorAll('.chip')].map((c) => [c.textContent, c.className])).toEqual([
+      ['强基计划', 'chip hot'],
+      ['选科', 'chip'],
+    ]);
   });
 
   it('shows no chips and no history when the hot keywords and the table both fail', async () => {
     const { engine, breakIt } = brokenEngine();
     const sql = await openService(engine, true);
     breakIt();
-    const kit = await open({ key: '强基', sql, replies: { 'api/v2/gethotkeywords': { data: HOT } } });
-    expect([rows(kit), kit.el.querySelectorAll('.chip').length, !!kit.el.querySelector('.clear-history')]).toEqual([[], 0, false]);
+    const kit = await open({
+      key: '强基',
+      sql,
+      replies: { 'api/v2/gethotkeywords': { data: HOT } },
+    });
+    expect([
+      rows(kit),
+      kit.el.querySelectorAll('.chip').length,
+      !!kit.el.querySelector('.clear-history'),
+    ]).toEqual([[], 0, false]);
   });
 
   it('suggests recorded words that begin with the text, in any case; else the text alone, which searches and is recorded', async () => {
@@ -87,9 +122,9 @@ describe('SearchPage, keywords', () => {
 
   it('records a hot keyword once, keeps its place, and opens the results in place of the search', async () => {
     const kit = await open({ recorded: ['选科', 'abc'] });
-    (kit.el.querySelectorAll<HTMLElement>('.chip')[1]).click();
+    kit.el.querySelectorAll<HTMLElement>('.chip')[1].click();
     await vi.waitFor(() => expect(kit.nav.removePage).toHaveBeenCalledTimes(1));
-    (kit.el.querySelectorAll<HTMLElement>('.chip')[0]).click();
+    kit.el.querySelectorAll<HTMLElement>('.chip')[0].click();
     await vi.waitFor(() => expect(kit.nav.removePage).toHaveBeenCalledTimes(2));
     expect(await recorded(kit)).toEqual(['选科', 'abc', '强基计划']);
     expect(kit.nav.pushed.map((p) => p.params)).toEqual([{ key: '选科' }, { key: '强基计划' }]);
@@ -121,7 +156,11 @@ describe('SearchPage, keywords', () => {
     const kit = await open({ recorded: ['abc', 'abd'] });
     (kit.el.querySelector('.clear-history') as HTMLElement).click();
     await kit.settle();
-    expect([rows(kit), !!kit.el.querySelector('.clear-history'), await recorded(kit)]).toEqual([[], false, []]);
+    expect([rows(kit), !!kit.el.querySelector('.clear-history'), await recorded(kit)]).toEqual([
+      [],
+      false,
+      [],
+    ]);
   });
 
   it('"取消" pops the page; it takes the focus at once and again after 100 ms', async () => {
@@ -152,7 +191,7 @@ describe('SearchPage, universities', () => {
     vi.unstubAllGlobals();
   });
 
-  it('filters the session\'s list by pinyin or name, empty until something is typed, whole again when emptied', async () => {
+  it("filters the session's list by pinyin or name, empty until something is typed, whole again when emptied", async () => {
     SessionData.setUniversity(list);
     const kit = await open({ type: '1' });
     expect([kit.page.placetxt, rows(kit), kit.api.calls]).toEqual(['输入学校名称查询', [], []]);
@@ -166,7 +205,12 @@ describe('SearchPage, universities', () => {
   });
 
   it('puts a window of rows in the page for a text that thousands of names hold, the first in list order', async () => {
-    const many = Array.from({ length: 3000 }, (_, i) => ({ id: i, word: `大学${i}`, count: 0, pinyinName: `DaXue${i}` }));
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      id: i,
+      word: `大学${i}`,
+      count: 0,
+      pinyinName: `DaXue${i}`,
+    }));
     SessionData.setUniversity(many);
     const kit = await open({ type: 1 });
     await type(kit, 'da');
@@ -181,7 +225,15 @@ describe('SearchPage, universities', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     let reads = 0;
-    SessionData.setUniversity(list.map((e) => ({ ...e, get pinyinName() { reads++; return e.pinyinName; } })));
+    SessionData.setUniversity(
+      list.map((e) => ({
+        ...e,
+        get pinyinName() {
+          reads++;
+          return e.pinyinName;
+        },
+      })),
+    );
     const kit = await open({ type: 1 });
     kit.page.ionViewDidEnter();
     expect([reads, idle.length]).toEqual([0, 1]);
@@ -201,15 +253,34 @@ describe('SearchPage, universities', () => {
     kit.page.onSearchDone(new KeyboardEvent('keyup', { key: 'Enter' }));
     await kit.settle();
     expect(kit.nav.pushed).toEqual([
-      { page: SchoolSpecialPage, params: { item: { specialid: '', universityid: '10002', cityid: '', keyword: '清华大学' }, city: '', special: '', university: '清华大学' } },
-      { page: SchoolSpecialPage, params: { item: { specialid: '', universityid: '', cityid: '', keyword: '东京大学' }, city: '', special: '', university: '东京大学' } },
+      {
+        page: SchoolSpecialPage,
+        params: {
+          item: { specialid: '', universityid: '10002', cityid: '', keyword: '清华大学' },
+          city: '',
+          special: '',
+          university: '清华大学',
+        },
+      },
+      {
+        page: SchoolSpecialPage,
+        params: {
+          item: { specialid: '', universityid: '', cityid: '', keyword: '东京大学' },
+          city: '',
+          special: '',
+          university: '东京大学',
+        },
+      },
     ]);
     expect(kit.nav.removePage).not.toHaveBeenCalled();
   });
 
   it('fetches the list itself before start-up has it, keeps it to itself, and matches what was typed meanwhile', async () => {
     let answer!: (v: unknown) => void;
-    const kit = await open({ type: 1, replies: { 'api/v2/getuniversity': () => new Promise((r) => (answer = r)) } });
+    const kit = await open({
+      type: 1,
+      replies: { 'api/v2/getuniversity': () => new Promise((r) => (answer = r)) },
+    });
     await type(kit, 'beijing');
     expect(rows(kit)).toEqual([]);
     answer(UNIVERSITIES);
@@ -218,12 +289,20 @@ describe('SearchPage, universities', () => {
       await kit.settle();
       expect(rows(kit)).toEqual(['北京大学', '北京师范大学']);
     });
-    expect(kit.page.universityData && kit.page.universityData[0]).toEqual({ id: 10001, word: '北京大学', count: 0, pinyinName: 'BeiJingDaXue' });
+    expect(kit.page.universityData && kit.page.universityData[0]).toEqual({
+      id: 10001,
+      word: '北京大学',
+      count: 0,
+      pinyinName: 'BeiJingDaXue',
+    });
     expect(SessionData.getUniversity()).toBe(false);
   });
 
   it('shows nothing, whatever is typed, when the list request fails', async () => {
-    const kit = await open({ type: 1, replies: { 'api/v2/getuniversity': { data: UNIVERSITIES } } });
+    const kit = await open({
+      type: 1,
+      replies: { 'api/v2/getuniversity': { data: UNIVERSITIES } },
+    });
     await type(kit, '北京');
     await type(kit, '');
     expect(rows(kit)).toEqual([]);

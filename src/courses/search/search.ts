@@ -9,7 +9,10 @@ import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { pageWaits } from '../../core/page-waits';
-import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
+import {
+  WindowRowDirective,
+  WindowedTableComponent,
+} from '../../shared/windowed-table/windowed-table';
 import { textOf } from '../../core/api/reply-forms';
 import { LibraryApi } from '../course-api/library-api';
 import { SessionData } from '../../core/session-data/session-data';
@@ -45,7 +48,16 @@ const whenIdle = (run: () => void): void => {
   selector: 'page-search',
   templateUrl: 'search.html',
   styleUrl: 'search.scss',
-  imports: [FormsModule, NgClass, IonHeader, IonToolbar, IonSearchbar, IonContent, WindowedTableComponent, WindowRowDirective],
+  imports: [
+    FormsModule,
+    NgClass,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    WindowedTableComponent,
+    WindowRowDirective,
+  ],
 })
 export class SearchPage {
   /** The box text. */
@@ -118,7 +130,10 @@ export class SearchPage {
     this.universityData = SessionData.getUniversity();
     if (this.universityData) return;
     try {
-      const [rows, { pinyinConverter }] = await Promise.all([this.shellApi.getUniversity(), import('../../shared/pinyin/pinyin')]);
+      const [rows, { pinyinConverter }] = await Promise.all([
+        this.shellApi.getUniversity(),
+        import('../../shared/pinyin/pinyin'),
+      ]);
       if (!rows || !this.alive()) return;
       this.universityData = universityEntries(rows, pinyinConverter);
       // What was typed meanwhile is matched now.

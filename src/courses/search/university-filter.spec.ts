@@ -1,7 +1,12 @@
 import { universityMatches } from './university-filter';
 import { UniversitySearchEntry } from '../../core/records';
 
-const entry = (id: number, word: string, pinyinName: string): UniversitySearchEntry => ({ id, word, count: 0, pinyinName });
+const entry = (id: number, word: string, pinyinName: string): UniversitySearchEntry => ({
+  id,
+  word,
+  count: 0,
+  pinyinName,
+});
 const LIST = [
   entry(1, '北京大学', 'BeiJingDaXue'),
   entry(2, '清华大学', 'QingHuaDaXue'),
@@ -33,9 +38,33 @@ describe('the university filter', () => {
   });
 
   it('finds the same while the text is typed on, deleted and typed anew', () => {
-    const steps = ['b', 'be', 'bei', 'beij', 'beijingd', 'beij', 'h', 'hua', 'huab', '华', '华北', '北'];
+    const steps = [
+      'b',
+      'be',
+      'bei',
+      'beij',
+      'beijingd',
+      'beij',
+      'h',
+      'hua',
+      'huab',
+      '华',
+      '华北',
+      '北',
+    ];
     expect(steps.map((text) => ids(universityMatches(LIST, text)))).toEqual([
-      [1, 3, 5], [1, 3, 5], [1, 3, 5], [1, 3], [1], [1, 3], [2, 3, 4, 5], [2, 5], [5], [2, 5], [5], [1, 3, 5],
+      [1, 3, 5],
+      [1, 3, 5],
+      [1, 3, 5],
+      [1, 3],
+      [1],
+      [1, 3],
+      [2, 3, 4, 5],
+      [2, 5],
+      [5],
+      [2, 5],
+      [5],
+      [1, 3, 5],
     ]);
   });
 

@@ -28,13 +28,17 @@ let last: { list: readonly UniversitySearchEntry[]; wanted: string; found: numbe
  * untrimmed, in list order; a text of blanks shows the whole list, and no
  * list shows nothing.
  */
-export function universityMatches(list: readonly UniversitySearchEntry[] | false | undefined, text: string): UniversitySearchEntry[] {
+export function universityMatches(
+  list: readonly UniversitySearchEntry[] | false | undefined,
+  text: string,
+): UniversitySearchEntry[] {
   if (!list) return [];
   if (text.trim() === '') return [...list];
   const wanted = text.toLowerCase();
   if (wanted.includes('\n')) return [];
   const keys = keysOf(list);
-  const among = last && last.list === list && wanted.startsWith(last.wanted) ? last.found : undefined;
+  const among =
+    last && last.list === list && wanted.startsWith(last.wanted) ? last.found : undefined;
   const found: number[] = [];
   if (among) {
     for (const i of among) if (keys[i].includes(wanted)) found.push(i);

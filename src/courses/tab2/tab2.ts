@@ -22,7 +22,14 @@ import { SessionData } from '../../core/session-data/session-data';
 import { SessionService } from '../../core/session/session';
 import { CourseItem } from '../../core/records';
 import { openPlayer } from '../open-player';
-import { Banner, DEFAULT_URL, placeholderBanner, slideAction, topContentOf, withPicture } from './top-content';
+import {
+  Banner,
+  DEFAULT_URL,
+  placeholderBanner,
+  slideAction,
+  topContentOf,
+  withPicture,
+} from './top-content';
 
 addIcons({ 'play-circle': playCircleOutline });
 // The search box is Ionic's element itself: its Angular wrapper would bring the forms module with the first screen.
@@ -50,7 +57,15 @@ const loadBrowser = () => import('../../shell/browser/browser').then((m) => m.Br
   selector: 'tab2',
   templateUrl: 'tab2.html',
   styleUrl: 'tab2.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonIcon, AddressPipe, NowPlayingComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonIcon,
+    AddressPipe,
+    NowPlayingComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Tab2 {
@@ -151,7 +166,9 @@ export class Tab2 {
         void this.loginGuard.toLogin(this.navCtrl, { root: 'app', alive: this.alive });
         break;
       case 'browser':
-        void this.open(loadBrowser, (page) => this.navCtrl.push(page, { browser: { title: action.title, url: action.url } }));
+        void this.open(loadBrowser, (page) =>
+          this.navCtrl.push(page, { browser: { title: action.title, url: action.url } }),
+        );
         break;
     }
   }
@@ -199,7 +216,9 @@ export class Tab2 {
     if (this.showSearch) return;
     this.showSearch = true;
     // The box gives up the focus, so that focusing it after coming back counts again.
-    void (event?.target as HTMLIonSearchbarElement | null)?.getInputElement?.().then((input) => input.blur());
+    void (event?.target as HTMLIonSearchbarElement | null)
+      ?.getInputElement?.()
+      .then((input) => input.blur());
     const key = this.searchKey;
     void this.open(loadSearch, (page) => this.navCtrl.push(page, { key, type: 0 }));
   }

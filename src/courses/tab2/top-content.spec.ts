@@ -3,21 +3,47 @@ import { CourseItem } from '../../core/records';
 import { TopContentEntry } from '../records';
 
 const entry = (id: number, nodeid: number | string, more: object = {}): TopContentEntry => ({
-  id, nodeid, title: 'T' + id, nodename: 'N' + nodeid, imageurl: `http://img.cn/${id}.jpg`, videourl: `http://m.cn/${id}.mp3`,
-  times: '05:00', info: { times: '99:00' }, ...more,
+  id,
+  nodeid,
+  title: 'T' + id,
+  nodename: 'N' + nodeid,
+  imageurl: `http://img.cn/${id}.jpg`,
+  videourl: `http://m.cn/${id}.mp3`,
+  times: '05:00',
+  info: { times: '99:00' },
+  ...more,
 });
 
 describe('the course tab content', () => {
   it('makes every entry a banner and puts the five zone nodes into their zones, in reply order', () => {
     const { articles, zones } = topContentOf([
-      entry(1, 17, { linkurl: 'http://news.cn/a' }), entry(2, 57), entry(3, '58'), entry(4, 59), entry(5, 60), entry(6, 61), entry(7, 57), entry(8, 62),
+      entry(1, 17, { linkurl: 'http://news.cn/a' }),
+      entry(2, 57),
+      entry(3, '58'),
+      entry(4, 59),
+      entry(5, 60),
+      entry(6, 61),
+      entry(7, 57),
+      entry(8, 62),
     ]);
     expect(articles.map((a) => a.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(Object.fromEntries(Object.entries(zones).map(([k, v]) => [k, (v as CourseItem[]).map((i) => i.id)]))).toEqual({
-      schoolItems: [2, 7], specialItems: [3], chooseItems: [4], readItems: [5], topicItems: [6],
+    expect(
+      Object.fromEntries(
+        Object.entries(zones).map(([k, v]) => [k, (v as CourseItem[]).map((i) => i.id)]),
+      ),
+    ).toEqual({
+      schoolItems: [2, 7],
+      specialItems: [3],
+      chooseItems: [4],
+      readItems: [5],
+      topicItems: [6],
     });
     // A zone row keeps the entry's own duration and its node.
-    expect(zones.schoolItems[0]).toMatchObject({ times: '05:00', nodeid: 57, videourl: 'http://m.cn/2.mp3' });
+    expect(zones.schoolItems[0]).toMatchObject({
+      times: '05:00',
+      nodeid: 57,
+      videourl: 'http://m.cn/2.mp3',
+    });
     expect(zones.schoolItems[0]).not.toHaveProperty('linkurl');
   });
 
@@ -41,11 +67,18 @@ describe('the course tab content', () => {
     expect(topContentOf([entry(1, 17, { linkurl })]).articles[0].linkurl).toBe(expected);
   });
 
-  it.each(['constructor', 'toString', '__proto__'])('puts an entry of node %s into no zone', (nodeid) => {
-    const { articles, zones } = topContentOf([entry(1, nodeid), entry(2, 57)]);
-    expect(articles.length).toBe(2);
-    expect(Object.values(zones).flat().map((i) => (i as CourseItem).id)).toEqual([2]);
-  });
+  it.each(['constructor', 'toString', '__proto__'])(
+    'puts an entry of node %s into no zone',
+    (nodeid) => {
+      const { articles, zones } = topContentOf([entry(1, nodeid), entry(2, 57)]);
+      expect(articles.length).toBe(2);
+      expect(
+        Object.values(zones)
+          .flat()
+          .map((i) => (i as CourseItem).id),
+      ).toEqual([2]);
+    },
+  );
 
   it('makes nothing of an empty reply', () => {
     const { articles, zones } = topContentOf([]);
@@ -55,12 +88,22 @@ describe('the course tab content', () => {
 });
 
 describe('a slide tap', () => {
-  const banner = (linkurl: string | null) => ({ ...placeholderBanner(), id: 3, title: '强基计划', nodeid: 60, nodename: '自招解读', linkurl });
+  const banner = (linkurl: string | null) => ({
+    ...placeholderBanner(),
+    id: 3,
+    title: '强基计划',
+    nodeid: 60,
+    nodename: '自招解读',
+    linkurl,
+  });
 
   it.each([
     [null, { kind: 'group', nodeid: 60, title: '自招解读' }],
     ['cmd_login', { kind: 'login' }],
-    ['https://news.cn/a.html', { kind: 'browser', title: '强基计划', url: 'https://news.cn/a.html' }],
+    [
+      'https://news.cn/a.html',
+      { kind: 'browser', title: '强基计划', url: 'https://news.cn/a.html' },
+    ],
     ['http://news.cn/a.html', { kind: 'browser', title: '强基计划', url: 'http://news.cn/a.html' }],
     ['javascript:alert(1)', { kind: 'none' }],
     ['news/a.html', { kind: 'none' }],

@@ -41,7 +41,14 @@ const ZONE_OF: ReadonlyMap<string, keyof Zones> = new Map([
 
 /** The slide shown until the server has answered. */
 export function placeholderBanner(): Banner {
-  return { id: 0, imageurl: 'assets/img/banner1.jpg', title: '', nodename: '', nodeid: 0, linkurl: null };
+  return {
+    id: 0,
+    imageurl: 'assets/img/banner1.jpg',
+    title: '',
+    nodename: '',
+    nodeid: 0,
+    linkurl: null,
+  };
 }
 
 export function emptyZones(): Zones {
@@ -54,7 +61,10 @@ function pictureOf(url: unknown, defaultUrl: string): string | undefined {
 }
 
 /** Banners and zones from the reply, in reply order. */
-export function topContentOf(entries: readonly TopContentEntry[], defaultUrl = DEFAULT_URL): { articles: Banner[]; zones: Zones } {
+export function topContentOf(
+  entries: readonly TopContentEntry[],
+  defaultUrl = DEFAULT_URL,
+): { articles: Banner[]; zones: Zones } {
   const articles: Banner[] = [];
   const zones = emptyZones();
   for (const entry of entries) {
@@ -89,8 +99,10 @@ export type SlideAction =
 
 /** A banner without a link opens its lesson's group; a link opens the login page or a web page, nothing else. */
 export function slideAction(banner: Banner): SlideAction {
-  if (banner.linkurl === null) return { kind: 'group', nodeid: banner.nodeid, title: banner.nodename };
+  if (banner.linkurl === null)
+    return { kind: 'group', nodeid: banner.nodeid, title: banner.nodename };
   if (banner.linkurl === LOGIN_COMMAND) return { kind: 'login' };
-  if (isWebAddress(banner.linkurl)) return { kind: 'browser', title: banner.title, url: banner.linkurl };
+  if (isWebAddress(banner.linkurl))
+    return { kind: 'browser', title: banner.title, url: banner.linkurl };
   return { kind: 'none' };
 }

@@ -36,11 +36,22 @@ export interface TeacherNav {
   selector: 'page-teacher',
   templateUrl: 'teacher.html',
   styleUrl: 'teacher.scss',
-  imports: [PageHeader, IonContent, IonIcon, AddressPipe, SafeHtmlPipe, ServerLinksDirective, LessonRowComponent],
+  imports: [
+    PageHeader,
+    IonContent,
+    IonIcon,
+    AddressPipe,
+    SafeHtmlPipe,
+    ServerLinksDirective,
+    LessonRowComponent,
+  ],
 })
 export class TeacherPage implements OnInit {
   author: TeacherRecord;
-  readonly navs: TeacherNav[] = [{ title: '主讲人介绍', id: 0 }, { title: '相关课程', id: 1 }];
+  readonly navs: TeacherNav[] = [
+    { title: '主讲人介绍', id: 0 },
+    { title: '相关课程', id: 1 },
+  ];
   isNavActive = 0;
   showTeacher = true;
   dataItems: CourseItem[] = [];

@@ -13,11 +13,22 @@ export class FakeMedia implements MediaObject {
   calls: string[] = [];
   position: number | 'fail' | 'throw' = 0;
   duration = -1;
-  constructor(readonly src: string, readonly report: StatusListener) {}
-  play() { this.calls.push('play'); }
-  pause() { this.calls.push('pause'); }
-  stop() { this.calls.push('stop'); }
-  release() { this.calls.push('release'); }
+  constructor(
+    readonly src: string,
+    readonly report: StatusListener,
+  ) {}
+  play() {
+    this.calls.push('play');
+  }
+  pause() {
+    this.calls.push('pause');
+  }
+  stop() {
+    this.calls.push('stop');
+  }
+  release() {
+    this.calls.push('release');
+  }
   seekTo(ms: number) {
     this.calls.push('seekTo ' + ms);
     this.position = ms / 1000;
@@ -27,12 +38,19 @@ export class FakeMedia implements MediaObject {
     if (p === 'throw') throw new Error('gone');
     queueMicrotask(() => (p === 'fail' ? error?.({ code: 1, message: 'no' }) : success(p)));
   }
-  getDuration() { return this.duration; }
+  getDuration() {
+    return this.duration;
+  }
 }
 
 export class FakeMediaFactory extends MediaFactory {
   made: FakeMedia[] = [];
-  create(src: string, _ok?: () => void, _err?: (e: MediaError) => void, onStatus?: StatusListener): MediaObject {
+  create(
+    src: string,
+    _ok?: () => void,
+    _err?: (e: MediaError) => void,
+    onStatus?: StatusListener,
+  ): MediaObject {
     const m = new FakeMedia(src, onStatus ?? (() => {}));
     this.made.push(m);
     return m;
@@ -59,7 +77,10 @@ export class FakeLearning implements LearningRows {
 /** The database as the course pages use it: the Learning rows and which lessons are downloaded. */
 export function fakeSql(downloaded: unknown[] = []) {
   const learning = new FakeLearning();
-  const sql = { learning, fileData: { has: vi.fn(async (id: unknown) => downloaded.map(String).includes(String(id))) } };
+  const sql = {
+    learning,
+    fileData: { has: vi.fn(async (id: unknown) => downloaded.map(String).includes(String(id))) },
+  };
   return { sql: sql as unknown as SqlService, learning };
 }
 
@@ -73,13 +94,30 @@ export function fakeDownloads() {
       return new Promise<boolean>((resolve) => (finish = resolve));
     }),
   };
-  return { ns: ns as unknown as NativeServiceProvider, handed, finish: (done: boolean) => finish(done) };
+  return {
+    ns: ns as unknown as NativeServiceProvider,
+    handed,
+    finish: (done: boolean) => finish(done),
+  };
 }
 
 /** A phone of this platform whose storage permission is granted. */
 export function fakeDevice(platform: 'android' | 'ios' | 'desktop' = 'android') {
   return [
-    { provide: AppPlatform, useValue: { is: (name: string) => name === platform, onReady: () => undefined, ready: async () => 'dom' } },
-    { provide: AndroidPermissions, useValue: { checkPermission: async () => ({ hasPermission: true }), requestPermissions: async () => ({ hasPermission: true }) } },
+    {
+      provide: AppPlatform,
+      useValue: {
+        is: (name: string) => name === platform,
+        onReady: () => undefined,
+        ready: async () => 'dom',
+      },
+    },
+    {
+      provide: AndroidPermissions,
+      useValue: {
+        checkPermission: async () => ({ hasPermission: true }),
+        requestPermissions: async () => ({ hasPermission: true }),
+      },
+    },
   ];
 }

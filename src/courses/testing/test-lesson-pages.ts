@@ -19,13 +19,21 @@ export interface SheetButton {
 /** Every sheet the page opened, each with its header and buttons. */
 export function fakeSheets() {
   const shown: { header?: string; buttons: SheetButton[] }[] = [];
-  const ctrl = { create: vi.fn(async (o: never) => (shown.push(o), { present: async () => undefined })) };
+  const ctrl = {
+    create: vi.fn(async (o: never) => (shown.push(o), { present: async () => undefined })),
+  };
   return { shown, ctrl };
 }
 
 export async function openLessonPage<T>(
   page: Type<T>,
-  opts: { params?: object; login?: StoredLogin; replies?: Record<string, Reply>; providers?: unknown[]; platform?: 'android' | 'ios' | 'desktop' } = {},
+  opts: {
+    params?: object;
+    login?: StoredLogin;
+    replies?: Record<string, Reply>;
+    providers?: unknown[];
+    platform?: 'android' | 'ios' | 'desktop';
+  } = {},
 ) {
   const downloads = fakeDownloads();
   const sheets = fakeSheets();

@@ -43,7 +43,17 @@ export function lessonTextOf(reply: LessonText): LessonText {
   selector: 'page-video-content',
   templateUrl: 'video-content.html',
   styleUrl: 'video-content.scss',
-  imports: [PageHeader, IonButtons, IonButton, IonIcon, IonContent, AddressPipe, SafeHtmlPipe, ServerLinksDirective, CommentRowComponent],
+  imports: [
+    PageHeader,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    AddressPipe,
+    SafeHtmlPipe,
+    ServerLinksDirective,
+    CommentRowComponent,
+  ],
 })
 export class VideoContentPage {
   selectedItem: CourseItem;
@@ -51,7 +61,12 @@ export class VideoContentPage {
   dataItems: CommentRecord[] = [];
   private readonly alive = pageAlive();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<VideoContentParams>, private courseApi: CourseApi, private lessonShare: LessonShare) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<VideoContentParams>,
+    private courseApi: CourseApi,
+    private lessonShare: LessonShare,
+  ) {
     const item = navParams.get('item');
     this.selectedItem = isRecord(item) ? item : {};
     void this.loadText();
@@ -67,7 +82,11 @@ export class VideoContentPage {
   }
 
   async loadComment(): Promise<void> {
-    const reply = await this.courseApi.getComment({ contentid: this.selectedItem.id, page: 1, size: 3 });
+    const reply = await this.courseApi.getComment({
+      contentid: this.selectedItem.id,
+      page: 1,
+      size: 3,
+    });
     if (reply && this.alive()) this.dataItems = reply.data.slice(0, 3);
   }
 

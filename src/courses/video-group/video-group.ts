@@ -35,15 +35,22 @@ export interface VideoGroupParams {
 
 export const ADDED_TO_DOWNLOADS = '已经添加到下载列表';
 
-
 /** The lessons of one course group, page by page; whatever it lists is the audio play list. */
 @Component({
   selector: 'page-video-group',
   templateUrl: 'video-group.html',
   styleUrl: 'video-group.scss',
   imports: [
-    PageHeader, IonButtons, IonContent, IonIcon, IonRefresher, IonRefresherContent,
-    IonInfiniteScroll, IonInfiniteScrollContent, AddressPipe, NowPlayingComponent,
+    PageHeader,
+    IonButtons,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    AddressPipe,
+    NowPlayingComponent,
   ],
 })
 export class VideoGroupPage extends LessonListPage {
@@ -71,7 +78,6 @@ export class VideoGroupPage extends LessonListPage {
     void this.readUser();
   }
 
-
   private async readUser(): Promise<void> {
     const user = await this.session.readLogin();
     if (user && this.alive()) this.userInfo = user;
@@ -84,7 +90,6 @@ export class VideoGroupPage extends LessonListPage {
   protected listed(): void {
     this.addPlayList(this.dataItems);
   }
-
 
   /** A row tap hands the rows shown over again, so its order never depends on an earlier "播放全部". */
   playVideo(item: CourseItem): void {

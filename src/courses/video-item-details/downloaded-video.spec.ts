@@ -8,7 +8,10 @@ import { VideoItemDetailsPage } from './video-item-details';
 
 const revoked: string[] = [];
 /** Stored files come back as object URLs. */
-const files = { playableUrl: async (url: string) => (url.startsWith('file:') ? 'blob:stored-' + url.split('/').pop() : url) };
+const files = {
+  playableUrl: async (url: string) =>
+    url.startsWith('file:') ? 'blob:stored-' + url.split('/').pop() : url,
+};
 
 const open = (videourl: string) => {
   const { sql } = fakeSql();
@@ -16,8 +19,11 @@ const open = (videourl: string) => {
     params: { item: { id: 8, title: '强基计划怎么准备', videourl } },
     replies: { 'api/v2/getauthor': {}, 'api/v2/clickvideo': 1 },
     providers: [
-      { provide: SqlService, useValue: sql }, { provide: NativeServiceProvider, useValue: fakeDownloads().ns },
-      { provide: LessonShare, useValue: { openShare: async () => undefined } }, { provide: FileSystem, useValue: files }, ...fakeDevice('ios'),
+      { provide: SqlService, useValue: sql },
+      { provide: NativeServiceProvider, useValue: fakeDownloads().ns },
+      { provide: LessonShare, useValue: { openShare: async () => undefined } },
+      { provide: FileSystem, useValue: files },
+      ...fakeDevice('ios'),
     ],
   });
 };

@@ -4,7 +4,12 @@ import { CourseItem } from '../../core/records';
 import { FakeLearning, FakeMediaFactory } from '../testing/test-course-fakes';
 import { LessonPlayback, PlaybackServices } from './lesson-playback';
 
-const lesson = (id: number, ext = 'mp3'): CourseItem => ({ id, title: 'L' + id, videourl: `http://m.cn/${id}.${ext}`, imageurl: 'http://img.cn/x.jpg' });
+const lesson = (id: number, ext = 'mp3'): CourseItem => ({
+  id,
+  title: 'L' + id,
+  videourl: `http://m.cn/${id}.${ext}`,
+  imageurl: 'http://img.cn/x.jpg',
+});
 
 function setUp() {
   const factory = new FakeMediaFactory();
@@ -12,7 +17,11 @@ function setUp() {
   const learning = new FakeLearning();
   const clicks: unknown[] = [];
   let hits = 100;
-  const services = { audioPlayer, learning, clickVideo: vi.fn(async (id: unknown) => (clicks.push(id), ++hits)) };
+  const services = {
+    audioPlayer,
+    learning,
+    clickVideo: vi.fn(async (id: unknown) => (clicks.push(id), ++hits)),
+  };
   const open = (item: CourseItem) => {
     const page = new LessonPlayback(item, services);
     page.initPlayer();
@@ -53,7 +62,12 @@ describe('resuming an audio lesson', () => {
     // From there the tick follows the position.
     media.position = 130;
     await seconds(1);
-    expect([page.progress, page.leftLabel, page.rightLabel, learning.rows.get('1')]).toEqual([65, '2:10', '3:20', 65]);
+    expect([page.progress, page.leftLabel, page.rightLabel, learning.rows.get('1')]).toEqual([
+      65,
+      '2:10',
+      '3:20',
+      65,
+    ]);
   });
 
   it('never writes 0 over the saved percent while the length is unknown', async () => {
@@ -84,7 +98,11 @@ describe('the one tick', () => {
     expect(SessionData.getCourse()).toBe(B);
 
     // The now-playing button opens a second page on B.
-    const second = new LessonPlayback(SessionData.getCourse()!, { audioPlayer, learning, clickVideo: async () => undefined });
+    const second = new LessonPlayback(SessionData.getCourse()!, {
+      audioPlayer,
+      learning,
+      clickVideo: async () => undefined,
+    });
     second.initPlayer();
     expect(factory.made.length).toBe(2);
     learning.writes.length = 0;
@@ -92,7 +110,11 @@ describe('the one tick', () => {
     factory.last().position = 5;
     await seconds(3);
     // One tick: one write a second, all into B's row.
-    expect(learning.writes).toEqual([[2, 25], [2, 25], [2, 25]]);
+    expect(learning.writes).toEqual([
+      [2, 25],
+      [2, 25],
+      [2, 25],
+    ]);
     // It is the second page's tick: only its slider moves.
     expect([first.progress, second.progress]).toEqual([0, 25]);
 
@@ -106,11 +128,14 @@ describe('the one tick', () => {
   });
 
   it.each([
-    ['the now-playing button opens a new page on it', (_first: LessonPlayback, services: PlaybackServices) => {
-      const page = new LessonPlayback(SessionData.getCourse()!, services);
-      page.initPlayer();
-      return page;
-    }],
+    [
+      'the now-playing button opens a new page on it',
+      (_first: LessonPlayback, services: PlaybackServices) => {
+        const page = new LessonPlayback(SessionData.getCourse()!, services);
+        page.initPlayer();
+        return page;
+      },
+    ],
     ['its page is shown again', (first: LessonPlayback) => (first.shown(), first)],
   ])('a lesson that ends just before %s goes on to the next one, once', async (_case, reopen) => {
     const { factory, audioPlayer, learning, services, open } = setUp();
@@ -126,7 +151,10 @@ describe('the one tick', () => {
     expect(factory.made.map((m) => m.src)).toEqual([A.videourl, B.videourl]);
     expect(factory.made[0].calls).toEqual(['play', 'stop', 'release']);
     expect([page.selectedItem, page.isplaying, SessionData.getCourse()]).toEqual([B, true, B]);
-    expect(learning.writes.filter(([id]) => id === 1)).toEqual([[1, 90], [1, 0]]);
+    expect(learning.writes.filter(([id]) => id === 1)).toEqual([
+      [1, 90],
+      [1, 0],
+    ]);
   });
 
   it('writes a late position only into the row of the lesson it was asked for', async () => {
@@ -153,7 +181,12 @@ describe('the one tick', () => {
     await seconds(1);
     factory.last().report(4);
     await seconds(1);
-    expect([page.isplaying, page.progress, SessionData.getCourse(), SessionData.getPlaying()]).toEqual([false, 0, null, false]);
+    expect([
+      page.isplaying,
+      page.progress,
+      SessionData.getCourse(),
+      SessionData.getPlaying(),
+    ]).toEqual([false, 0, null, false]);
     expect(learning.writes.at(-1)).toEqual([1, 0]);
     const writes = learning.writes.length;
     await seconds(3);
@@ -169,11 +202,21 @@ describe('the one tick', () => {
     expect(page.leftLabel).toBe('0:09');
     media.report(4);
     await seconds(1);
-    expect([page.isplaying, page.progress, page.leftLabel, page.rightLabel]).toEqual([false, 0, '0:00', '0:10']);
+    expect([page.isplaying, page.progress, page.leftLabel, page.rightLabel]).toEqual([
+      false,
+      0,
+      '0:00',
+      '0:10',
+    ]);
     page.play();
     media.position = 2; // the media starts an ended lesson over
     await seconds(1);
-    expect([page.isplaying, page.progress, page.leftLabel, media.calls.at(-1)]).toEqual([true, 20, '0:02', 'play']);
+    expect([page.isplaying, page.progress, page.leftLabel, media.calls.at(-1)]).toEqual([
+      true,
+      20,
+      '0:02',
+      'play',
+    ]);
   });
 });
 
@@ -181,20 +224,29 @@ describe('steps and seeks', () => {
   it.each([
     ['playing', true, ['play', 'seekTo 150000'], true],
     ['paused', false, ['play', 'pause', 'seekTo 150000'], false],
-  ])('a slider move while %s leaves the button as the media goes', async (_case, playing, calls, after) => {
-    const { factory, open } = setUp();
-    const page = open(lesson(1));
-    factory.last().duration = 200;
-    await seconds(1);
-    if (!playing) page.pause();
-    page.moveTo(75);
-    expect(factory.last().calls).toEqual(calls);
-    expect([page.isplaying, page.progress, page.leftLabel]).toEqual([after, 75, '2:30']);
-  });
+  ])(
+    'a slider move while %s leaves the button as the media goes',
+    async (_case, playing, calls, after) => {
+      const { factory, open } = setUp();
+      const page = open(lesson(1));
+      factory.last().duration = 200;
+      await seconds(1);
+      if (!playing) page.pause();
+      page.moveTo(75);
+      expect(factory.last().calls).toEqual(calls);
+      expect([page.isplaying, page.progress, page.leftLabel]).toEqual([after, 75, '2:30']);
+    },
+  );
 
   it.each([
     ['paused', (page: LessonPlayback) => page.pause()],
-    ['at its end', async (_page: LessonPlayback, media: { report(s: number): void }) => (media.report(4), await seconds(1))],
+    [
+      'at its end',
+      async (_page: LessonPlayback, media: { report(s: number): void }) => (
+        media.report(4),
+        await seconds(1)
+      ),
+    ],
   ])('plays again when the page is shown after the lesson was %s', async (_case, leave) => {
     const { factory, open } = setUp();
     const page = open(lesson(1));
@@ -204,7 +256,9 @@ describe('steps and seeks', () => {
     await leave(page, media);
     expect(page.isplaying).toBe(false);
     page.shown();
-    expect([page.isplaying, media.calls.at(-1), SessionData.getPlaying(), page.rightLabel]).toEqual([true, 'play', true, '0:10']);
+    expect([page.isplaying, media.calls.at(-1), SessionData.getPlaying(), page.rightLabel]).toEqual(
+      [true, 'play', true, '0:10'],
+    );
   });
 
   it('stepping to a video pauses the audio, stops the tick and shows the video block', async () => {

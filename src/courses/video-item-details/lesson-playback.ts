@@ -57,7 +57,10 @@ export class LessonPlayback {
   /** Counts lesson starts and ends, so a late position of an earlier one is dropped. */
   private run = 0;
 
-  constructor(public selectedItem: CourseItem, private services: PlaybackServices) {}
+  constructor(
+    public selectedItem: CourseItem,
+    private services: PlaybackServices,
+  ) {}
 
   private get player(): AudioPlayer {
     return this.services.audioPlayer;

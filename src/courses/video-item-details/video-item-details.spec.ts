@@ -12,10 +12,29 @@ import { VideoContentPage } from '../video-content/video-content';
 import { VideoItemDetailsPage } from './video-item-details';
 
 const USER = { id: 1001, logintoken: 'tok', username: '13800000000' };
-const TEACHER = { author: '王立新', authorUrl: 'http://img.cn/t.jpg', content: '<p>本节课</p><script>alert(1)</script><img src=x onerror="alert(2)">' };
-const lesson = (id: number, ext = 'mp3'): CourseItem => ({ id, title: '课' + id, nodename: '百所名校', videourl: `http://m.cn/${id}.${ext}`, imageurl: `http://img.cn/${id}.jpg`, comments: 5 });
+const TEACHER = {
+  author: '王立新',
+  authorUrl: 'http://img.cn/t.jpg',
+  content: '<p>本节课</p><script>alert(1)</script><img src=x onerror="alert(2)">',
+};
+const lesson = (id: number, ext = 'mp3'): CourseItem => ({
+  id,
+  title: '课' + id,
+  nodename: '百所名校',
+  videourl: `http://m.cn/${id}.${ext}`,
+  imageurl: `http://img.cn/${id}.jpg`,
+  comments: 5,
+});
 
-async function open(item: CourseItem, opts: { login?: any; downloaded?: unknown[]; replies?: Record<string, unknown>; list?: CourseItem[] } = {}) {
+async function open(
+  item: CourseItem,
+  opts: {
+    login?: any;
+    downloaded?: unknown[];
+    replies?: Record<string, unknown>;
+    list?: CourseItem[];
+  } = {},
+) {
   const { sql, learning } = fakeSql(opts.downloaded);
   const downloads = fakeDownloads();
   const factory = new FakeMediaFactory();
@@ -26,15 +45,30 @@ async function open(item: CourseItem, opts: { login?: any; downloaded?: unknown[
     params: { item },
     login: opts.login ?? false,
     replies: {
-      'api/v2/getauthor': TEACHER, 'api/v2/clickvideo': 88, 'api/v2/checkfavorite': { data: true, msg: '' },
-      'api/v2/addfavorite': { data: false, msg: '已取消收藏' }, ...opts.replies,
+      'api/v2/getauthor': TEACHER,
+      'api/v2/clickvideo': 88,
+      'api/v2/checkfavorite': { data: true, msg: '' },
+      'api/v2/addfavorite': { data: false, msg: '已取消收藏' },
+      ...opts.replies,
     },
     providers: [
-      { provide: AudioPlayer, useValue: player }, { provide: SqlService, useValue: sql },
-      { provide: NativeServiceProvider, useValue: downloads.ns }, { provide: LessonShare, useValue: share }, ...fakeDevice('ios'),
+      { provide: AudioPlayer, useValue: player },
+      { provide: SqlService, useValue: sql },
+      { provide: NativeServiceProvider, useValue: downloads.ns },
+      { provide: LessonShare, useValue: share },
+      ...fakeDevice('ios'),
     ],
   });
-  return { ...kit, share, sql, learning, downloads, factory, icon: (cell: string) => (kit.el.querySelector(`.bottom-bar .${cell} ion-icon`) as { name?: string } | null)?.name };
+  return {
+    ...kit,
+    share,
+    sql,
+    learning,
+    downloads,
+    factory,
+    icon: (cell: string) =>
+      (kit.el.querySelector(`.bottom-bar .${cell} ion-icon`) as { name?: string } | null)?.name,
+  };
 }
 
 describe('VideoItemDetailsPage', () => {
@@ -47,7 +81,12 @@ describe('VideoItemDetailsPage', () => {
     const item = lesson(7);
     const { api, page, icon } = await open(item);
     expect(api.paramsOf('api/v2/getauthor')).toEqual([[['id', 7]]]);
-    expect(api.paramsOf('api/v2/clickvideo')).toEqual([[['id', 7], ['userid', 0]]]);
+    expect(api.paramsOf('api/v2/clickvideo')).toEqual([
+      [
+        ['id', 7],
+        ['userid', 0],
+      ],
+    ]);
     expect(api.paramsOf('api/v2/checkfavorite')).toEqual([]);
     expect([icon('favorite'), icon('download')]).toEqual(['star-outline', 'cloud-download']);
     expect(item.hits).toBe(88);
@@ -56,8 +95,18 @@ describe('VideoItemDetailsPage', () => {
 
   it('for a signed-in user: the favourite and the download marks of the lesson', async () => {
     const { api, icon, el } = await open(lesson(7), { login: USER, downloaded: [7] });
-    expect(api.paramsOf('api/v2/checkfavorite')).toEqual([[['id', 7], ['userid', 1001]]]);
-    expect(api.paramsOf('api/v2/clickvideo')).toEqual([[['id', 7], ['userid', 1001]]]);
+    expect(api.paramsOf('api/v2/checkfavorite')).toEqual([
+      [
+        ['id', 7],
+        ['userid', 1001],
+      ],
+    ]);
+    expect(api.paramsOf('api/v2/clickvideo')).toEqual([
+      [
+        ['id', 7],
+        ['userid', 1001],
+      ],
+    ]);
     expect([icon('favorite'), icon('download')]).toEqual(['star', 'cloud-done']);
     expect(el.querySelector('.bottom-bar .favorite')?.textContent).toContain('取消');
   });
@@ -83,16 +132,28 @@ describe('VideoItemDetailsPage', () => {
   });
 
   it('flips the favourite by the reply for a guest, with userid 0 and the server text', async () => {
-    const { page, api, feedback, icon, settle } = await open(lesson(7), { replies: { 'api/v2/addfavorite': { data: true, msg: '收藏成功' } } });
+    const { page, api, feedback, icon, settle } = await open(lesson(7), {
+      replies: { 'api/v2/addfavorite': { data: true, msg: '收藏成功' } },
+    });
     await page.addFavorite(page.selectedItem);
     await settle();
-    expect(api.paramsOf('api/v2/addfavorite')).toEqual([[['objectid', 7], ['userid', 0], ['objecttype', 0]]]);
+    expect(api.paramsOf('api/v2/addfavorite')).toEqual([
+      [
+        ['objectid', 7],
+        ['userid', 0],
+        ['objecttype', 0],
+      ],
+    ]);
     expect([icon('favorite'), feedback.toasts]).toEqual(['star', ['收藏成功']]);
   });
 
   it('after a step asks the new lesson its teacher and marks, and acts on it', async () => {
     const [A, B] = [lesson(1), lesson(2)];
-    const { page, api, settle, icon } = await open(A, { login: USER, list: [B, A], downloaded: [1] });
+    const { page, api, settle, icon } = await open(A, {
+      login: USER,
+      list: [B, A],
+      downloaded: [1],
+    });
     expect(icon('download')).toBe('cloud-done');
     api.replies = { ...(api.replies as object), 'api/v2/checkfavorite': { data: false, msg: '' } };
     page.playback.forward();
@@ -108,12 +169,18 @@ describe('VideoItemDetailsPage', () => {
     expect(audio.el.querySelector('.audio-block')).not.toBeNull();
     expect(audio.el.querySelector('#videoPlayer')).toBeNull();
     audio.page.showVideoContent(audio.page.selectedItem);
-    expect(audio.nav.push).toHaveBeenCalledWith(VideoContentPage, { item: audio.page.selectedItem });
+    expect(audio.nav.push).toHaveBeenCalledWith(VideoContentPage, {
+      item: audio.page.selectedItem,
+    });
     TestBed.resetTestingModule();
 
     const { el, page, nav, factory } = await open(lesson(8, 'mp4'));
     const video = el.querySelector<HTMLVideoElement>('#videoPlayer')!;
-    expect([video.getAttribute('src'), video.getAttribute('poster'), video.autoplay]).toEqual(['http://m.cn/8.mp4', 'http://img.cn/8.jpg', false]);
+    expect([video.getAttribute('src'), video.getAttribute('poster'), video.autoplay]).toEqual([
+      'http://m.cn/8.mp4',
+      'http://img.cn/8.jpg',
+      false,
+    ]);
     expect(el.querySelector('.teacher')?.textContent).toBe('教师: 王立新');
     const content = el.querySelector('.video-block .content')!;
     expect(content.innerHTML).toContain('本节课');
@@ -125,8 +192,12 @@ describe('VideoItemDetailsPage', () => {
   });
 
   it('passes the placeholder teacher before the teacher has answered', async () => {
-    const { page, nav } = await open(lesson(8, 'mp4'), { replies: { 'api/v2/getauthor': () => new Promise(() => undefined) } });
+    const { page, nav } = await open(lesson(8, 'mp4'), {
+      replies: { 'api/v2/getauthor': () => new Promise(() => undefined) },
+    });
     page.showAuthor(page.authorInfo);
-    expect(nav.push).toHaveBeenCalledWith(TeacherPage, { author: { author: '', authorUrl: 'assets/img/p1.jpg' } });
+    expect(nav.push).toHaveBeenCalledWith(TeacherPage, {
+      author: { author: '', authorUrl: 'assets/img/p1.jpg' },
+    });
   });
 });

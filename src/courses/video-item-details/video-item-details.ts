@@ -7,7 +7,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
 import { addIcons } from 'ionicons';
 import {
-  book, chatbubbles, cloudDone, cloudDownload, pause, person, play, playSkipBack, playSkipForward, shareSocial, star, starOutline,
+  book,
+  chatbubbles,
+  cloudDone,
+  cloudDownload,
+  pause,
+  person,
+  play,
+  playSkipBack,
+  playSkipForward,
+  shareSocial,
+  star,
+  starOutline,
 } from 'ionicons/icons';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -32,8 +43,18 @@ import { LessonPlayback } from './lesson-playback';
 import { PageHeader } from '../../shared/page-header/page-header';
 
 addIcons({
-  'md-share': shareSocial, 'skip-backward': playSkipBack, 'skip-forward': playSkipForward, play, pause,
-  chatboxes: chatbubbles, star, 'star-outline': starOutline, book, person, 'cloud-download': cloudDownload, 'cloud-done': cloudDone,
+  'md-share': shareSocial,
+  'skip-backward': playSkipBack,
+  'skip-forward': playSkipForward,
+  play,
+  pause,
+  chatboxes: chatbubbles,
+  star,
+  'star-outline': starOutline,
+  book,
+  person,
+  'cloud-download': cloudDownload,
+  'cloud-done': cloudDone,
 });
 
 /** The lesson to play: the opener's own record, which the player writes into. */
@@ -48,7 +69,18 @@ export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
   selector: 'video-item-details',
   templateUrl: 'video-item-details.html',
   styleUrl: 'video-item-details.scss',
-  imports: [PageHeader, IonButtons, IonButton, IonIcon, IonContent, IonRange, IonFooter, AddressPipe, SafeHtmlPipe, ServerLinksDirective],
+  imports: [
+    PageHeader,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRange,
+    IonFooter,
+    AddressPipe,
+    SafeHtmlPipe,
+    ServerLinksDirective,
+  ],
 })
 export class VideoItemDetailsPage implements OnDestroy {
   userInfo: UserRecord | GuestUser = guestUser();

@@ -26,8 +26,11 @@ export function submitStep(text: string, signedIn: boolean): 'too-short' | 'gues
 }
 
 /** A comment counts as written only when a reply came that is no refusal; otherwise the server's text, if any. */
-export function commentOutcome(reply: unknown): { written: true } | { written: false; msg: string } {
+export function commentOutcome(
+  reply: unknown,
+): { written: true } | { written: false; msg: string } {
   if (reply === undefined) return { written: false, msg: '' };
-  if (isApiRefusal(reply)) return { written: false, msg: isRecord(reply) ? textOf(reply['msg']) : '' };
+  if (isApiRefusal(reply))
+    return { written: false, msg: isRecord(reply) ? textOf(reply['msg']) : '' };
   return { written: true };
 }

@@ -4,7 +4,11 @@ import { WriteCommentPage } from './write-comment';
 const USER = { id: 1001, logintoken: 'tok', username: '13800000000' };
 
 async function open(reply: unknown, login: any = USER, item: object = { id: 7, nodeid: 60 }) {
-  return makePage(WriteCommentPage, { params: { item }, login, replies: { 'api/v2/addcomment': reply } });
+  return makePage(WriteCommentPage, {
+    params: { item },
+    login,
+    replies: { 'api/v2/addcomment': reply },
+  });
 }
 
 describe('WriteCommentPage', () => {
@@ -17,7 +21,18 @@ describe('WriteCommentPage', () => {
     page.commentContent = text;
     page.updateCount();
     await page.submitComment();
-    expect(api.paramsOf('api/v2/addcomment')).toEqual(sent ? [[['username', '13800000000'], ['contentid', 7], ['nodeid', 60], ['content', text]]] : []);
+    expect(api.paramsOf('api/v2/addcomment')).toEqual(
+      sent
+        ? [
+            [
+              ['username', '13800000000'],
+              ['contentid', 7],
+              ['nodeid', 60],
+              ['content', text],
+            ],
+          ]
+        : [],
+    );
     expect(feedback.toasts).toEqual([sent ? '评论成功' : '评论内容不能少于5字']);
     expect(nav.pop).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
@@ -54,7 +69,11 @@ describe('WriteCommentPage', () => {
     page.commentContent = '字'.repeat(2001);
     page.updateCount();
     await settle();
-    expect([page.commentContent.length, el.querySelector('.count')?.textContent, page.readonly]).toEqual([2000, '剩余0字', false]);
+    expect([
+      page.commentContent.length,
+      el.querySelector('.count')?.textContent,
+      page.readonly,
+    ]).toEqual([2000, '剩余0字', false]);
     expect((el.querySelector('ion-textarea') as { maxlength?: number }).maxlength).toBe(2000);
   });
 

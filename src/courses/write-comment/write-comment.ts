@@ -12,7 +12,14 @@ import { isRecord, textOf } from '../../core/api/reply-forms';
 import { CourseApi } from '../course-api/course-api';
 import { SessionService } from '../../core/session/session';
 import { CourseItem, UserRecord } from '../../core/records';
-import { COMMENT_MAX, TOO_SHORT, clampComment, commentOutcome, leaveCount, submitStep } from './comment-rules';
+import {
+  COMMENT_MAX,
+  TOO_SHORT,
+  clampComment,
+  commentOutcome,
+  leaveCount,
+  submitStep,
+} from './comment-rules';
 import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The lesson to comment on: its opener's own record. */

@@ -1,5 +1,14 @@
 import { QuestionRecord } from '../records';
-import { checkAnswer, isMultiple, lettersOf, levelOf, optionsOf, pointsOf, scorePaper, toggleLetter } from './emu-scoring';
+import {
+  checkAnswer,
+  isMultiple,
+  lettersOf,
+  levelOf,
+  optionsOf,
+  pointsOf,
+  scorePaper,
+  toggleLetter,
+} from './emu-scoring';
 
 describe('right-answer texts', () => {
   it.each<[unknown, string, number | undefined]>([
@@ -66,12 +75,36 @@ describe('levelOf', () => {
 
 describe('toggleLetter', () => {
   it.each<[string, [string, string, boolean][]]>([
-    ['C, A and D, then untick A, C and D, then B', [
-      ['C', 'C', true], ['A', 'C,A', true], ['D', 'C,A,D', true],
-      ['A', 'C,D', false], ['C', 'D', false], ['D', '', false], ['B', 'B', true],
-    ]],
-    ['untick the first letter of two', [['A', 'A', true], ['C', 'A,C', true], ['A', 'C', false], ['A', 'C,A', true]]],
-    ['untick the middle letter', [['B', 'B', true], ['E', 'B,E', true], ['A', 'B,E,A', true], ['E', 'B,A', false]]],
+    [
+      'C, A and D, then untick A, C and D, then B',
+      [
+        ['C', 'C', true],
+        ['A', 'C,A', true],
+        ['D', 'C,A,D', true],
+        ['A', 'C,D', false],
+        ['C', 'D', false],
+        ['D', '', false],
+        ['B', 'B', true],
+      ],
+    ],
+    [
+      'untick the first letter of two',
+      [
+        ['A', 'A', true],
+        ['C', 'A,C', true],
+        ['A', 'C', false],
+        ['A', 'C,A', true],
+      ],
+    ],
+    [
+      'untick the middle letter',
+      [
+        ['B', 'B', true],
+        ['E', 'B,E', true],
+        ['A', 'B,E,A', true],
+        ['E', 'B,A', false],
+      ],
+    ],
   ])('%s', (_name, steps) => {
     let answer: string | undefined;
     for (const [letter, expected, ticked] of steps) {
@@ -85,24 +118,41 @@ describe('toggleLetter', () => {
 describe('optionsOf', () => {
   it('skips options without text and keeps the letters of the others', () => {
     const q: QuestionRecord = { ID: 1, option1: '甲', option2: '', option3: '丙', option5: '戊' };
-    expect(optionsOf(q)).toEqual([[1, 'A', '甲'], [3, 'C', '丙'], [5, 'E', '戊']]);
+    expect(optionsOf(q)).toEqual([
+      [1, 'A', '甲'],
+      [3, 'C', '丙'],
+      [5, 'E', '戊'],
+    ]);
   });
 });
 
 describe('scorePaper', () => {
-  const paper = (answers: unknown[]): QuestionRecord[] => answers.map((answer, i) => ({ ID: 100 + i, answer }));
-  const given = (letters: string[]) => Object.fromEntries(letters.map((l, i) => ['q' + (100 + i), l]));
-  const rightOf = (qs: QuestionRecord[]) => Object.fromEntries(qs.map((q) => ['q' + q.ID, q.answer]));
+  const paper = (answers: unknown[]): QuestionRecord[] =>
+    answers.map((answer, i) => ({ ID: 100 + i, answer }));
+  const given = (letters: string[]) =>
+    Object.fromEntries(letters.map((l, i) => ['q' + (100 + i), l]));
+  const rightOf = (qs: QuestionRecord[]) =>
+    Object.fromEntries(qs.map((q) => ['q' + q.ID, q.answer]));
   const score = (answers: unknown[], letters: string[]) => {
     const qs = paper(answers);
     return scorePaper(qs, given(letters), rightOf(qs));
   };
 
   it('scores mixed points: unpointed questions are marked yet counted nowhere', () => {
-    const outcome = score(['A,C:5', 'B:3', 'B', 'A:x', 'D: 7pts', 'E:0'], ['C,A', 'C', 'B', 'A', 'D', 'E']);
+    const outcome = score(
+      ['A,C:5', 'B:3', 'B', 'A:x', 'D: 7pts', 'E:0'],
+      ['C,A', 'C', 'B', 'A', 'D', 'E'],
+    );
     expect(outcome).toEqual({
       kind: 'scored',
-      result: { totalcount: 6, totalscore: 15, score: 12, level: '不及格', rightcount: 3, errorcount: 3 },
+      result: {
+        totalcount: 6,
+        totalscore: 15,
+        score: 12,
+        level: '不及格',
+        rightcount: 3,
+        errorcount: 3,
+      },
       answer: {
         q100: { answer: 'C,A', rightanswer: 'A,C:5' },
         q101: { answer: 'C', rightanswer: 'B:3' },
@@ -123,17 +173,53 @@ describe('scorePaper', () => {
   });
 
   it.each<[string, unknown[], string[], object]>([
-    ['all right', ['A:30', 'B,D:30', 'C:40'], ['A', 'D,B,E', 'C'], { totalscore: 100, score: 100, level: '优秀', rightcount: 3, errorcount: 0 }],
-    ['all wrong', ['A:30', 'B,D:30', 'C:40'], ['B', 'D', 'A'], { totalscore: 100, score: 0, level: '不及格', rightcount: 0, errorcount: 3 }],
-    ['all right of a full mark of 50', ['A:25', 'B:25'], ['A', 'B'], { totalscore: 50, score: 50, level: '不及格', rightcount: 2, errorcount: 0 }],
-    ['right at the pass mark', ['A:60', 'B:40'], ['A', 'C'], { totalscore: 100, score: 60, level: '及格', rightcount: 1, errorcount: 1 }],
-    ['"0" points count as a right answer', ['A:0', 'B:0'], ['A', 'B'], { totalscore: 0, score: 0, level: '不及格', rightcount: 2, errorcount: 0 }],
-    ['no points anywhere', ['A', 'B:', 'C:x'], ['A', 'B', 'C'], { totalscore: 0, score: 0, level: '不及格', rightcount: 0, errorcount: 3 }],
-    ['malformed points', [' A:5.9', 'B: 20 pts', 'C:abc5', null], [' A', 'B', 'C', 'D'], { totalscore: 25, score: 25, level: '不及格', rightcount: 2, errorcount: 2 }],
+    [
+      'all right',
+      ['A:30', 'B,D:30', 'C:40'],
+      ['A', 'D,B,E', 'C'],
+      { totalscore: 100, score: 100, level: '优秀', rightcount: 3, errorcount: 0 },
+    ],
+    [
+      'all wrong',
+      ['A:30', 'B,D:30', 'C:40'],
+      ['B', 'D', 'A'],
+      { totalscore: 100, score: 0, level: '不及格', rightcount: 0, errorcount: 3 },
+    ],
+    [
+      'all right of a full mark of 50',
+      ['A:25', 'B:25'],
+      ['A', 'B'],
+      { totalscore: 50, score: 50, level: '不及格', rightcount: 2, errorcount: 0 },
+    ],
+    [
+      'right at the pass mark',
+      ['A:60', 'B:40'],
+      ['A', 'C'],
+      { totalscore: 100, score: 60, level: '及格', rightcount: 1, errorcount: 1 },
+    ],
+    [
+      '"0" points count as a right answer',
+      ['A:0', 'B:0'],
+      ['A', 'B'],
+      { totalscore: 0, score: 0, level: '不及格', rightcount: 2, errorcount: 0 },
+    ],
+    [
+      'no points anywhere',
+      ['A', 'B:', 'C:x'],
+      ['A', 'B', 'C'],
+      { totalscore: 0, score: 0, level: '不及格', rightcount: 0, errorcount: 3 },
+    ],
+    [
+      'malformed points',
+      [' A:5.9', 'B: 20 pts', 'C:abc5', null],
+      [' A', 'B', 'C', 'D'],
+      { totalscore: 25, score: 25, level: '不及格', rightcount: 2, errorcount: 2 },
+    ],
   ])('%s', (_name, answers, letters, expected) => {
     const outcome = score(answers, letters);
     expect(outcome.kind).toBe('scored');
-    if (outcome.kind === 'scored') expect(outcome.result).toMatchObject({ totalcount: answers.length, ...expected });
+    if (outcome.kind === 'scored')
+      expect(outcome.result).toMatchObject({ totalcount: answers.length, ...expected });
   });
 
   it.each([
@@ -149,8 +235,18 @@ describe('scorePaper', () => {
   });
 
   it('scores two questions of one ID once, by the later right answer', () => {
-    const qs: QuestionRecord[] = [{ ID: 7, answer: 'A:10' }, { ID: 7, answer: 'B:20' }];
+    const qs: QuestionRecord[] = [
+      { ID: 7, answer: 'A:10' },
+      { ID: 7, answer: 'B:20' },
+    ];
     const outcome = scorePaper(qs, { q7: 'B' }, { q7: 'B:20' });
-    expect(outcome.kind === 'scored' && outcome.result).toEqual({ totalcount: 2, totalscore: 20, score: 20, level: '不及格', rightcount: 1, errorcount: 1 });
+    expect(outcome.kind === 'scored' && outcome.result).toEqual({
+      totalcount: 2,
+      totalscore: 20,
+      score: 20,
+      level: '不及格',
+      rightcount: 1,
+      errorcount: 1,
+    });
   });
 });

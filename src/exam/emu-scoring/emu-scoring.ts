@@ -2,7 +2,12 @@
 // with each question as "letters:points", e.g. "A,C:5".
 import { AnswerEntry, AnswerMap, OptionEntry, PaperResult, QuestionRecord } from '../records';
 import { textOf } from '../../core/api/reply-forms';
-import { OPTION_LETTERS, answerKey, answerEntry, optionText } from '../question-model/question-model';
+import {
+  OPTION_LETTERS,
+  answerKey,
+  answerEntry,
+  optionText,
+} from '../question-model/question-model';
 
 /** The right letters: the text before the first ":". */
 export function lettersOf(answer: unknown): string {
@@ -50,7 +55,10 @@ export function levelOf(score: number): string {
 }
 
 /** Ticks or unticks a letter of a multiple-choice answer, keeping the letters in tap order. */
-export function toggleLetter(current: string | undefined, letter: string): { answer: string; ticked: boolean } {
+export function toggleLetter(
+  current: string | undefined,
+  letter: string,
+): { answer: string; ticked: boolean } {
   if (!current) return { answer: letter, ticked: true };
   if (!current.includes(letter)) return { answer: current + ',' + letter, ticked: true };
   let answer = current.replace(',' + letter, '');
@@ -65,7 +73,12 @@ export interface QuestionMark {
 }
 
 export type PaperOutcome =
-  | { kind: 'scored'; result: PaperResult; answer: Record<string, AnswerEntry>; marks: Record<string, QuestionMark> }
+  | {
+      kind: 'scored';
+      result: PaperResult;
+      answer: Record<string, AnswerEntry>;
+      marks: Record<string, QuestionMark>;
+    }
   | { kind: 'unanswered' }
   | { kind: 'empty' };
 
@@ -74,7 +87,11 @@ export type PaperOutcome =
  * without points is marked but counts in neither the full mark, the score nor
  * the right count.
  */
-export function scorePaper(questions: readonly QuestionRecord[], myAnswers: AnswerMap, rightAnswer: Record<string, unknown>): PaperOutcome {
+export function scorePaper(
+  questions: readonly QuestionRecord[],
+  myAnswers: AnswerMap,
+  rightAnswer: Record<string, unknown>,
+): PaperOutcome {
   // Questions that share an ID share one key; the last one holds the key's right answer.
   const byKey = new Map<string, QuestionRecord>();
   for (const q of questions) byKey.set(answerKey(q.ID), q);
@@ -106,6 +123,13 @@ export function scorePaper(questions: readonly QuestionRecord[], myAnswers: Answ
     kind: 'scored',
     answer,
     marks,
-    result: { totalcount, totalscore, score, level: levelOf(score), rightcount, errorcount: totalcount - rightcount },
+    result: {
+      totalcount,
+      totalscore,
+      score,
+      level: levelOf(score),
+      rightcount,
+      errorcount: totalcount - rightcount,
+    },
   };
 }

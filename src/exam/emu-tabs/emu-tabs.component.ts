@@ -22,14 +22,34 @@ export interface EmuNavTap {
   template: `
     <div class="navs">
       @for (tab of navs; track tab.id) {
-        <div class="nav" [class.active]="$index === active" (click)="tapped.emit({ index: $index, tab })">{{ tab.title }}</div>
+        <div
+          class="nav"
+          [class.active]="$index === active"
+          (click)="tapped.emit({ index: $index, tab })"
+        >
+          {{ tab.title }}
+        </div>
       }
     </div>
   `,
   styles: `
-    .navs { display: flex; border-bottom: 1px solid var(--app-color-divider); background: var(--app-color-surface); }
-    .nav { flex: 1; text-align: center; padding: 12px 0; font-size: 15px; color: var(--app-color-text-muted); }
-    .nav.active { color: var(--app-color-exam-emphasis); border-bottom: 2px solid var(--app-color-exam-emphasis); font-weight: bold; }
+    .navs {
+      display: flex;
+      border-bottom: 1px solid var(--app-color-divider);
+      background: var(--app-color-surface);
+    }
+    .nav {
+      flex: 1;
+      text-align: center;
+      padding: 12px 0;
+      font-size: 15px;
+      color: var(--app-color-text-muted);
+    }
+    .nav.active {
+      color: var(--app-color-exam-emphasis);
+      border-bottom: 2px solid var(--app-color-exam-emphasis);
+      font-weight: bold;
+    }
   `,
 })
 export class EmuTabsComponent {

@@ -6,15 +6,38 @@ import { PopoverPage } from '../popover/popover';
 import { EmulatorDetailPage } from './emulator-detail';
 
 const USER = { id: 7, logintoken: 'tok', grade: '高中二年级' };
-const ITEM = { id: 1, title: '数学', nodeid: 301, score1: '', score2: '', result: '', icon: 'shuxue' };
+const ITEM = {
+  id: 1,
+  title: '数学',
+  nodeid: 301,
+  score1: '',
+  score2: '',
+  result: '',
+  icon: 'shuxue',
+};
 const OPTIONS = 'option1=甲&option2=乙&option3=丙&option4=丁';
 const PAPER = [
-  { ID: 1, SettingsXML: OPTIONS, answer: 'B:40', uanswer: '', Summary: '<p>解析一</p>', NodeName: '数学模拟笔试' },
+  {
+    ID: 1,
+    SettingsXML: OPTIONS,
+    answer: 'B:40',
+    uanswer: '',
+    Summary: '<p>解析一</p>',
+    NodeName: '数学模拟笔试',
+  },
   { ID: 2, SettingsXML: OPTIONS, answer: 'A,C:35', uanswer: 'A', Summary: '<p>解析二</p>' },
-  { ID: 3, SettingsXML: 'option1=是&option3=否', answer: 'C:25', uanswer: '', Summary: '<b>解析三</b><script>x()</script>' },
+  {
+    ID: 3,
+    SettingsXML: 'option1=是&option3=否',
+    answer: 'C:25',
+    uanswer: '',
+    Summary: '<b>解析三</b><script>x()</script>',
+  },
 ];
 
-async function open(opts: { scope?: string; replies?: Record<string, unknown>; login?: object | false } = {}) {
+async function open(
+  opts: { scope?: string; replies?: Record<string, unknown>; login?: object | false } = {},
+) {
   const events = new Events();
   const published: string[] = [];
   events.subscribe('require:login', () => published.push('require:login'));
@@ -28,7 +51,10 @@ async function open(opts: { scope?: string; replies?: Record<string, unknown>; l
       'api/doemuexam': { error: 0, msg: '' },
       ...opts.replies,
     },
-    providers: [{ provide: Events, useValue: events }, { provide: PagePopover, useValue: popover }],
+    providers: [
+      { provide: Events, useValue: events },
+      { provide: PagePopover, useValue: popover },
+    ],
   });
   return { ...kit, published, popover };
 }
@@ -46,9 +72,18 @@ describe('EmulatorDetailPage', () => {
 
   it('tells single from multiple choice by the right letters and keeps the option letters', async () => {
     const kit = await open();
-    expect(kit.api.paramsOf('api/v2/getemuquestion')).toEqual([[['nodeid', 301], ['grade', '高中二年级'], ['logintoken', 'tok']]]);
+    expect(kit.api.paramsOf('api/v2/getemuquestion')).toEqual([
+      [
+        ['nodeid', 301],
+        ['grade', '高中二年级'],
+        ['logintoken', 'tok'],
+      ],
+    ]);
     expect(kit.page.questions.map((q) => q.ismutile)).toEqual([false, true, false]);
-    expect(kit.page.questions[2].options).toEqual([[1, 'A', '是'], [3, 'C', '否']]);
+    expect(kit.page.questions[2].options).toEqual([
+      [1, 'A', '是'],
+      [3, 'C', '否'],
+    ]);
     expect(kit.el.querySelectorAll('#q1 ion-checkbox').length).toBe(4);
     expect(kit.el.querySelectorAll('#q0 ion-radio').length).toBe(4);
     expect(kit.page.totalcount).toBe(3);
@@ -60,27 +95,41 @@ describe('EmulatorDetailPage', () => {
     answer(kit.page);
     vi.useFakeTimers();
     await Promise.all([kit.page.submitQuestion(), kit.page.submitQuestion()]);
-    expect(kit.api.bodiesOf('api/doemuexam')).toEqual([{
-      nodeid: 301, userid: 7,
-      answer: { q1: { answer: 'B', rightanswer: 'B:40' }, q2: { answer: 'C,A', rightanswer: 'A,C:35' }, q3: { answer: 'A', rightanswer: 'C:25' } },
-      totalcount: 3, totalscore: 100, score: 75, level: '良好', rightcount: 2, errorcount: 1,
-    }]);
+    expect(kit.api.bodiesOf('api/doemuexam')).toEqual([
+      {
+        nodeid: 301,
+        userid: 7,
+        answer: {
+          q1: { answer: 'B', rightanswer: 'B:40' },
+          q2: { answer: 'C,A', rightanswer: 'A,C:35' },
+          q3: { answer: 'A', rightanswer: 'C:25' },
+        },
+        totalcount: 3,
+        totalscore: 100,
+        score: 75,
+        level: '良好',
+        rightcount: 2,
+        errorcount: 1,
+      },
+    ]);
     expect(kit.page.showAnswer).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     kit.fixture.detectChanges();
     expect(kit.feedback.toasts).toEqual(['共答对2题，总分100,得分75']);
     const cells = [...kit.el.querySelectorAll('.score-box td')].map((td) => td.textContent);
     expect(cells).toEqual(['3', '100', '2', '1', '75', '良好']);
-    expect([...kit.el.querySelectorAll('.answer-line')].map((l) => l.textContent?.replace(/\s+/g, ''))).toEqual([
-      '答题结果:√正确答案：B', '答题结果:√正确答案：A,C', '答题结果:ㄨ正确答案：C',
-    ]);
+    expect(
+      [...kit.el.querySelectorAll('.answer-line')].map((l) => l.textContent?.replace(/\s+/g, '')),
+    ).toEqual(['答题结果:√正确答案：B', '答题结果:√正确答案：A,C', '答题结果:ㄨ正确答案：C']);
     expect(kit.el.querySelector('#q2 .summary')?.innerHTML).toBe('<b>解析三</b>');
     expect(kit.el.querySelector('.sheet-button')).toBeNull();
     expect(kit.el.querySelector('.submit-button')).toBeNull();
   });
 
   it('counts a preselected answer on the sheet, yet refuses it at submission', async () => {
-    const kit = await open({ replies: { 'api/v2/getemuquestion': [{ ...PAPER[0], uanswer: 'B' }, PAPER[2]] } });
+    const kit = await open({
+      replies: { 'api/v2/getemuquestion': [{ ...PAPER[0], uanswer: 'B' }, PAPER[2]] },
+    });
     expect(kit.page.optList['1']).toBe('B');
     kit.page.selectItem(3, 'C', 3);
     await kit.page.submitQuestion();
@@ -92,12 +141,18 @@ describe('EmulatorDetailPage', () => {
   it('gives multiple choice no preselection, and the sheet counts its ticks', async () => {
     const kit = await open();
     await kit.page.showPaper();
-    expect(kit.popover.present).toHaveBeenLastCalledWith(PopoverPage, { data: { q1: '', q2: '', q3: '' } });
+    expect(kit.popover.present).toHaveBeenLastCalledWith(PopoverPage, {
+      data: { q1: '', q2: '', q3: '' },
+    });
     kit.page.selectMutileItem(2, 'D', 4);
     await kit.page.showPaper();
-    expect(kit.popover.present).toHaveBeenLastCalledWith(PopoverPage, { data: { q1: '', q2: 'D', q3: '' } });
+    expect(kit.popover.present).toHaveBeenLastCalledWith(PopoverPage, {
+      data: { q1: '', q2: 'D', q3: '' },
+    });
     kit.fixture.detectChanges();
-    expect([...kit.el.querySelectorAll('#q1 .option-row')].map((r) => r.classList.contains('mutselect'))).toEqual([false, false, false, true]);
+    expect(
+      [...kit.el.querySelectorAll('#q1 .option-row')].map((r) => r.classList.contains('mutselect')),
+    ).toEqual([false, false, false, true]);
   });
 
   it('refuses a multiple choice whose letters were all unticked', async () => {
@@ -140,7 +195,13 @@ describe('EmulatorDetailPage', () => {
 
   it('in viewing mode keeps "查看结果": pressing again scores afresh and sends nothing', async () => {
     const kit = await open({ scope: 'user' });
-    expect(kit.api.paramsOf('api/v2/getemuquestion')).toEqual([[['nodeid', 301], ['scope', 'user'], ['userid', 7]]]);
+    expect(kit.api.paramsOf('api/v2/getemuquestion')).toEqual([
+      [
+        ['nodeid', 301],
+        ['scope', 'user'],
+        ['userid', 7],
+      ],
+    ]);
     answer(kit.page);
     vi.useFakeTimers();
     await kit.page.submitQuestion();
@@ -159,7 +220,11 @@ describe('EmulatorDetailPage', () => {
     expect(kit.api.paramsOf('api/v2/getemuquestion')[0][1]).toEqual(['grade', '高中二年级']);
     answer(kit.page);
     await kit.page.submitQuestion();
-    expect(Object.keys(kit.api.bodiesOf('api/doemuexam')[0] as object).slice(0, 3)).toEqual(['nodeid', 'scope', 'userid']);
+    expect(Object.keys(kit.api.bodiesOf('api/doemuexam')[0] as object).slice(0, 3)).toEqual([
+      'nodeid',
+      'scope',
+      'userid',
+    ]);
   });
 
   it('without a login publishes "require:login" and sets the login page on its own stack', async () => {

@@ -32,7 +32,17 @@ export interface EmulatorDetailParams {
   selector: 'page-emulator-detail',
   templateUrl: 'emulator-detail.html',
   styleUrl: 'emulator-detail.scss',
-  imports: [ReactiveFormsModule, PageHeader, IonButtons, IonButton, IonIcon, IonContent, QuestionBlockComponent, SafeHtmlPipe, ServerLinksDirective],
+  imports: [
+    ReactiveFormsModule,
+    PageHeader,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    QuestionBlockComponent,
+    SafeHtmlPipe,
+    ServerLinksDirective,
+  ],
 })
 export class EmulatorDetailPage extends QuestionnairePage {
   /** The answers that count: only what was tapped on this page. */
@@ -98,12 +108,21 @@ export class EmulatorDetailPage extends QuestionnairePage {
     for (const q of this.questions) Object.assign(q, outcome.marks[answerKey(q.ID)]);
     this.setResult(outcome.result);
     const reply = await this.submitOnce(() =>
-      this.examApi.doEmuExam({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, answer: outcome.answer, ...outcome.result }));
+      this.examApi.doEmuExam({
+        nodeid: this.nodeid,
+        scope: this.scope,
+        userid: this.userid,
+        answer: outcome.answer,
+        ...outcome.result,
+      }),
+    );
     if (!reply) return;
     const { rightcount, totalscore, score } = outcome.result;
     this.afterSubmission(() => {
       this.showAnswer = true;
-      void this.feedback.showToast('共答对' + rightcount + '题，总分' + totalscore + ',得分' + score);
+      void this.feedback.showToast(
+        '共答对' + rightcount + '题，总分' + totalscore + ',得分' + score,
+      );
     });
   }
 

@@ -2,7 +2,11 @@ import { AppPlatform } from '../../platform/ready/app-platform';
 import { SystemAlert } from '../../platform/system-alert/system-alert';
 import { FileUpload } from '../../platform/file-transfer/file-upload';
 import { AudioCapture, CapturedFile } from '../../platform/voice-recording/audio-capture';
-import { MediaRecorderFactory, RecordingListener, RecordingMedia } from '../../platform/voice-recording/media-recorder';
+import {
+  MediaRecorderFactory,
+  RecordingListener,
+  RecordingMedia,
+} from '../../platform/voice-recording/media-recorder';
 import { DocumentsDirectory } from '../../platform/voice-recording/recording-files';
 import { ExamApi } from '../exam-api/exam-api';
 import { AnswerRecording, recordSuccessText, statusText } from './answer-recording';
@@ -33,7 +37,10 @@ class FakeMedia implements RecordingMedia {
   }
 }
 
-function kit(platformName: 'android' | 'ios' | 'desktop', upload: () => Promise<unknown> = async () => ({ responseCode: 200 })) {
+function kit(
+  platformName: 'android' | 'ios' | 'desktop',
+  upload: () => Promise<unknown> = async () => ({ responseCode: 200 }),
+) {
   const alerts: string[] = [];
   const media: FakeMedia[] = [];
   const uploads: unknown[][] = [];
@@ -42,20 +49,41 @@ function kit(platformName: 'android' | 'ios' | 'desktop', upload: () => Promise<
   let refuseCapture: (err: unknown) => void = () => undefined;
   const signals: AbortSignal[] = [];
   const recording = new AnswerRecording(
-    { ready: async () => 'dom', is: (name: string) => name === platformName } as unknown as AppPlatform,
+    {
+      ready: async () => 'dom',
+      is: (name: string) => name === platformName,
+    } as unknown as AppPlatform,
     {
       captureAudio: (_o: unknown, signal: AbortSignal) => {
         signals.push(signal);
-        return new Promise<CapturedFile[]>((resolve, reject) => ((captured = resolve), (refuseCapture = reject)));
+        return new Promise<CapturedFile[]>(
+          (resolve, reject) => ((captured = resolve), (refuseCapture = reject)),
+        );
       },
     } as unknown as AudioCapture,
-    { create: (src: string) => (media.push(new FakeMedia(src)), media[media.length - 1]) } as unknown as MediaRecorderFactory,
-    { path: async () => '/DOCUMENTS/', create: async (name: string) => void documents.push(name) } as unknown as DocumentsDirectory,
-    { upload: async (...args: unknown[]) => (uploads.push(args), upload()) } as unknown as FileUpload,
+    {
+      create: (src: string) => (media.push(new FakeMedia(src)), media[media.length - 1]),
+    } as unknown as MediaRecorderFactory,
+    {
+      path: async () => '/DOCUMENTS/',
+      create: async (name: string) => void documents.push(name),
+    } as unknown as DocumentsDirectory,
+    {
+      upload: async (...args: unknown[]) => (uploads.push(args), upload()),
+    } as unknown as FileUpload,
     { alert: async (m: string) => void alerts.push(m) } as unknown as SystemAlert,
     { recordingUploadUrl: () => UPLOAD_URL } as unknown as ExamApi,
   );
-  return { recording, alerts, media, uploads, documents, signals, capture: (f: CapturedFile[]) => captured(f), refuse: (e: unknown) => refuseCapture(e) };
+  return {
+    recording,
+    alerts,
+    media,
+    uploads,
+    documents,
+    signals,
+    capture: (f: CapturedFile[]) => captured(f),
+    refuse: (e: unknown) => refuseCapture(e),
+  };
 }
 
 describe('AnswerRecording with the media recorder', () => {
@@ -70,20 +98,39 @@ describe('AnswerRecording with the media recorder', () => {
 
   it.each([
     ['android', '20181005093007.wav', '/CACHE/20181005093007.wav', []],
-    ['ios', '/DOCUMENTS/20181005093007.wav', '/DOCUMENTS/20181005093007.wav', ['20181005093007.wav']],
-  ] as const)('on %s records ten seconds, then uploads the file from where it was written', async (platform, src, path, documents) => {
-    const k = kit(platform);
-    await k.recording.startRecording_Media();
-    expect(k.recording.fileName).toBe('20181005093007.wav');
-    expect(k.media.map((m) => m.src)).toEqual([src]);
-    expect(k.documents).toEqual(documents);
-    await vi.advanceTimersByTimeAsync(9999);
-    expect(k.media[0].stops).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(k.media[0].stops).toBe(1);
-    expect(k.alerts).toEqual(['status: Running', 'status: Stopped', 'filePath:' + path, 'File upload success!']);
-    expect(k.uploads).toEqual([[path, UPLOAD_URL, { fileKey: 'file', fileName: '20181005093007.wav', mimeType: 'audio/wav' }]]);
-  });
+    [
+      'ios',
+      '/DOCUMENTS/20181005093007.wav',
+      '/DOCUMENTS/20181005093007.wav',
+      ['20181005093007.wav'],
+    ],
+  ] as const)(
+    'on %s records ten seconds, then uploads the file from where it was written',
+    async (platform, src, path, documents) => {
+      const k = kit(platform);
+      await k.recording.startRecording_Media();
+      expect(k.recording.fileName).toBe('20181005093007.wav');
+      expect(k.media.map((m) => m.src)).toEqual([src]);
+      expect(k.documents).toEqual(documents);
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(k.media[0].stops).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(k.media[0].stops).toBe(1);
+      expect(k.alerts).toEqual([
+        'status: Running',
+        'status: Stopped',
+        'filePath:' + path,
+        'File upload success!',
+      ]);
+      expect(k.uploads).toEqual([
+        [
+          path,
+          UPLOAD_URL,
+          { fileKey: 'file', fileName: '20181005093007.wav', mimeType: 'audio/wav' },
+        ],
+      ]);
+    },
+  );
 
   it('counts the ten seconds from when the microphone records', async () => {
     FakeMedia.grantAtOnce = false;
@@ -110,7 +157,10 @@ describe('AnswerRecording with the media recorder', () => {
     await k.recording.startRecording_Media();
     k.media[0].listener!.error({ code: 0, message: 'NotAllowedError: Permission denied' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(k.alerts).toEqual(['status: Running', 'Record fail! Error: NotAllowedError: Permission denied']);
+    expect(k.alerts).toEqual([
+      'status: Running',
+      'Record fail! Error: NotAllowedError: Permission denied',
+    ]);
     expect(k.uploads).toEqual([]);
   });
 
@@ -118,7 +168,10 @@ describe('AnswerRecording with the media recorder', () => {
     const k = kit('android', async () => Promise.reject({ code: 3, http_status: 500 }));
     await k.recording.startRecording_Media();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(k.alerts.slice(-2)).toEqual(['filePath:/CACHE/20181005093007.wav', 'File upload fail! error:3']);
+    expect(k.alerts.slice(-2)).toEqual([
+      'filePath:/CACHE/20181005093007.wav',
+      'File upload fail! error:3',
+    ]);
   });
 
   it('ends the recording when its page goes: no stop, no upload, no alert', async () => {
@@ -134,7 +187,13 @@ describe('AnswerRecording with the media recorder', () => {
 });
 
 describe('AnswerRecording with the audio capture', () => {
-  const clip: CapturedFile = { name: 'capture.wav', size: 2560, fullPath: '/CACHE/capture.wav', lastModifiedDate: STARTED, type: 'audio/wav' };
+  const clip: CapturedFile = {
+    name: 'capture.wav',
+    size: 2560,
+    fullPath: '/CACHE/capture.wav',
+    lastModifiedDate: STARTED,
+    type: 'audio/wav',
+  };
 
   it('shows the clip, then uploads it under its own name', async () => {
     const k = kit('android');
@@ -142,9 +201,19 @@ describe('AnswerRecording with the audio capture', () => {
     await new Promise((r) => setTimeout(r, 0));
     k.capture([clip]);
     await done;
-    expect(k.alerts).toEqual([recordSuccessText(clip), 'filePath:/CACHE/capture.wav', 'File upload success!']);
+    expect(k.alerts).toEqual([
+      recordSuccessText(clip),
+      'filePath:/CACHE/capture.wav',
+      'File upload success!',
+    ]);
     expect(k.recording.fileName).toBe('capture.wav');
-    expect(k.uploads).toEqual([['/CACHE/capture.wav', UPLOAD_URL, { fileKey: 'file', fileName: 'capture.wav', mimeType: 'audio/wav' }]]);
+    expect(k.uploads).toEqual([
+      [
+        '/CACHE/capture.wav',
+        UPLOAD_URL,
+        { fileKey: 'file', fileName: 'capture.wav', mimeType: 'audio/wav' },
+      ],
+    ]);
   });
 
   it('does nothing for a cancelled capture, and cancels it when the page goes', async () => {
@@ -160,7 +229,9 @@ describe('AnswerRecording with the audio capture', () => {
   });
 
   it('writes the clip details one to a paragraph', () => {
-    expect(recordSuccessText({ ...clip, lastModifiedDate: 'Fri Oct 05 2018' as unknown as Date })).toBe(
+    expect(
+      recordSuccessText({ ...clip, lastModifiedDate: 'Fri Oct 05 2018' as unknown as Date }),
+    ).toBe(
       'Record success! \n\nfile name: capture.wav\n\nsize: 2.50KB\n\nfullPath: /CACHE/capture.wav\n\nlastModifiedDate: Fri Oct 05 2018\n\ntype: audio/wav\n\n',
     );
   });

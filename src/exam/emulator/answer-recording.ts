@@ -2,9 +2,18 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { SystemAlert } from '../../platform/system-alert/system-alert';
 import { FileUpload, UploadError } from '../../platform/file-transfer/file-upload';
-import { MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STARTING, MEDIA_STOPPED, MediaError } from '../../platform/media/media-plugin';
+import {
+  MEDIA_PAUSED,
+  MEDIA_RUNNING,
+  MEDIA_STARTING,
+  MEDIA_STOPPED,
+  MediaError,
+} from '../../platform/media/media-plugin';
 import { AudioCapture, CapturedFile } from '../../platform/voice-recording/audio-capture';
-import { MediaRecorderFactory, RecordingMedia } from '../../platform/voice-recording/media-recorder';
+import {
+  MediaRecorderFactory,
+  RecordingMedia,
+} from '../../platform/voice-recording/media-recorder';
 import { DocumentsDirectory } from '../../platform/voice-recording/recording-files';
 import { recordingFileName } from '../../platform/voice-recording/recording-name';
 import { ExamApi } from '../exam-api/exam-api';
@@ -71,7 +80,10 @@ export class AnswerRecording implements OnDestroy {
     const capture = (this.capture = new AbortController());
     let clips: CapturedFile[];
     try {
-      clips = await this.audioCapture.captureAudio({ limit: 1, duration: RECORDING_MS / 1000 }, capture.signal);
+      clips = await this.audioCapture.captureAudio(
+        { limit: 1, duration: RECORDING_MS / 1000 },
+        capture.signal,
+      );
     } catch (err) {
       console.log('capture ended without a clip', err);
       return;
@@ -132,7 +144,11 @@ export class AnswerRecording implements OnDestroy {
     if (this.ended) return;
     await this.alert('filePath:' + path);
     try {
-      await this.files.upload(path, this.examApi.recordingUploadUrl(), { fileKey: 'file', fileName: this.fileName, mimeType: 'audio/wav' });
+      await this.files.upload(path, this.examApi.recordingUploadUrl(), {
+        fileKey: 'file',
+        fileName: this.fileName,
+        mimeType: 'audio/wav',
+      });
     } catch (err) {
       await this.alert('File upload fail! error:' + (err as UploadError)?.code);
       return;

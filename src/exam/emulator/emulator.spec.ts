@@ -6,13 +6,21 @@ import { AnswerRecording } from './answer-recording';
 import { EmulatorPage } from './emulator';
 
 const USER = { id: 7, logintoken: 'tok' };
-const clips = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `第${i + 1}环节`, videourl: `https://v.cn/${i + 1}.mp4`, imageurl: `https://v.cn/p${i + 1}.jpg` }));
+const clips = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    title: `第${i + 1}环节`,
+    videourl: `https://v.cn/${i + 1}.mp4`,
+    imageurl: `https://v.cn/p${i + 1}.jpg`,
+  }));
 
 async function open(n: number, params: object = { id: 1 }, login: object | false = USER) {
   const kit = await makePage(EmulatorPage, {
     params,
     login: login as never,
-    replies: { 'api/v2/getemuvideo': { data: clips(n), msg: '' }, 'api/v2/getemusubject': [{ id: 1, title: '数学', nodeid: 301, icon: 'shuxue' }] },
+    replies: {
+      'api/v2/getemuvideo': { data: clips(n), msg: '' },
+      'api/v2/getemusubject': [{ id: 1, title: '数学', nodeid: 301, icon: 'shuxue' }],
+    },
   });
   const player = { plays: 0, loaded: [] as (() => void)[], ended: [] as (() => void)[] };
   const handle: PlayerHandle = {
@@ -34,17 +42,53 @@ describe('EmulatorPage', () => {
   it('asks for the clips, then the tests, before reading the login', async () => {
     const kit = await open(2);
     expect(kit.api.calls.map((c) => [c.path, c.params])).toEqual([
-      ['api/v2/getemuvideo', [['checkt', 1], ['userid', '']]],
-      ['api/v2/getemusubject', [['checkt', 1], ['userid', '']]],
+      [
+        'api/v2/getemuvideo',
+        [
+          ['checkt', 1],
+          ['userid', ''],
+        ],
+      ],
+      [
+        'api/v2/getemusubject',
+        [
+          ['checkt', 1],
+          ['userid', ''],
+        ],
+      ],
     ]);
-    expect(kit.page.playlist).toEqual(clips(2).map((c) => ({ title: c.title, src: c.videourl, imageurl: c.imageurl, type: 'video/mp4' })));
+    expect(kit.page.playlist).toEqual(
+      clips(2).map((c) => ({
+        title: c.title,
+        src: c.videourl,
+        imageurl: c.imageurl,
+        type: 'video/mp4',
+      })),
+    );
     expect(kit.page.currentItem.title).toBe('第1环节');
     expect(kit.page.selectedItem.imageurl).toBe('https://v.cn/p1.jpg');
   });
 
   it.each([
-    ['a user and the scope "user"', { userInfo: USER, scope: 'user' }, [['checkt', 1], ['scope', 'user'], ['userid', 7]], '我的测评科目'],
-    ['the empty scope of the interview page', { scope: '' }, [['checkt', 1], ['userid', '']], '选择考试科目'],
+    [
+      'a user and the scope "user"',
+      { userInfo: USER, scope: 'user' },
+      [
+        ['checkt', 1],
+        ['scope', 'user'],
+        ['userid', 7],
+      ],
+      '我的测评科目',
+    ],
+    [
+      'the empty scope of the interview page',
+      { scope: '' },
+      [
+        ['checkt', 1],
+        ['userid', ''],
+      ],
+      '选择考试科目',
+    ],
   ])('with %s', async (_name, params, expected, title) => {
     const kit = await open(1, params);
     expect(kit.api.paramsOf('api/v2/getemusubject')).toEqual([expected]);
@@ -66,7 +110,11 @@ describe('EmulatorPage', () => {
       kit.endClip();
       seen.push([String(kit.page.currentItem.title), kit.player.plays]);
     }
-    expect(seen).toEqual([['第2环节', 1], ['第3环节', 2], ['第1环节', 2]]);
+    expect(seen).toEqual([
+      ['第2环节', 1],
+      ['第3环节', 2],
+      ['第1环节', 2],
+    ]);
     // The poster stays the first clip's picture.
     expect(kit.page.selectedItem.imageurl).toBe('https://v.cn/p1.jpg');
   });
@@ -75,7 +123,11 @@ describe('EmulatorPage', () => {
     const kit = await open(1);
     kit.page.onPlayerReady(kit.handle);
     kit.endClip();
-    expect([kit.page.currentIndex, kit.page.currentItem.src, kit.player.plays]).toEqual([0, 'https://v.cn/1.mp4', 0]);
+    expect([kit.page.currentIndex, kit.page.currentItem.src, kit.player.plays]).toEqual([
+      0,
+      'https://v.cn/1.mp4',
+      0,
+    ]);
   });
 
   it('a new player restarts the current clip unless it is clip 1', async () => {
@@ -84,7 +136,11 @@ describe('EmulatorPage', () => {
     kit.endClip();
     const replayed = async () => {
       const seen = { plays: 0 };
-      kit.page.onPlayerReady({ play: () => void seen.plays++, onLoadedMetadata: (h) => h(), onEnded: () => undefined });
+      kit.page.onPlayerReady({
+        play: () => void seen.plays++,
+        onLoadedMetadata: (h) => h(),
+        onEnded: () => undefined,
+      });
       return seen.plays;
     };
     expect([kit.page.currentIndex, await replayed()]).toEqual([1, 1]);
@@ -111,7 +167,10 @@ describe('EmulatorPage', () => {
   });
 
   it('shows no clip for an empty or broken list', async () => {
-    const kit = await makePage(EmulatorPage, { login: USER, replies: { 'api/v2/getemuvideo': { data: null } } });
+    const kit = await makePage(EmulatorPage, {
+      login: USER,
+      replies: { 'api/v2/getemuvideo': { data: null } },
+    });
     expect(kit.page.playlist).toEqual([]);
     expect(kit.page.currentItem.src).toBe('');
   });
@@ -119,10 +178,15 @@ describe('EmulatorPage', () => {
   it('starts a written test only by "开始测试", with the page\'s scope', async () => {
     const kit = await open(1, { scope: '' });
     await kit.page.itemTapped(undefined, kit.page.items[0]);
-    expect(kit.alerts.shown[0]).toMatchObject({ header: '提示信息', message: '本测测试为自招模拟笔试，为保证结果信度，请认真作答。' });
+    expect(kit.alerts.shown[0]).toMatchObject({
+      header: '提示信息',
+      message: '本测测试为自招模拟笔试，为保证结果信度，请认真作答。',
+    });
     await kit.alerts.tap('稍后测试');
     expect(kit.nav.pushed).toEqual([]);
     await kit.alerts.tap('开始测试');
-    expect(kit.nav.pushed).toEqual([{ page: EmulatorDetailPage, params: { item: kit.page.items[0], scope: '' } }]);
+    expect(kit.nav.pushed).toEqual([
+      { page: EmulatorDetailPage, params: { item: kit.page.items[0], scope: '' } },
+    ]);
   });
 });

@@ -9,7 +9,10 @@ import { pageAlive } from '../../core/page-life';
 import { EMU_NAVS, EmuNav, EmuTabsComponent } from '../emu-tabs/emu-tabs.component';
 import { registerExamIcons } from '../exam-icons/exam-icons';
 import { askToStart } from '../start-alert/start-alert';
-import { InterviewPlayerComponent, PlayerHandle } from '../interview-player/interview-player.component';
+import {
+  InterviewPlayerComponent,
+  PlayerHandle,
+} from '../interview-player/interview-player.component';
 import { ExamApi } from '../exam-api/exam-api';
 import { RecordingMedia } from '../../platform/voice-recording/media-recorder';
 import { EmuVideo, PlaylistEntry, TestSubjectItem } from '../records';
@@ -72,7 +75,11 @@ export class EmulatorPage implements OnDestroy {
   }
 
   async loadSubject(): Promise<void> {
-    const items = await this.examApi.getEmuSubject({ scope: this.scope, userid: this.userid, withUser: !!this.userInfo });
+    const items = await this.examApi.getEmuSubject({
+      scope: this.scope,
+      userid: this.userid,
+      withUser: !!this.userInfo,
+    });
     if (items && this.alive()) this.items = items;
   }
 
@@ -81,7 +88,12 @@ export class EmulatorPage implements OnDestroy {
     if (!videos || !this.alive()) return;
     this.emuVideos = videos;
     if (videos.length) this.selectedItem = videos[0];
-    this.playlist = videos.map((v) => ({ title: v.title, src: v.videourl, imageurl: v.imageurl, type: 'video/mp4' }));
+    this.playlist = videos.map((v) => ({
+      title: v.title,
+      src: v.videourl,
+      imageurl: v.imageurl,
+      type: 'video/mp4',
+    }));
     this.currentItem = this.playlist[this.currentIndex] ?? NO_CLIP;
   }
 
@@ -93,7 +105,11 @@ export class EmulatorPage implements OnDestroy {
   itemTapped(_event: Event | undefined, item: TestSubjectItem): Promise<void> {
     return askToStart(
       this.alertCtrl,
-      { message: '本测测试为自招模拟笔试，为保证结果信度，请认真作答。', later: '稍后测试', start: '开始测试' },
+      {
+        message: '本测测试为自招模拟笔试，为保证结果信度，请认真作答。',
+        later: '稍后测试',
+        start: '开始测试',
+      },
       () => void this.navCtrl.push(EmulatorDetailPage, { item, scope: this.scope }),
       this.alive,
     );

@@ -10,12 +10,28 @@ import { UserinfoPage } from '../../account/userinfo/userinfo';
 import { ExamDetailsPage } from './exam-details';
 
 const USER = { id: 7, logintoken: 'tok', realname: '李雷', grade: '高中二年级' };
-const ITEM = { id: 1, title: '物理', nodeid: 201, score1: '', score2: '', result: '', icon: 'wuli' };
-const question = (ID: number, uanswer = '', SettingsXML = 'option1=甲&option2=乙&option3=丙') =>
-  ({ ID, NodeName: '物理学科选科测评', SettingsXML, answer: 'B', uanswer, Content: `<p>第${ID}问</p>` });
+const ITEM = {
+  id: 1,
+  title: '物理',
+  nodeid: 201,
+  score1: '',
+  score2: '',
+  result: '',
+  icon: 'wuli',
+};
+const question = (ID: number, uanswer = '', SettingsXML = 'option1=甲&option2=乙&option3=丙') => ({
+  ID,
+  NodeName: '物理学科选科测评',
+  SettingsXML,
+  answer: 'B',
+  uanswer,
+  Content: `<p>第${ID}问</p>`,
+});
 const RESULT = { totalScore: 86, isreject: '推荐学科' };
 
-async function open(opts: { scope?: 'user'; replies?: Record<string, unknown>; login?: object | false } = {}) {
+async function open(
+  opts: { scope?: 'user'; replies?: Record<string, unknown>; login?: object | false } = {},
+) {
   const events = new Events();
   const published: string[] = [];
   events.subscribe('require:login', () => published.push('require:login'));
@@ -29,7 +45,10 @@ async function open(opts: { scope?: 'user'; replies?: Record<string, unknown>; l
       'api/doexam': { error: 0, msg: '', data: RESULT },
       ...opts.replies,
     },
-    providers: [{ provide: Events, useValue: events }, { provide: PagePopover, useValue: popover }],
+    providers: [
+      { provide: Events, useValue: events },
+      { provide: PagePopover, useValue: popover },
+    ],
   });
   return { ...kit, published, popover };
 }
@@ -42,8 +61,23 @@ describe('ExamDetailsPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks for the questions with the fresh grade and shows them with their sanitised stems', async () => {
-    const kit = await open({ replies: { 'api/v2/getexamquestion': [{ ...question(11), Content: '<p>一<img src="x" onerror="alert(1)"><script>alert(2)</script></p>' }] } });
-    expect(kit.api.paramsOf('api/v2/getexamquestion')).toEqual([[['nodeid', 201], ['grade', '高中三年级'], ['logintoken', 'tok']]]);
+    const kit = await open({
+      replies: {
+        'api/v2/getexamquestion': [
+          {
+            ...question(11),
+            Content: '<p>一<img src="x" onerror="alert(1)"><script>alert(2)</script></p>',
+          },
+        ],
+      },
+    });
+    expect(kit.api.paramsOf('api/v2/getexamquestion')).toEqual([
+      [
+        ['nodeid', 201],
+        ['grade', '高中三年级'],
+        ['logintoken', 'tok'],
+      ],
+    ]);
     expect(kit.el.querySelector('#q0 .question-title')?.textContent).toBe('【第1题】');
     const stem = kit.el.querySelector('#q0 .stem')!;
     expect(stem.innerHTML).not.toMatch(/onerror|script/);
@@ -67,7 +101,9 @@ describe('ExamDetailsPage', () => {
     ['no reply', undefined, false],
   ])('the user record answered with %s: logged out %s', async (_name, reply, loggedOut) => {
     const kit = await open({ replies: { 'api/getuserinfo': reply } });
-    const config = TestBed.inject(ConfigServiceProvider) as unknown as { logout: ReturnType<typeof vi.fn> };
+    const config = TestBed.inject(ConfigServiceProvider) as unknown as {
+      logout: ReturnType<typeof vi.fn>;
+    };
     expect(config.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     expect(kit.nav.roots).toEqual(loggedOut ? [LoginPage] : []);
     expect(kit.published).toEqual(loggedOut ? ['require:login'] : []);
@@ -81,7 +117,9 @@ describe('ExamDetailsPage', () => {
     kit.page.selectItem(13, 'C');
     await kit.page.submitQuestion();
     expect(kit.feedback.toasts).toEqual(['全部题目答完才能提交']);
-    expect(kit.popover.present).toHaveBeenCalledWith(PopoverPage, { data: { q11: 'A', q12: '', q13: 'C' } });
+    expect(kit.popover.present).toHaveBeenCalledWith(PopoverPage, {
+      data: { q11: 'A', q12: '', q13: 'C' },
+    });
     expect(kit.api.bodiesOf('api/doexam')).toEqual([]);
   });
 
@@ -89,15 +127,28 @@ describe('ExamDetailsPage', () => {
     const kit = await open();
     answerAll(kit.page);
     vi.useFakeTimers();
-    await Promise.all([kit.page.submitQuestion(), kit.page.submitQuestion(), kit.page.submitQuestion()]);
-    expect(kit.api.bodiesOf('api/doexam')).toEqual([{
-      nodeid: 201, userid: 7,
-      answer: { q11: { answer: 'A', rightanswer: 'B' }, q12: { answer: 'B', rightanswer: 'B' }, q13: { answer: 'C', rightanswer: 'B' } },
-    }]);
+    await Promise.all([
+      kit.page.submitQuestion(),
+      kit.page.submitQuestion(),
+      kit.page.submitQuestion(),
+    ]);
+    expect(kit.api.bodiesOf('api/doexam')).toEqual([
+      {
+        nodeid: 201,
+        userid: 7,
+        answer: {
+          q11: { answer: 'A', rightanswer: 'B' },
+          q12: { answer: 'B', rightanswer: 'B' },
+          q13: { answer: 'C', rightanswer: 'B' },
+        },
+      },
+    ]);
     await vi.advanceTimersByTimeAsync(99);
     expect(kit.nav.pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(kit.nav.pushed).toEqual([{ page: ExamResultPage, params: { resultdata: RESULT, subject: '物理' } }]);
+    expect(kit.nav.pushed).toEqual([
+      { page: ExamResultPage, params: { resultdata: RESULT, subject: '物理' } },
+    ]);
     expect(kit.nav.removePage).toHaveBeenCalledWith(kit.page);
   });
 
@@ -105,7 +156,9 @@ describe('ExamDetailsPage', () => {
     const kit = await open();
     answerAll(kit.page);
     let finish!: (done: boolean) => void;
-    kit.nav.push.mockImplementationOnce(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    kit.nav.push.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (finish = resolve)),
+    );
     vi.useFakeTimers();
     await kit.page.submitQuestion();
     await vi.advanceTimersByTimeAsync(100);
@@ -142,16 +195,30 @@ describe('ExamDetailsPage', () => {
   });
 
   it('reviews: asks by scope, preselects the earlier answers, sends them with "user" and stays below the report', async () => {
-    const kit = await open({ scope: 'user', replies: { 'api/v2/getexamquestion': [question(11, 'C'), question(12, 'A')] } });
-    expect(kit.api.paramsOf('api/v2/getexamquestion')).toEqual([[['nodeid', 201], ['scope', 'user'], ['userid', 7]]]);
+    const kit = await open({
+      scope: 'user',
+      replies: { 'api/v2/getexamquestion': [question(11, 'C'), question(12, 'A')] },
+    });
+    expect(kit.api.paramsOf('api/v2/getexamquestion')).toEqual([
+      [
+        ['nodeid', 201],
+        ['scope', 'user'],
+        ['userid', 7],
+      ],
+    ]);
     expect(kit.el.querySelector('.submit-button')?.textContent?.trim()).toBe('查看结果');
     expect(kit.page.optList).toEqual({ '11': 'C', '12': 'A' });
     vi.useFakeTimers();
     await kit.page.submitQuestion();
     await vi.advanceTimersByTimeAsync(100);
-    expect(kit.api.bodiesOf('api/doexam')).toEqual([{
-      nodeid: 201, scope: 'user', userid: 7, answer: { q11: { answer: 'C', rightanswer: 'B' }, q12: { answer: 'A', rightanswer: 'B' } },
-    }]);
+    expect(kit.api.bodiesOf('api/doexam')).toEqual([
+      {
+        nodeid: 201,
+        scope: 'user',
+        userid: 7,
+        answer: { q11: { answer: 'C', rightanswer: 'B' }, q12: { answer: 'A', rightanswer: 'B' } },
+      },
+    ]);
     expect(kit.nav.pushed.map((p) => p.page)).toEqual([ExamResultPage]);
     expect(kit.nav.removePage).not.toHaveBeenCalled();
     // A second press sends nothing: only a refusal raises the flag again.
@@ -160,7 +227,9 @@ describe('ExamDetailsPage', () => {
   });
 
   it('cannot send a paper with a question that offers no option', async () => {
-    const kit = await open({ replies: { 'api/v2/getexamquestion': [question(11), question(12, 'A', '')] } });
+    const kit = await open({
+      replies: { 'api/v2/getexamquestion': [question(11), question(12, 'A', '')] },
+    });
     kit.page.selectItem(11, 'A');
     await kit.page.submitQuestion();
     expect(kit.feedback.toasts).toEqual(['全部题目答完才能提交']);
@@ -170,6 +239,8 @@ describe('ExamDetailsPage', () => {
   it('opens the profile with the fresh record', async () => {
     const kit = await open();
     await kit.page.editUser();
-    expect(kit.nav.pushed).toEqual([{ page: UserinfoPage, params: { userInfo: { ...USER, grade: '高中三年级' } } }]);
+    expect(kit.nav.pushed).toEqual([
+      { page: UserinfoPage, params: { userInfo: { ...USER, grade: '高中三年级' } } },
+    ]);
   });
 });

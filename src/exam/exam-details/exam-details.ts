@@ -31,7 +31,15 @@ export interface ExamDetailsParams {
   selector: 'exam-details',
   templateUrl: 'exam-details.html',
   styleUrl: 'exam-details.scss',
-  imports: [ReactiveFormsModule, PageHeader, IonButtons, IonButton, IonIcon, IonContent, QuestionBlockComponent],
+  imports: [
+    ReactiveFormsModule,
+    PageHeader,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    QuestionBlockComponent,
+  ],
 })
 export class ExamDetailsPage extends QuestionnairePage {
   constructor(
@@ -55,14 +63,25 @@ export class ExamDetailsPage extends QuestionnairePage {
   }
 
   async editUser(): Promise<void> {
-    if ((await this.refreshUser()) && this.userInfo) await this.navCtrl.push(UserinfoPage, { userInfo: this.userInfo });
+    if ((await this.refreshUser()) && this.userInfo)
+      await this.navCtrl.push(UserinfoPage, { userInfo: this.userInfo });
   }
 
   async submitQuestion(): Promise<void> {
-    const answers = assessmentAnswers(this.submitForm.getRawValue(), Object.keys(this.submitForm.controls), this.rightAnswer);
+    const answers = assessmentAnswers(
+      this.submitForm.getRawValue(),
+      Object.keys(this.submitForm.controls),
+      this.rightAnswer,
+    );
     if (answers === 'empty' || answers === 'unanswered') return this.refuseIncomplete(answers);
     const reply = await this.submitOnce(() =>
-      this.examApi.doExam({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, answer: answers.answer }));
+      this.examApi.doExam({
+        nodeid: this.nodeid,
+        scope: this.scope,
+        userid: this.userid,
+        answer: answers.answer,
+      }),
+    );
     if (!reply) return;
     const resultdata = asObject<ExamResult>(reply.data) ?? {};
     this.afterSubmission(() => void this.openReport(resultdata));

@@ -1,7 +1,21 @@
 import { addIcons } from 'ionicons';
 import {
-  barChart, book, bulb, checkmarkCircle, clipboard, closeCircle, earth, flask, helpCircle, language, leaf, library, magnet,
-  personAdd, reader, school,
+  barChart,
+  book,
+  bulb,
+  checkmarkCircle,
+  clipboard,
+  closeCircle,
+  earth,
+  flask,
+  helpCircle,
+  language,
+  leaf,
+  library,
+  magnet,
+  personAdd,
+  reader,
+  school,
 } from 'ionicons/icons';
 
 /**

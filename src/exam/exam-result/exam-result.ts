@@ -34,20 +34,44 @@ export const PART_SECTIONS: PartSection[] = [
   {
     heading: '学科兴趣部分总分20分，您的得分为：',
     score: 'score1',
-    bands: bands(['得分≥16', '12≤得分<16', '8≤得分<12', '4≤得分<8', '得分＜4'],
-      ['对学科非常感兴趣', '对学科比较感兴趣', '对学科兴趣一般', '对学科不太感兴趣', '对学科不感兴趣']),
+    bands: bands(
+      ['得分≥16', '12≤得分<16', '8≤得分<12', '4≤得分<8', '得分＜4'],
+      [
+        '对学科非常感兴趣',
+        '对学科比较感兴趣',
+        '对学科兴趣一般',
+        '对学科不太感兴趣',
+        '对学科不感兴趣',
+      ],
+    ),
   },
   {
     heading: '学科知识部分总分20分，您的得分为：',
     score: 'score2',
-    bands: bands(['得分≥16', '12≤得分<16', '8≤得分<12', '4≤得分<8', '得分＜4'],
-      ['学科基本常识优秀', '学科基本常识良好', '学科基本常识一般', '学科基本常识较弱', '学科基本常识很弱']),
+    bands: bands(
+      ['得分≥16', '12≤得分<16', '8≤得分<12', '4≤得分<8', '得分＜4'],
+      [
+        '学科基本常识优秀',
+        '学科基本常识良好',
+        '学科基本常识一般',
+        '学科基本常识较弱',
+        '学科基本常识很弱',
+      ],
+    ),
   },
   {
     heading: '学科应试能力部分总分60分，您的得分为：',
     score: 'score3',
-    bands: bands(['得分≥48', '36≤得分<48', '24≤得分<36', '12≤得分<24', '得分＜12'],
-      ['学科应试能力很强', '学科应试能力较强', '学科应试能力一般', '学科应试能力较弱', '学科应试能力很弱']),
+    bands: bands(
+      ['得分≥48', '36≤得分<48', '24≤得分<36', '12≤得分<24', '得分＜12'],
+      [
+        '学科应试能力很强',
+        '学科应试能力较强',
+        '学科应试能力一般',
+        '学科应试能力较弱',
+        '学科应试能力很弱',
+      ],
+    ),
   },
 ];
 
@@ -67,7 +91,11 @@ export class ExamResultPage {
   userid: unknown;
   logintoken: unknown;
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<ExamResultParams>, private guard: LoginGuard) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<ExamResultParams>,
+    private guard: LoginGuard,
+  ) {
     registerExamIcons();
     this.resultData = asObject<ExamResult>(navParams.get('resultdata')) ?? {};
     this.subject = textOf(navParams.get('subject'));

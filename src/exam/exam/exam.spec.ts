@@ -9,7 +9,10 @@ const SUBJECTS = [
   { id: 2, title: '化学', nodeid: 202 },
 ];
 
-const rows = (el: HTMLElement) => [...el.querySelectorAll('.my-results tr')].map((tr) => [...tr.children].map((c) => c.textContent?.trim()));
+const rows = (el: HTMLElement) =>
+  [...el.querySelectorAll('.my-results tr')].map((tr) =>
+    [...tr.children].map((c) => c.textContent?.trim()),
+  );
 
 describe('ExamPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -18,63 +21,123 @@ describe('ExamPage', () => {
     ['a guest', false, false],
     ['a signed-in user', USER, true],
   ])('as %s asks for the tests without waiting for the login', async (_name, login, button) => {
-    const kit = await makePage(ExamPage, { params: { id: 1 }, login: login as never, replies: { 'api/v2/getsubject': SUBJECTS } });
-    expect(kit.api.paramsOf('api/v2/getsubject')).toEqual([[['checkt', 1], ['userid', '']]]);
-    expect([...kit.el.querySelectorAll('.tile-title')].map((t) => t.textContent)).toEqual(['物理', '化学']);
+    const kit = await makePage(ExamPage, {
+      params: { id: 1 },
+      login: login as never,
+      replies: { 'api/v2/getsubject': SUBJECTS },
+    });
+    expect(kit.api.paramsOf('api/v2/getsubject')).toEqual([
+      [
+        ['checkt', 1],
+        ['userid', ''],
+      ],
+    ]);
+    expect([...kit.el.querySelectorAll('.tile-title')].map((t) => t.textContent)).toEqual([
+      '物理',
+      '化学',
+    ]);
     expect(kit.el.querySelector('.tile-icon')?.classList.contains('tile-1')).toBe(true);
     expect(!!kit.el.querySelector('.my-tests')).toBe(button);
   });
 
   it('lists my tests with the passed user, never printing a missing member', async () => {
-    const kit = await makePage(ExamPage, { params: { scope: 'user', userInfo: USER }, login: USER, replies: { 'api/v2/getsubject': SUBJECTS } });
-    expect(kit.api.paramsOf('api/v2/getsubject')).toEqual([[['checkt', 1], ['scope', 'user'], ['userid', 7]]]);
+    const kit = await makePage(ExamPage, {
+      params: { scope: 'user', userInfo: USER },
+      login: USER,
+      replies: { 'api/v2/getsubject': SUBJECTS },
+    });
+    expect(kit.api.paramsOf('api/v2/getsubject')).toEqual([
+      [
+        ['checkt', 1],
+        ['scope', 'user'],
+        ['userid', 7],
+      ],
+    ]);
     expect(kit.el.querySelector('ion-title')?.textContent).toBe('我的测评科目');
-    expect(rows(kit.el)).toEqual([['科目', '得分', '选科建议'], ['物理', '86', '推荐学科'], ['化学', '', '']]);
+    expect(rows(kit.el)).toEqual([
+      ['科目', '得分', '选科建议'],
+      ['物理', '86', '推荐学科'],
+      ['化学', '', ''],
+    ]);
     expect(kit.el.querySelector('.my-tests')).toBeNull();
   });
 
-  it.each([[null], [{ error: 1 }], [undefined]])('shows no tests for the reply %j', async (reply) => {
-    const kit = await makePage(ExamPage, { login: USER, replies: { 'api/v2/getsubject': reply } });
-    expect(kit.el.querySelectorAll('.tile').length).toBe(0);
-    expect(kit.feedback.toasts).toEqual([]);
-  });
+  it.each([[null], [{ error: 1 }], [undefined]])(
+    'shows no tests for the reply %j',
+    async (reply) => {
+      const kit = await makePage(ExamPage, {
+        login: USER,
+        replies: { 'api/v2/getsubject': reply },
+      });
+      expect(kit.el.querySelectorAll('.tile').length).toBe(0);
+      expect(kit.feedback.toasts).toEqual([]);
+    },
+  );
 
   it('opens the questionnaire from the alert only by "开始测评", with the page\'s scope', async () => {
-    const kit = await makePage(ExamPage, { params: { scope: 'user', userInfo: USER }, login: USER, replies: { 'api/v2/getsubject': SUBJECTS } });
+    const kit = await makePage(ExamPage, {
+      params: { scope: 'user', userInfo: USER },
+      login: USER,
+      replies: { 'api/v2/getsubject': SUBJECTS },
+    });
     await kit.page.itemTapped(kit.page.items[0]);
-    expect(kit.alerts.shown[0]).toMatchObject({ header: '提示信息', subHeader: '本测评每个学期只有一次测评机会，为保证结果信度，请认真作答。' });
+    expect(kit.alerts.shown[0]).toMatchObject({
+      header: '提示信息',
+      subHeader: '本测评每个学期只有一次测评机会，为保证结果信度，请认真作答。',
+    });
     await kit.alerts.tap('稍后测评');
     expect(kit.nav.pushed).toEqual([]);
     await kit.alerts.tap('开始测评');
-    expect(kit.nav.pushed).toEqual([{ page: ExamDetailsPage, params: { item: kit.page.items[0], scope: 'user' } }]);
+    expect(kit.nav.pushed).toEqual([
+      { page: ExamDetailsPage, params: { item: kit.page.items[0], scope: 'user' } },
+    ]);
   });
 
   it('opens a past report 100 ms after its reply, named after the row', async () => {
     const data = { totalScore: 86 };
-    const kit = await makePage(ExamPage, { params: { scope: 'user', userInfo: USER }, login: USER, replies: { 'api/v2/getsubject': SUBJECTS, 'api/doexam': { error: 0, data } } });
+    const kit = await makePage(ExamPage, {
+      params: { scope: 'user', userInfo: USER },
+      login: USER,
+      replies: { 'api/v2/getsubject': SUBJECTS, 'api/doexam': { error: 0, data } },
+    });
     vi.useFakeTimers();
     await kit.page.showResult(kit.page.items[0]);
-    expect(kit.api.bodiesOf('api/doexam')).toEqual([{ nodeid: 201, scope: 'user', userid: 7, answer: {} }]);
+    expect(kit.api.bodiesOf('api/doexam')).toEqual([
+      { nodeid: 201, scope: 'user', userid: 7, answer: {} },
+    ]);
     await vi.advanceTimersByTimeAsync(99);
     expect(kit.nav.pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(kit.nav.pushed).toEqual([{ page: ExamResultPage, params: { resultdata: data, subject: '物理' } }]);
+    expect(kit.nav.pushed).toEqual([
+      { page: ExamResultPage, params: { resultdata: data, subject: '物理' } },
+    ]);
   });
 
-  it.each([[null], [{ error: 1, msg: '暂无结果' }], [undefined]])('opens nothing for the past result %j', async (reply) => {
-    const kit = await makePage(ExamPage, { params: { scope: 'user', userInfo: USER }, login: USER, replies: { 'api/v2/getsubject': SUBJECTS, 'api/doexam': reply } });
-    vi.useFakeTimers();
-    await kit.page.showResult(kit.page.items[0]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(kit.nav.pushed).toEqual([]);
-    expect(kit.feedback.toasts).toEqual([]);
-  });
+  it.each([[null], [{ error: 1, msg: '暂无结果' }], [undefined]])(
+    'opens nothing for the past result %j',
+    async (reply) => {
+      const kit = await makePage(ExamPage, {
+        params: { scope: 'user', userInfo: USER },
+        login: USER,
+        replies: { 'api/v2/getsubject': SUBJECTS, 'api/doexam': reply },
+      });
+      vi.useFakeTimers();
+      await kit.page.showResult(kit.page.items[0]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(kit.nav.pushed).toEqual([]);
+      expect(kit.feedback.toasts).toEqual([]);
+    },
+  );
 
   it('opens one report for a double tap on a score; after a report or a refusal the next tap asks again', async () => {
     const answers: ((reply: unknown) => void)[] = [];
     const kit = await makePage(ExamPage, {
-      params: { scope: 'user', userInfo: USER }, login: USER,
-      replies: { 'api/v2/getsubject': SUBJECTS, 'api/doexam': () => new Promise((resolve) => answers.push(resolve)) },
+      params: { scope: 'user', userInfo: USER },
+      login: USER,
+      replies: {
+        'api/v2/getsubject': SUBJECTS,
+        'api/doexam': () => new Promise((resolve) => answers.push(resolve)),
+      },
     });
     vi.useFakeTimers();
     const tap = async (reply: unknown) => {

@@ -75,7 +75,10 @@ export class ExamPage {
 
   /** The home tab's entry asks as a guest: the passed user's id, or none. */
   async loadSubject(): Promise<void> {
-    const items = await this.examApi.getSubject({ scope: this.scope, userid: this.userInfo?.id ?? '' });
+    const items = await this.examApi.getSubject({
+      scope: this.scope,
+      userid: this.userInfo?.id ?? '',
+    });
     if (!this.alive()) return;
     this.items = items ?? [];
   }
@@ -91,7 +94,11 @@ export class ExamPage {
   itemTapped(item: TestSubjectItem): Promise<void> {
     return askToStart(
       this.alertCtrl,
-      { subHeader: '本测评每个学期只有一次测评机会，为保证结果信度，请认真作答。', later: '稍后测评', start: '开始测评' },
+      {
+        subHeader: '本测评每个学期只有一次测评机会，为保证结果信度，请认真作答。',
+        later: '稍后测评',
+        start: '开始测评',
+      },
       () => void this.navCtrl.push(ExamDetailsPage, { item, scope: this.scope }),
       this.alive,
     );
@@ -100,7 +107,12 @@ export class ExamPage {
   async showResult(item: TestSubjectItem): Promise<void> {
     if (this.openingReport) return;
     this.openingReport = true;
-    const reply = await this.examApi.doExam({ nodeid: item.nodeid, scope: 'user', userid: this.userid, answer: {} });
+    const reply = await this.examApi.doExam({
+      nodeid: item.nodeid,
+      scope: 'user',
+      userid: this.userid,
+      answer: {},
+    });
     if (!this.alive() || reply === undefined || isApiRefusal(reply)) {
       this.openingReport = false;
       return;

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 
 /** What the player hands over when it is ready: starting playback and the media's events. */
@@ -15,12 +24,27 @@ export interface PlayerHandle {
 @Component({
   selector: 'interview-player',
   template: `
-    <video #video class="player" controls playsinline webkit-playsinline preload="auto"
-      [attr.poster]="(poster | address: 'picture') || null" [attr.src]="(src | address: 'media') || null"></video>
+    <video
+      #video
+      class="player"
+      controls
+      playsinline
+      webkit-playsinline
+      preload="auto"
+      [attr.poster]="(poster | address: 'picture') || null"
+      [attr.src]="(src | address: 'media') || null"
+    ></video>
   `,
   styles: `
-    :host { display: block; }
-    .player { width: 100%; max-height: 60vh; object-fit: contain; background: var(--app-color-video-backdrop); }
+    :host {
+      display: block;
+    }
+    .player {
+      width: 100%;
+      max-height: 60vh;
+      object-fit: contain;
+      background: var(--app-color-video-backdrop);
+    }
   `,
   imports: [AddressPipe],
 })

@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { InterviewPlayerComponent, PlayerHandle } from './interview-player.component';
 
 @Component({
-  template: `@if (shown) { <interview-player [src]="src" [poster]="poster" (ready)="handle = $event"></interview-player> }`,
+  template: `@if (shown) {
+    <interview-player [src]="src" [poster]="poster" (ready)="handle = $event"></interview-player>
+  }`,
   imports: [InterviewPlayerComponent],
 })
 class Host {

@@ -13,7 +13,9 @@ describe('InterviewPage', () => {
   it('hands over to the mock test home with the empty scope, leaving only once the push completed', async () => {
     const kit = await makePage(InterviewPage);
     let finish!: (done: boolean) => void;
-    kit.nav.push.mockImplementationOnce(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    kit.nav.push.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (finish = resolve)),
+    );
     const handing = kit.page.changeNavs(0, true, kit.page.navs[0]);
     expect(kit.nav.push).toHaveBeenCalledWith(EmulatorPage, { scope: '' });
     await Promise.resolve();

@@ -11,7 +11,11 @@ import { PageHeader } from '../../shared/page-header/page-header';
   template: `
     <ion-header [pageHeader]="title"></ion-header>
     <ion-content>
-      <emu-tabs [navs]="navs" [active]="isNavActive" (tapped)="changeNavs($event.index, true, $event.tab)"></emu-tabs>
+      <emu-tabs
+        [navs]="navs"
+        [active]="isNavActive"
+        (tapped)="changeNavs($event.index, true, $event.tab)"
+      ></emu-tabs>
     </ion-content>
   `,
   imports: [PageHeader, IonContent, EmuTabsComponent],

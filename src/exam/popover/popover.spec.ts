@@ -7,7 +7,10 @@ async function sheet(data: unknown) {
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     imports: [PopoverPage],
-    providers: [{ provide: NavParams, useValue: new NavParams({ data }) }, { provide: POPOVER_CONTROLLER, useValue: { dismiss } }],
+    providers: [
+      { provide: NavParams, useValue: new NavParams({ data }) },
+      { provide: POPOVER_CONTROLLER, useValue: { dismiss } },
+    ],
   });
   const fixture = TestBed.createComponent(PopoverPage);
   fixture.detectChanges();
@@ -21,7 +24,11 @@ describe('PopoverPage', () => {
 
   it('numbers the questions in order, grey where unanswered', async () => {
     const { buttons } = await sheet({ q9: 'A', q3: '', q12: ' ' });
-    expect(buttons().map((b) => [b.textContent?.trim(), b.classList.contains('light')])).toEqual([['1', false], ['2', true], ['3', false]]);
+    expect(buttons().map((b) => [b.textContent?.trim(), b.classList.contains('light')])).toEqual([
+      ['1', false],
+      ['2', true],
+      ['3', false],
+    ]);
   });
 
   it('shows nothing for an empty map', async () => {
@@ -31,7 +38,10 @@ describe('PopoverPage', () => {
 
   it('scrolls to block "q" + position and closes; stays open when that block is missing', async () => {
     const { dismiss, buttons } = await sheet({ q9: 'A', q3: '' });
-    const block = Object.assign(document.createElement('div'), { id: 'q1', className: 'question-fixture' });
+    const block = Object.assign(document.createElement('div'), {
+      id: 'q1',
+      className: 'question-fixture',
+    });
     block.scrollIntoView = vi.fn();
     document.body.append(block);
     buttons()[0].click();

@@ -21,7 +21,10 @@ export interface PopoverParams {
 export class PopoverPage {
   readonly items: SheetItem[];
 
-  constructor(public navParams: NavParams<PopoverParams>, @Inject(POPOVER_CONTROLLER) private viewCtrl: PopoverController) {
+  constructor(
+    public navParams: NavParams<PopoverParams>,
+    @Inject(POPOVER_CONTROLLER) private viewCtrl: PopoverController,
+  ) {
     this.items = sheetItems(navParams.get('data'));
   }
 

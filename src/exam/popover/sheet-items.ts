@@ -11,5 +11,8 @@ export interface SheetItem {
 
 /** One entry per answer key, in the map's order; only the empty text is unanswered. */
 export function sheetItems(data: AnswerMap | null | undefined): SheetItem[] {
-  return Object.keys(data ?? {}).map((id) => ({ id, color: textOf(data![id]) === '' ? 'light' : ';' }));
+  return Object.keys(data ?? {}).map((id) => ({
+    id,
+    color: textOf(data![id]) === '' ? 'light' : ';',
+  }));
 }

@@ -92,7 +92,13 @@ export abstract class QuestionnairePage {
 
   async loadQuestion(): Promise<void> {
     const list = await this.feedback.withLoading(() =>
-      this.askQuestions({ nodeid: this.nodeid, scope: this.scope, userid: this.userid, grade: this.userInfo?.grade, logintoken: this.loginToken }),
+      this.askQuestions({
+        nodeid: this.nodeid,
+        scope: this.scope,
+        userid: this.userid,
+        grade: this.userInfo?.grade,
+        logintoken: this.loginToken,
+      }),
     );
     if (!list || !this.alive()) return;
     this.takeQuestions(buildQuestionSet(list));
@@ -102,10 +108,18 @@ export abstract class QuestionnairePage {
   }
 
   /** The question set becomes the page's; a question may keep its field empty whatever it was answered before. */
-  protected takeQuestions(set: QuestionSet, startsEmpty: (q: QuestionRecord) => boolean = () => false): void {
+  protected takeQuestions(
+    set: QuestionSet,
+    startsEmpty: (q: QuestionRecord) => boolean = () => false,
+  ): void {
     const empty = new Set(set.questions.filter(startsEmpty).map((q) => answerKey(q.ID)));
     this.submitForm = new FormGroup(
-      Object.fromEntries(set.keys.map((key) => [key, new FormControl(empty.has(key) ? '' : set.fields[key], { nonNullable: true })])),
+      Object.fromEntries(
+        set.keys.map((key) => [
+          key,
+          new FormControl(empty.has(key) ? '' : set.fields[key], { nonNullable: true }),
+        ]),
+      ),
     );
     this.questions = set.questions;
     this.optList = set.optList;
@@ -130,7 +144,9 @@ export abstract class QuestionnairePage {
    * Sends a submission unless one is under way. Resolves the accepted reply;
    * after a refusal (its message shown) or no reply the button works again.
    */
-  protected async submitOnce<T>(send: () => Promise<ApiAnswer<T>>): Promise<ApiReply<T> | undefined> {
+  protected async submitOnce<T>(
+    send: () => Promise<ApiAnswer<T>>,
+  ): Promise<ApiReply<T> | undefined> {
     if (!this.canSubmit) return undefined;
     this.canSubmit = false;
     const reply = await this.feedback.withLoading(send, SUBMITTING_TEXT);

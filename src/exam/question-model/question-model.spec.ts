@@ -1,5 +1,13 @@
 import { QuestionRecord } from '../records';
-import { Strip, assessmentAnswers, buildQuestionSet, hasOptions, optionText, testSubjectsOf, unpackSettings } from './question-model';
+import {
+  Strip,
+  assessmentAnswers,
+  buildQuestionSet,
+  hasOptions,
+  optionText,
+  testSubjectsOf,
+  unpackSettings,
+} from './question-model';
 
 describe('Strip', () => {
   it.each([
@@ -29,14 +37,28 @@ describe('unpackSettings', () => {
 
   it('sets each piece as a member with its value unescaped', () => {
     const q = unpacked('option1=A_and_B&option2=x_equals_1&option3=1_add_1&option5=<b>E</b>');
-    expect([q.option1, q.option2, q.option3, q.option4, q.option5]).toEqual(['A&B', 'x=1', '1+1', undefined, '<b>E</b>']);
+    expect([q.option1, q.option2, q.option3, q.option4, q.option5]).toEqual([
+      'A&B',
+      'x=1',
+      '1+1',
+      undefined,
+      '<b>E</b>',
+    ]);
   });
 
   it.each<[string, unknown, Partial<QuestionRecord>]>([
     ['drops every part after the second "="', 'option1=a=b', { option1: 'a' }],
-    ['replaces a member the server sent', 'NodeName=Test&option1=A', { NodeName: 'Test', option1: 'A' }],
+    [
+      'replaces a member the server sent',
+      'NodeName=Test&option1=A',
+      { NodeName: 'Test', option1: 'A' },
+    ],
     ['keeps the last of two pieces of one name', 'option1=A&option1=B', { option1: 'B' }],
-    ['leaves out a piece without "="', 'option1=A&broken&&option2=B', { option1: 'A', option2: 'B' }],
+    [
+      'leaves out a piece without "="',
+      'option1=A&broken&&option2=B',
+      { option1: 'A', option2: 'B' },
+    ],
     ['gives an empty value for "name="', 'option1=', { option1: '' }],
   ])('%s', (_name, packed, expected) => {
     const q = unpacked(packed, { NodeName: 'Server' });
@@ -44,10 +66,13 @@ describe('unpackSettings', () => {
     expect(Object.keys(q)).not.toContain('broken');
   });
 
-  it.each([[''], [null], [undefined], [42], [{ option1: 'A' }]])('adds nothing for SettingsXML %j', (packed) => {
-    const q = unpacked(packed, { option2: 'kept' });
-    expect(Object.keys(q).sort()).toEqual(['ID', 'SettingsXML', 'option2']);
-  });
+  it.each([[''], [null], [undefined], [42], [{ option1: 'A' }]])(
+    'adds nothing for SettingsXML %j',
+    (packed) => {
+      const q = unpacked(packed, { option2: 'kept' });
+      expect(Object.keys(q).sort()).toEqual(['ID', 'SettingsXML', 'option2']);
+    },
+  );
 
   it('never reaches the prototype', () => {
     const q = unpacked('__proto__=x&constructor=y&option1=A&toString=z');
@@ -67,7 +92,9 @@ describe('shown options', () => {
     [{}, []],
   ])('%j shows %j', (q, letters) => {
     const question: QuestionRecord = { ID: 1, ...q };
-    const shown = ['A', 'B', 'C', 'D', 'E'].filter((_, i) => optionText(question, i + 1) !== undefined);
+    const shown = ['A', 'B', 'C', 'D', 'E'].filter(
+      (_, i) => optionText(question, i + 1) !== undefined,
+    );
     expect(shown).toEqual(letters);
     expect(hasOptions(question)).toBe(letters.length > 0);
   });
@@ -76,7 +103,13 @@ describe('shown options', () => {
 describe('buildQuestionSet', () => {
   it('unpacks, keys and maps the questions in reply order', () => {
     const reply = [
-      { ID: 1024, NodeName: '物理', SettingsXML: 'NodeName=物理学科测评&option1=是&option2=否', answer: 'A', uanswer: 'B' },
+      {
+        ID: 1024,
+        NodeName: '物理',
+        SettingsXML: 'NodeName=物理学科测评&option1=是&option2=否',
+        answer: 'A',
+        uanswer: 'B',
+      },
       null,
       { ID: '7', NodeName: 'later', SettingsXML: '', answer: 'C', uanswer: 'A' },
       { ID: 1024, SettingsXML: 'option1=x', answer: 'D', uanswer: '' },
@@ -103,12 +136,21 @@ describe('buildQuestionSet', () => {
   });
 
   it('keeps the earlier answer of a question whose ID is a prototype name', () => {
-    const set = buildQuestionSet([{ ID: '__proto__', SettingsXML: 'option1=a&option2=b', uanswer: 'B' }]);
+    const set = buildQuestionSet([
+      { ID: '__proto__', SettingsXML: 'option1=a&option2=b', uanswer: 'B' },
+    ]);
     expect(set.optList['__proto__']).toBe('B');
   });
 
   it.each([[[]], [null], [{ data: [] }], ['[]']])('gives nothing for the reply %j', (reply) => {
-    expect(buildQuestionSet(reply)).toEqual({ questions: [], keys: [], fields: {}, rightAnswer: {}, optList: {}, subtitle: undefined });
+    expect(buildQuestionSet(reply)).toEqual({
+      questions: [],
+      keys: [],
+      fields: {},
+      rightAnswer: {},
+      optList: {},
+      subtitle: undefined,
+    });
   });
 });
 
@@ -144,10 +186,39 @@ describe('assessmentAnswers', () => {
 
 describe('testSubjectsOf', () => {
   it('copies the seven members and drops the rest', () => {
-    const reply = [{ id: 1, title: '物理', nodeid: 201, score1: 86, score2: 70, result: '推荐学科', icon: 'wuli', extra: 'x' }, 3, { title: '化学' }];
+    const reply = [
+      {
+        id: 1,
+        title: '物理',
+        nodeid: 201,
+        score1: 86,
+        score2: 70,
+        result: '推荐学科',
+        icon: 'wuli',
+        extra: 'x',
+      },
+      3,
+      { title: '化学' },
+    ];
     expect(testSubjectsOf(reply)).toEqual([
-      { id: 1, title: '物理', nodeid: 201, score1: 86, score2: 70, result: '推荐学科', icon: 'wuli' },
-      { id: undefined, title: '化学', nodeid: undefined, score1: undefined, score2: undefined, result: undefined, icon: undefined },
+      {
+        id: 1,
+        title: '物理',
+        nodeid: 201,
+        score1: 86,
+        score2: 70,
+        result: '推荐学科',
+        icon: 'wuli',
+      },
+      {
+        id: undefined,
+        title: '化学',
+        nodeid: undefined,
+        score1: undefined,
+        score2: undefined,
+        result: undefined,
+        icon: undefined,
+      },
     ]);
   });
 

@@ -24,7 +24,12 @@ export function unpackSettings(question: QuestionRecord): void {
   for (const piece of packed.split('&')) {
     const parts = piece.split('=');
     if (parts.length < 2 || UNSAFE_NAMES.has(parts[0])) continue;
-    Object.defineProperty(question, parts[0], { value: Strip(parts[1]), writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(question, parts[0], {
+      value: Strip(parts[1]),
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
   }
 }
 
@@ -65,7 +70,14 @@ export function buildQuestionSet(reply: unknown): QuestionSet {
   const questions = recordsOf<QuestionRecord>(reply) ?? [];
   // Question IDs are server text: no member of the prototype may stand for an earlier answer.
   const optList: Record<string, string> = Object.create(null);
-  const set: QuestionSet = { questions, keys: [], fields: {}, rightAnswer: {}, optList, subtitle: undefined };
+  const set: QuestionSet = {
+    questions,
+    keys: [],
+    fields: {},
+    rightAnswer: {},
+    optList,
+    subtitle: undefined,
+  };
   questions.forEach((question, i) => {
     unpackSettings(question);
     const key = answerKey(question.ID);
@@ -79,14 +91,22 @@ export function buildQuestionSet(reply: unknown): QuestionSet {
   return set;
 }
 
-export function answerEntry(answer: string, rightAnswer: Record<string, unknown>, key: string): AnswerEntry {
+export function answerEntry(
+  answer: string,
+  rightAnswer: Record<string, unknown>,
+  key: string,
+): AnswerEntry {
   return { answer, rightanswer: rightAnswer[key] };
 }
 
 export type AssessmentAnswers = { answer: Record<string, AnswerEntry> } | 'unanswered' | 'empty';
 
 /** The answer entries of an assessment, or why it cannot be sent: only the empty text is unanswered. */
-export function assessmentAnswers(value: AnswerMap, keys: readonly string[], rightAnswer: Record<string, unknown>): AssessmentAnswers {
+export function assessmentAnswers(
+  value: AnswerMap,
+  keys: readonly string[],
+  rightAnswer: Record<string, unknown>,
+): AssessmentAnswers {
   const answer: Record<string, AnswerEntry> = {};
   for (const key of keys) {
     const given = textOf(value[key]);

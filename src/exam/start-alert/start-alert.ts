@@ -9,7 +9,12 @@ export interface StartAlertTexts {
 }
 
 /** The "提示信息" alert before a test: one button only closes it, the other starts the test. */
-export async function askToStart(alertCtrl: AlertController, texts: StartAlertTexts, start: () => void, alive: () => boolean): Promise<void> {
+export async function askToStart(
+  alertCtrl: AlertController,
+  texts: StartAlertTexts,
+  start: () => void,
+  alive: () => boolean,
+): Promise<void> {
   const alert = await alertCtrl.create({
     header: '提示信息',
     subHeader: texts.subHeader,

@@ -25,7 +25,14 @@ interface NavElement extends HTMLElement {
   pop(): Promise<boolean>;
 }
 
-const OVERLAYS = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-popover', 'ion-modal', 'ion-picker']
+const OVERLAYS = [
+  'ion-alert',
+  'ion-action-sheet',
+  'ion-loading',
+  'ion-popover',
+  'ion-modal',
+  'ion-picker',
+]
   .map((tag) => `${tag}:not(.overlay-hidden)`)
   .join(', ');
 

@@ -6,8 +6,20 @@ function disk(strictRename: boolean) {
   const key = (directory: unknown, path: string) => `${directory}:${path}`;
   const missing = () => Promise.reject(new Error('File does not exist'));
   const api = {
-    getUri: async ({ directory, path }: { directory?: unknown; path: string }) => ({ uri: `/${directory}/${path}` }),
-    rename: async ({ from, to, directory, toDirectory }: { from: string; to: string; directory?: unknown; toDirectory?: unknown }) => {
+    getUri: async ({ directory, path }: { directory?: unknown; path: string }) => ({
+      uri: `/${directory}/${path}`,
+    }),
+    rename: async ({
+      from,
+      to,
+      directory,
+      toDirectory,
+    }: {
+      from: string;
+      to: string;
+      directory?: unknown;
+      toDirectory?: unknown;
+    }) => {
       const source = key(directory, from);
       const target = key(toDirectory ?? directory, to);
       if (!files.has(source)) return missing();
@@ -44,10 +56,12 @@ describe('CapacitorFileSystem.replace', () => {
   it('fails, keeping the earlier file, when the finished file has gone', async () => {
     const { files, api } = disk(false);
     files.set('DATA:Download/12/a.mp3', 'old');
-    await expect(new CapacitorFileSystem(api).replace(
-      { directory: 'data', path: 'Download/12/a.mp3.part' },
-      { directory: 'data', path: 'Download/12/a.mp3' },
-    )).rejects.toThrow();
+    await expect(
+      new CapacitorFileSystem(api).replace(
+        { directory: 'data', path: 'Download/12/a.mp3.part' },
+        { directory: 'data', path: 'Download/12/a.mp3' },
+      ),
+    ).rejects.toThrow();
     expect([...files]).toEqual([['DATA:Download/12/a.mp3', 'old']]);
   });
 });

@@ -41,13 +41,21 @@ export class CapacitorFileSystem extends FileSystem {
   }
 
   async localUrl(target: FileTarget): Promise<string> {
-    const { uri } = await this.fs.getUri({ directory: DIRECTORIES[target.directory], path: target.path });
+    const { uri } = await this.fs.getUri({
+      directory: DIRECTORIES[target.directory],
+      path: target.path,
+    });
     return toFileUrl(uri);
   }
 
   async replace(from: FileTarget, to: FileTarget): Promise<string> {
     const move = () =>
-      this.fs.rename({ from: from.path, directory: DIRECTORIES[from.directory], to: to.path, toDirectory: DIRECTORIES[to.directory] });
+      this.fs.rename({
+        from: from.path,
+        directory: DIRECTORIES[from.directory],
+        to: to.path,
+        toDirectory: DIRECTORIES[to.directory],
+      });
     try {
       await move();
     } catch (err) {

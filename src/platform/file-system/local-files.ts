@@ -29,9 +29,15 @@ export async function playableUrl(url: string): Promise<string> {
 /** The content of a local file, given as a file URL or an absolute path. */
 export async function readLocalFile(fileUrlOrPath: string): Promise<Blob> {
   const path = isFileUrl(fileUrlOrPath)
-    ? fileUrlOrPath.replace(/^file:\/\//i, '').split('/').map(decodeURIComponent).join('/')
+    ? fileUrlOrPath
+        .replace(/^file:\/\//i, '')
+        .split('/')
+        .map(decodeURIComponent)
+        .join('/')
     : fileUrlOrPath;
-  const { data } = await Filesystem.readFile({ path: Capacitor.isNativePlatform() ? 'file://' + path : path });
+  const { data } = await Filesystem.readFile({
+    path: Capacitor.isNativePlatform() ? 'file://' + path : path,
+  });
   return data instanceof Blob ? data : base64Blob(data);
 }
 
@@ -41,8 +47,14 @@ function base64Blob(data: string): Blob {
 }
 
 /** Creates the missing directories above a file; safe when several downloads do it at once. */
-export async function ensureParentDirectory(directory: Directory | string, filePath: string): Promise<void> {
-  const parts = filePath.split('/').filter((p) => p !== '').slice(0, -1);
+export async function ensureParentDirectory(
+  directory: Directory | string,
+  filePath: string,
+): Promise<void> {
+  const parts = filePath
+    .split('/')
+    .filter((p) => p !== '')
+    .slice(0, -1);
   for (let i = 1; i <= parts.length; i++) {
     const path = parts.slice(0, i).join('/');
     if (await isDirectory(directory, path)) continue;
@@ -57,7 +69,9 @@ export async function ensureParentDirectory(directory: Directory | string, fileP
 
 async function isDirectory(directory: Directory | string, path: string): Promise<boolean> {
   try {
-    return (await Filesystem.stat({ directory: directory as Directory, path })).type === 'directory';
+    return (
+      (await Filesystem.stat({ directory: directory as Directory, path })).type === 'directory'
+    );
   } catch {
     return false;
   }

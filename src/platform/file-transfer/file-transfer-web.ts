@@ -21,7 +21,10 @@ export class FileTransferWeb extends WebPlugin implements FileTransferPlugin {
     this.running.get(transferId)?.abort();
   }
 
-  private async fetchInto(options: DownloadOptions, signal: AbortSignal): Promise<{ bytes: number }> {
+  private async fetchInto(
+    options: DownloadOptions,
+    signal: AbortSignal,
+  ): Promise<{ bytes: number }> {
     const response = await fetch(options.url, { signal });
     // An error page is not the file: report it instead of storing it.
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${options.url}`);
@@ -53,7 +56,11 @@ export class FileTransferWeb extends WebPlugin implements FileTransferPlugin {
     await ensureParentDirectory(options.directory, options.path);
     const type = response.headers.get('content-type') ?? undefined;
     const blob = new Blob(chunks as BlobPart[], { type });
-    await Filesystem.writeFile({ directory: options.directory as Directory, path: options.path, data: blob });
+    await Filesystem.writeFile({
+      directory: options.directory as Directory,
+      path: options.path,
+      data: blob,
+    });
     return { bytes: loaded };
   }
 }

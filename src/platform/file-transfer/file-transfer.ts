@@ -26,7 +26,10 @@ export interface FileTransferPlugin {
   download(options: DownloadOptions): Promise<{ bytes: number }>;
   /** Stops a running transfer: its download rejects and stores nothing. */
   cancel(options: { transferId: string }): Promise<void>;
-  addListener(event: 'progress', listener: (e: TransferProgressEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'progress',
+    listener: (e: TransferProgressEvent) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export const FileTransferPlugin = registerPlugin<FileTransferPlugin>('CfqzFileTransfer', {
@@ -41,18 +44,31 @@ export abstract class FileTransfer {
    * local file URL; rejects on a transport failure or an HTTP error. The
    * signal stops the transfer where the platform can stop one.
    */
-  abstract download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void, signal?: AbortSignal): Promise<string>;
+  abstract download(
+    url: string,
+    target: FileTarget,
+    onProgress?: (p: TransferProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<string>;
 }
 
 let nextTransfer = 0;
 
 /** In the browser. */
 export class PluginFileTransfer extends FileTransfer {
-  constructor(private files: FileSystem, private plugin: FileTransferPlugin = FileTransferPlugin) {
+  constructor(
+    private files: FileSystem,
+    private plugin: FileTransferPlugin = FileTransferPlugin,
+  ) {
     super();
   }
 
-  async download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void, signal?: AbortSignal): Promise<string> {
+  async download(
+    url: string,
+    target: FileTarget,
+    onProgress?: (p: TransferProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<string> {
     signal?.throwIfAborted();
     const transferId = `t${Date.now().toString(36)}-${++nextTransfer}`;
     const listener = onProgress
@@ -60,10 +76,18 @@ export class PluginFileTransfer extends FileTransfer {
           if (e.transferId === transferId) onProgress({ loaded: e.loaded, total: e.total });
         })
       : undefined;
-    const cancel = () => void this.plugin.cancel({ transferId }).catch((err) => console.error('cancelling a transfer failed', err));
+    const cancel = () =>
+      void this.plugin
+        .cancel({ transferId })
+        .catch((err) => console.error('cancelling a transfer failed', err));
     signal?.addEventListener('abort', cancel);
     try {
-      await this.plugin.download({ transferId, url, directory: DIRECTORIES[target.directory], path: target.path });
+      await this.plugin.download({
+        transferId,
+        url,
+        directory: DIRECTORIES[target.directory],
+        path: target.path,
+      });
       signal?.throwIfAborted();
       return await this.files.localUrl(target);
     } finally {

@@ -23,7 +23,11 @@ export const CONNECTION_ERR = 3;
 @Injectable({ providedIn: 'root', useFactory: () => new FormFileUpload() })
 export abstract class FileUpload {
   /** Resolves the server's status; rejects with an UploadError. */
-  abstract upload(filePath: string, url: string, options: UploadOptions): Promise<{ responseCode: number }>;
+  abstract upload(
+    filePath: string,
+    url: string,
+    options: UploadOptions,
+  ): Promise<{ responseCode: number }>;
 }
 
 export class FormFileUpload extends FileUpload {
@@ -34,7 +38,11 @@ export class FormFileUpload extends FileUpload {
     super();
   }
 
-  async upload(filePath: string, url: string, options: UploadOptions): Promise<{ responseCode: number }> {
+  async upload(
+    filePath: string,
+    url: string,
+    options: UploadOptions,
+  ): Promise<{ responseCode: number }> {
     if (!/^https?:\/\//i.test(url)) throw { code: INVALID_URL_ERR } satisfies UploadError;
     let file: Blob;
     try {
@@ -50,7 +58,8 @@ export class FormFileUpload extends FileUpload {
     } catch {
       throw { code: CONNECTION_ERR } satisfies UploadError;
     }
-    if (!response.ok) throw { code: CONNECTION_ERR, http_status: response.status } satisfies UploadError;
+    if (!response.ok)
+      throw { code: CONNECTION_ERR, http_status: response.status } satisfies UploadError;
     return { responseCode: response.status };
   }
 }

@@ -6,8 +6,10 @@ import { FileTransfer, TransferProgress } from './file-transfer';
 export type OfficialTransfer = Pick<OfficialTransferPlugin, 'downloadFile' | 'addListener'>;
 
 // Loaded on phones only; the module sets up its bridge when it is first imported.
-const loadOfficial = (): Promise<OfficialTransfer> => import('@capacitor/file-transfer').then((m) => m.FileTransfer);
-const makeParents = (target: FileTarget) => ensureParentDirectory(DIRECTORIES[target.directory], target.path);
+const loadOfficial = (): Promise<OfficialTransfer> =>
+  import('@capacitor/file-transfer').then((m) => m.FileTransfer);
+const makeParents = (target: FileTarget) =>
+  ensureParentDirectory(DIRECTORIES[target.directory], target.path);
 
 /**
  * On phones: the official transfer plugin, native downloads. Its progress
@@ -24,12 +26,18 @@ export class NativeFileTransfer extends FileTransfer {
     super();
   }
 
-  async download(url: string, target: FileTarget, onProgress?: (p: TransferProgress) => void, signal?: AbortSignal): Promise<string> {
+  async download(
+    url: string,
+    target: FileTarget,
+    onProgress?: (p: TransferProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<string> {
     const plugin = await this.load();
     const [path] = await Promise.all([this.files.localUrl(target), this.parents(target)]);
     const listener = onProgress
       ? await plugin.addListener('progress', (e) => {
-          if (e.type === 'download' && e.url === url) onProgress({ loaded: e.bytes, total: e.lengthComputable ? e.contentLength : 0 });
+          if (e.type === 'download' && e.url === url)
+            onProgress({ loaded: e.bytes, total: e.lengthComputable ? e.contentLength : 0 });
         })
       : undefined;
     try {

@@ -8,7 +8,9 @@ describe('file uploader', () => {
   let uploaders: FileUploaders;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
     uploaders = TestBed.inject(FileUploaders);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -19,9 +21,25 @@ describe('file uploader', () => {
   });
 
   it.each([
-    ['an answer', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"error":0,"data":"u"}'), 200, '{"error":0,"data":"u"}'],
-    ['an error status', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('busy', { status: 503, statusText: 'Busy' }), 503, 'busy'],
-    ['a failed transfer', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')), 0, ''],
+    [
+      'an answer',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"error":0,"data":"u"}'),
+      200,
+      '{"error":0,"data":"u"}',
+    ],
+    [
+      'an error status',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('busy', { status: 503, statusText: 'Busy' }),
+      503,
+      'busy',
+    ],
+    [
+      'a failed transfer',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      0,
+      '',
+    ],
   ])('posts the file as a form and reports %s', async (_, answer, status, response) => {
     const uploader = uploaders.create('http://s/api/uploadface');
     const reports: [string, string, number][] = [];
@@ -40,7 +58,12 @@ describe('file uploader', () => {
 
   it('sends each queued file once, however often it is asked', async () => {
     const posted: string[] = [];
-    const poster: FormPoster = { post: async (_url, form) => (posted.push((form.get('file') as File).name), { status: 200, response: '' }) };
+    const poster: FormPoster = {
+      post: async (_url, form) => (
+        posted.push((form.get('file') as File).name),
+        { status: 200, response: '' }
+      ),
+    };
     const uploader = new FileUploaders(poster).create('http://s/up');
     uploader.addToQueue([new File(['a'], 'a.png')]);
     await Promise.all([uploader.uploadAll(), uploader.uploadAll()]);

@@ -29,11 +29,14 @@ export class HttpFormPoster extends FormPoster {
 
   async post(url: string, form: FormData): Promise<{ status: number; response: string }> {
     try {
-      const reply = await firstValueFrom(this.http.post(url, form, { observe: 'response', responseType: 'text' }));
+      const reply = await firstValueFrom(
+        this.http.post(url, form, { observe: 'response', responseType: 'text' }),
+      );
       return { status: reply.status, response: reply.body ?? '' };
     } catch (err) {
       const status = err instanceof HttpErrorResponse ? err.status : 0;
-      const response = err instanceof HttpErrorResponse && typeof err.error === 'string' ? err.error : '';
+      const response =
+        err instanceof HttpErrorResponse && typeof err.error === 'string' ? err.error : '';
       console.error('upload failed', url, status);
       return { status, response };
     }
@@ -45,7 +48,10 @@ export class FileUploader {
   readonly queue: UploadItem[] = [];
   onCompleteItem?: UploadComplete;
 
-  constructor(readonly url: string, private poster: FormPoster) {}
+  constructor(
+    readonly url: string,
+    private poster: FormPoster,
+  ) {}
 
   addToQueue(files: ArrayLike<File> | null | undefined): void {
     for (const file of Array.from(files ?? [])) this.queue.push({ file, isUploaded: false });

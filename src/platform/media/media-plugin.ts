@@ -50,16 +50,32 @@ export interface MediaPlugin {
   seekTo(options: { id: string; milliseconds: number }): Promise<void>;
   getCurrentPosition(options: { id: string }): Promise<{ position: number }>;
   getDuration(options: { id: string }): Promise<{ duration: number }>;
-  addListener(event: 'status', listener: (e: MediaStatusEvent) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'duration', listener: (e: MediaDurationEvent) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'error', listener: (e: MediaErrorEvent) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'completed', listener: (e: { id: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'status',
+    listener: (e: MediaStatusEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'duration',
+    listener: (e: MediaDurationEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'error',
+    listener: (e: MediaErrorEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'completed',
+    listener: (e: { id: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const loadWeb = loadOnce(() => import('./media-web').then((m) => new m.MediaWeb()));
 
 // The browser's audio element serves the phones' web views as well.
-export const MediaPlugin = registerPlugin<MediaPlugin>('CfqzMedia', { web: loadWeb, android: loadWeb, ios: loadWeb });
+export const MediaPlugin = registerPlugin<MediaPlugin>('CfqzMedia', {
+  web: loadWeb,
+  android: loadWeb,
+  ios: loadWeb,
+});
 
 let nextMedia = 0;
 
@@ -84,7 +100,10 @@ export class PluginMediaObject implements MediaObject {
       plugin.addListener('duration', (e) => {
         if (mine(e)) this.duration = e.duration;
       }),
-      plugin.addListener('error', (e) => mine(e) && this.onError?.({ code: e.code, message: e.message })),
+      plugin.addListener(
+        'error',
+        (e) => mine(e) && this.onError?.({ code: e.code, message: e.message }),
+      ),
       plugin.addListener('completed', (e) => mine(e) && this.onSuccess?.()),
     ];
     this.queue = Promise.all(this.handles).then(() => plugin.create({ id: this.id, src }));
@@ -139,7 +158,12 @@ export class PluginMediaObject implements MediaObject {
 }
 
 function asMediaError(err: unknown): MediaError {
-  if (err && typeof err === 'object' && 'code' in err && typeof (err as MediaError).code === 'number') {
+  if (
+    err &&
+    typeof err === 'object' &&
+    'code' in err &&
+    typeof (err as MediaError).code === 'number'
+  ) {
     return { code: (err as MediaError).code, message: String((err as MediaError).message ?? '') };
   }
   return { code: 0, message: String((err as Error)?.message ?? err) };

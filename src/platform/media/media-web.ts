@@ -1,6 +1,12 @@
 import { WebPlugin } from '@capacitor/core';
 import { playableUrl } from '../file-system/local-files';
-import { MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STARTING, MEDIA_STOPPED, MediaPlugin } from './media-plugin';
+import {
+  MEDIA_PAUSED,
+  MEDIA_RUNNING,
+  MEDIA_STARTING,
+  MEDIA_STOPPED,
+  MediaPlugin,
+} from './media-plugin';
 
 interface Entry {
   audio: HTMLAudioElement;
@@ -24,7 +30,8 @@ export class MediaWeb extends WebPlugin implements Omit<MediaPlugin, 'addListene
     this.media.set(id, entry);
     const status = (status: number) => this.notifyListeners('status', { id, status });
     const duration = () => {
-      if (Number.isFinite(audio.duration)) this.notifyListeners('duration', { id, duration: audio.duration });
+      if (Number.isFinite(audio.duration))
+        this.notifyListeners('duration', { id, duration: audio.duration });
     };
     audio.addEventListener('loadedmetadata', () => {
       duration();
@@ -48,7 +55,11 @@ export class MediaWeb extends WebPlugin implements Omit<MediaPlugin, 'addListene
     });
     audio.addEventListener('error', () => {
       const err = audio.error;
-      this.notifyListeners('error', { id, code: err?.code ?? 0, message: err?.message || 'media error' });
+      this.notifyListeners('error', {
+        id,
+        code: err?.code ?? 0,
+        message: err?.message || 'media error',
+      });
     });
     entry.loaded = playableUrl(src).then((url) => {
       if (url !== src) entry.objectUrl = url;
@@ -66,7 +77,11 @@ export class MediaWeb extends WebPlugin implements Omit<MediaPlugin, 'addListene
       await entry.audio.play();
     } catch (err) {
       entry.starting = false;
-      this.notifyListeners('error', { id, code: 0, message: String((err as Error)?.message ?? err) });
+      this.notifyListeners('error', {
+        id,
+        code: 0,
+        message: String((err as Error)?.message ?? err),
+      });
     }
   }
 

@@ -5,9 +5,16 @@ function fakePlugin() {
   const listeners: Record<string, ((e: any) => void)[]> = {};
   const calls: [string, unknown][] = [];
   const removed: string[] = [];
-  const op = (name: string, answer: unknown = undefined) => async (args: unknown) => (calls.push([name, args]), answer);
+  const op =
+    (name: string, answer: unknown = undefined) =>
+    async (args: unknown) => (calls.push([name, args]), answer);
   const plugin = {
-    create: op('create'), play: op('play'), pause: op('pause'), stop: op('stop'), release: op('release'), seekTo: op('seekTo'),
+    create: op('create'),
+    play: op('play'),
+    pause: op('pause'),
+    stop: op('stop'),
+    release: op('release'),
+    seekTo: op('seekTo'),
     getCurrentPosition: op('getCurrentPosition', { position: 7.25 }),
     getDuration: op('getDuration', { duration: 30 }),
     addListener: async (event: string, fn: (e: any) => void) => {
@@ -50,7 +57,12 @@ describe('PluginMediaObject', () => {
     emit('status', { id: media.id, status: 1 });
     emit('status', { id: other.id, status: 4 });
     emit('completed', { id: media.id });
-    expect([media.getDuration(), other.getDuration(), statuses, done.mock.calls.length]).toEqual([30, 99, [1], 1]);
+    expect([media.getDuration(), other.getDuration(), statuses, done.mock.calls.length]).toEqual([
+      30,
+      99,
+      [1],
+      1,
+    ]);
   });
 
   it('answers the position in seconds and removes its listeners when released', async () => {
@@ -66,9 +78,13 @@ describe('PluginMediaObject', () => {
 
   it('reports a failed creation and a failed call to its error callback', async () => {
     const { plugin } = fakePlugin();
-    (plugin as any).create = async () => { throw new Error('no such file'); };
+    (plugin as any).create = async () => {
+      throw new Error('no such file');
+    };
     const errors: string[] = [];
-    const media = new PluginMediaObject(plugin, 'file:///DATA/gone.mp3', undefined, (e) => errors.push(e.message));
+    const media = new PluginMediaObject(plugin, 'file:///DATA/gone.mp3', undefined, (e) =>
+      errors.push(e.message),
+    );
     media.play();
     await settle();
     expect(errors).toEqual(['no such file', 'no such file']);

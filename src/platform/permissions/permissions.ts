@@ -48,4 +48,6 @@ function storageOnly(permissions: string[]): void {
   if (other.length) throw new Error('permission not available: ' + other.join(', '));
 }
 
-const granted = (status: StorageStatus): PermissionStatus => ({ hasPermission: status?.publicStorage === 'granted' });
+const granted = (status: StorageStatus): PermissionStatus => ({
+  hasPermission: status?.publicStorage === 'granted',
+});

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-export type PlatformName = 'android' | 'ios' | 'mobile' | 'desktop' | 'hybrid' | 'capacitor' | 'mobileweb';
+export type PlatformName =
+  'android' | 'ios' | 'mobile' | 'desktop' | 'hybrid' | 'capacitor' | 'mobileweb';
 
 /**
  * Platform detection and the ready signal. Handlers given to onReady run in
@@ -19,7 +20,8 @@ export class AppPlatform {
     void this.ready().then(() => {
       try {
         const result = handler();
-        if (result instanceof Promise) result.catch((err) => console.error('ready handler failed', err));
+        if (result instanceof Promise)
+          result.catch((err) => console.error('ready handler failed', err));
       } catch (err) {
         console.error('ready handler failed', err);
       }

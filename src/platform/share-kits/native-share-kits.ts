@@ -6,7 +6,10 @@ import { WechatMessage, WechatShareKit } from './wechat-share-kit';
  * A share through a native kit plugin. A phone build without that plugin
  * answers "not implemented": the share fails with the kit's own text for it.
  */
-export async function nativeShare(share: () => Promise<unknown>, unavailableText: string): Promise<void> {
+export async function nativeShare(
+  share: () => Promise<unknown>,
+  unavailableText: string,
+): Promise<void> {
   try {
     await share();
   } catch (err) {

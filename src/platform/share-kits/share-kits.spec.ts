@@ -1,12 +1,26 @@
 import { BrowserQQShareKit } from './qq-share-kit';
 import { BrowserWechatShareKit, WECHAT_WEBPAGE, WechatMessage } from './wechat-share-kit';
 
-const news = { scene: 0, url: 'https://cfqz.cn/app/share.html?inviteid=7', title: '澄帆启志', description: '选择好大学，就用澄帆启志', image: 'https://cfqz.cn/s.png' };
+const news = {
+  scene: 0,
+  url: 'https://cfqz.cn/app/share.html?inviteid=7',
+  title: '澄帆启志',
+  description: '选择好大学，就用澄帆启志',
+  image: 'https://cfqz.cn/s.png',
+};
 const message: WechatMessage = {
-  title: news.title, description: news.description, thumb: news.image, mediaTagName: 'CFQZ-TAGS', messageExt: '', messageAction: '',
+  title: news.title,
+  description: news.description,
+  thumb: news.image,
+  mediaTagName: 'CFQZ-TAGS',
+  messageExt: '',
+  messageAction: '',
   media: { type: WECHAT_WEBPAGE, webpageUrl: news.url },
 };
-const shareBoth = () => [new BrowserQQShareKit().shareNews(news), new BrowserWechatShareKit().share({ message, scene: 0 })];
+const shareBoth = () => [
+  new BrowserQQShareKit().shareNews(news),
+  new BrowserWechatShareKit().share({ message, scene: 0 }),
+];
 
 describe('browser share kits', () => {
   afterEach(() => {
@@ -21,8 +35,16 @@ describe('browser share kits', () => {
 
   it.each([
     ['succeed when the share sheet does', () => Promise.resolve(), undefined],
-    ['report a cancelled sheet', () => Promise.reject(new DOMException('Share canceled', 'AbortError')), '分享已取消'],
-    ['report any other refusal by its text', () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')), 'Permission denied'],
+    [
+      'report a cancelled sheet',
+      () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+      '分享已取消',
+    ],
+    [
+      'report any other refusal by its text',
+      () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
+      'Permission denied',
+    ],
   ])('hand the page to the share sheet and %s', async (_name, answer, failure) => {
     const share = vi.fn(answer);
     (navigator as { share?: unknown }).share = share;

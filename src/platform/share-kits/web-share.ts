@@ -7,6 +7,8 @@ export async function webShare(data: ShareData, missingText: string): Promise<vo
   try {
     await navigator.share(data);
   } catch (err) {
-    throw (err as DOMException)?.name === 'AbortError' ? '分享已取消' : String((err as Error)?.message ?? err);
+    throw (err as DOMException)?.name === 'AbortError'
+      ? '分享已取消'
+      : String((err as Error)?.message ?? err);
   }
 }

@@ -23,6 +23,9 @@ export abstract class WechatShareKit {
 
 export class BrowserWechatShareKit extends WechatShareKit {
   share({ message }: { message: WechatMessage; scene: number }): Promise<void> {
-    return webShare({ title: message.title, text: message.description, url: message.media.webpageUrl }, '微信未安装');
+    return webShare(
+      { title: message.title, text: message.description, url: message.media.webpageUrl },
+      '微信未安装',
+    );
   }
 }

@@ -4,7 +4,9 @@ import { runStatement } from './sqlite-exec';
 
 /** A new in-memory database; wasmBinary: the bytes of sqlite3.wasm, where the runtime cannot fetch it itself. */
 export async function memoryDatabase(wasmBinary?: Uint8Array): Promise<Database> {
-  const init = sqlite3InitModule as unknown as (arg: object) => ReturnType<typeof sqlite3InitModule>;
+  const init = sqlite3InitModule as unknown as (
+    arg: object,
+  ) => ReturnType<typeof sqlite3InitModule>;
   const sqlite3 = await init({ wasmBinary, print: () => {}, printErr: () => {} });
   return new sqlite3.oo1.DB(':memory:', 'c');
 }

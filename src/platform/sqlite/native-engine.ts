@@ -3,10 +3,14 @@ import { SqlResultData, SqliteEngine } from './sqlite-engine';
 import { bindable, insertIdOf, returnsRows } from './statement-kind';
 
 /** The part of the phone's SQLite plugin that the app uses. */
-export type NativeSqlite = Pick<CapacitorSQLitePlugin, 'createConnection' | 'closeConnection' | 'open' | 'run' | 'query'>;
+export type NativeSqlite = Pick<
+  CapacitorSQLitePlugin,
+  'createConnection' | 'closeConnection' | 'open' | 'run' | 'query'
+>;
 
 // Loaded on phones only: the browser never fetches the plugin's code.
-const loadPlugin = (): Promise<NativeSqlite> => import('@capacitor-community/sqlite').then((m) => m.CapacitorSQLite);
+const loadPlugin = (): Promise<NativeSqlite> =>
+  import('@capacitor-community/sqlite').then((m) => m.CapacitorSQLite);
 
 /**
  * The phone's own SQLite through the community plugin. The plugin keeps the
@@ -21,7 +25,13 @@ export class NativeSqliteEngine implements SqliteEngine {
   async open(name: string): Promise<{ fallback?: string }> {
     const plugin = await this.load();
     const database = name.replace(/\.db$/i, '');
-    const connection = { database, version: 1, encrypted: false, mode: 'no-encryption', readonly: false };
+    const connection = {
+      database,
+      version: 1,
+      encrypted: false,
+      mode: 'no-encryption',
+      readonly: false,
+    };
     try {
       await plugin.createConnection(connection);
     } catch {
@@ -45,10 +55,21 @@ export class NativeSqliteEngine implements SqliteEngine {
     if (!plugin) throw new Error('database is not open');
     const values = params.map(bindable);
     if (returnsRows(sql)) {
-      const answer = await plugin.query({ database: this.database, statement: sql, values, readonly: false });
+      const answer = await plugin.query({
+        database: this.database,
+        statement: sql,
+        values,
+        readonly: false,
+      });
       return { rows: rowsOf(answer.values), rowsAffected: 0 };
     }
-    const { changes } = await plugin.run({ database: this.database, statement: sql, values, transaction: true, readonly: false });
+    const { changes } = await plugin.run({
+      database: this.database,
+      statement: sql,
+      values,
+      transaction: true,
+      readonly: false,
+    });
     const rowsAffected = Math.max(0, Number(changes?.changes) || 0);
     return { rows: [], rowsAffected, insertId: insertIdOf(sql, rowsAffected, changes?.lastId) };
   }

@@ -1,5 +1,9 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { runStatement } from './sqlite-exec';
 
 // The database lives in this worker: the OPFS pool VFS needs synchronous file
@@ -15,7 +19,9 @@ let db: Database | undefined;
 // One runtime for the worker's life: a second one would find the pool's files
 // locked by the first and open an empty database in memory.
 function sqlite3(wasmUrl: string): Promise<Sqlite3Static> {
-  const init = sqlite3InitModule as unknown as (arg: object) => ReturnType<typeof sqlite3InitModule>;
+  const init = sqlite3InitModule as unknown as (
+    arg: object,
+  ) => ReturnType<typeof sqlite3InitModule>;
   runtime ??= init({ locateFile: () => wasmUrl, print: () => {}, printErr: console.warn });
   return runtime;
 }
@@ -25,11 +31,16 @@ async function open(name: string, wasmUrl: string): Promise<{ fallback?: string 
   try {
     pool = await lib.installOpfsSAHPoolVfs({ name: POOL, directory: POOL_FOLDER });
     db = new pool.OpfsSAHPoolDb('/' + name);
-    return { fallback: "the web view's SQLite (WebAssembly, origin-private file system) is used; a phone build should use the native SQLite store" };
+    return {
+      fallback:
+        "the web view's SQLite (WebAssembly, origin-private file system) is used; a phone build should use the native SQLite store",
+    };
   } catch (err) {
     pool = undefined;
     db = new lib.oo1.DB(':memory:', 'c');
-    return { fallback: 'persistent storage unavailable (' + String(err) + '), data lasts this run only' };
+    return {
+      fallback: 'persistent storage unavailable (' + String(err) + '), data lasts this run only',
+    };
   }
 }
 

@@ -9,7 +9,8 @@ export type Bindable = string | number | null | bigint | Uint8Array;
 export function bindable(value: unknown): Bindable {
   if (value === undefined || value === null) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint')
+    return value;
   if (value instanceof Uint8Array) return value;
   return JSON.stringify(value);
 }
@@ -28,7 +29,11 @@ export function returnsRows(sql: string): boolean {
 }
 
 /** The rowid of the last row a statement inserted; undefined when it inserted none. */
-export function insertIdOf(sql: string, rowsAffected: number, lastRowId: unknown): number | undefined {
+export function insertIdOf(
+  sql: string,
+  rowsAffected: number,
+  lastRowId: unknown,
+): number | undefined {
   const verb = statementVerb(sql);
   if ((verb !== 'INSERT' && verb !== 'REPLACE') || !(rowsAffected > 0)) return undefined;
   const id = Number(lastRowId);

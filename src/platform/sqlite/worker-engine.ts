@@ -15,7 +15,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
   private waiting = new Map<number, Waiting>();
 
   constructor(
-    private makeWorker: () => Worker = () => new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' }),
+    private makeWorker: () => Worker = () =>
+      new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' }),
     private startAfter: Promise<unknown> = Promise.resolve(),
   ) {}
 
@@ -34,7 +35,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
       event.preventDefault?.();
       this.fail(new Error('database worker failed: ' + (event.message || 'it could not start')));
     };
-    worker.onmessageerror = () => this.fail(new Error('database worker sent an unreadable message'));
+    worker.onmessageerror = () =>
+      this.fail(new Error('database worker sent an unreadable message'));
     return worker;
   }
 

@@ -27,7 +27,15 @@ describe('WavAudioCapture', () => {
     await vi.advanceTimersByTimeAsync(9999);
     expect(clips).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(clips).toEqual([{ name: '20181005093007.wav', size: 2048, fullPath: '/CACHE/20181005093007.wav', lastModifiedDate: new Date(2018, 9, 5, 9, 30, 7), type: 'audio/wav' }]);
+    expect(clips).toEqual([
+      {
+        name: '20181005093007.wav',
+        size: 2048,
+        fullPath: '/CACHE/20181005093007.wav',
+        lastModifiedDate: new Date(2018, 9, 5, 9, 30, 7),
+        type: 'audio/wav',
+      },
+    ]);
     expect(seen.stored).toEqual(['20181005093007.wav']);
   });
 

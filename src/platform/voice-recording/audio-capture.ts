@@ -23,7 +23,10 @@ export interface CaptureAudioOptions {
 /** The phone's audio capture: rejects when the user cancels, the signal aborts or the capture fails. */
 @Injectable({ providedIn: 'root', useFactory: () => new WavAudioCapture() })
 export abstract class AudioCapture {
-  abstract captureAudio(options: CaptureAudioOptions, signal?: AbortSignal): Promise<CapturedFile[]>;
+  abstract captureAudio(
+    options: CaptureAudioOptions,
+    signal?: AbortSignal,
+  ): Promise<CapturedFile[]>;
 }
 
 /** The browser has no recorder screen: one clip of the whole duration is recorded from the microphone. */
@@ -59,6 +62,14 @@ export class WavAudioCapture extends AudioCapture {
     const file = await capture.stop();
     if (signal?.aborted) throw cancelled();
     await this.store(name, file);
-    return [{ name, size: file.size, fullPath: await this.locate(name), lastModifiedDate: this.now(), type: 'audio/wav' }];
+    return [
+      {
+        name,
+        size: file.size,
+        fullPath: await this.locate(name),
+        lastModifiedDate: this.now(),
+        type: 'audio/wav',
+      },
+    ];
   }
 }

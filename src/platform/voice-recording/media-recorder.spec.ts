@@ -13,7 +13,10 @@ function fakeMicrophone() {
     stop: async () => (mic.stopped++, new Blob(['RIFF'], { type: 'audio/wav' })),
     cancel: () => void mic.cancelled++,
   };
-  const start = () => new Promise<WavCapture>((resolve, reject) => ((mic.grant = () => resolve(capture)), (mic.refuse = reject)));
+  const start = () =>
+    new Promise<WavCapture>(
+      (resolve, reject) => ((mic.grant = () => resolve(capture)), (mic.refuse = reject)),
+    );
   const store = async (src: string, file: Blob) => (mic.stored.push([src, file]), '/CACHE/' + src);
   const recorder = new WavMediaRecorder(start, store, async (src) => '/CACHE/' + src);
   return { mic, capture, recorder };

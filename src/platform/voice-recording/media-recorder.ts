@@ -106,6 +106,8 @@ class WavRecordingMedia implements RecordingMedia {
 
 function mediaError(err: unknown): MediaError {
   const e = err as { name?: unknown; message?: unknown } | undefined;
-  const message = [e?.name, e?.message].filter((part) => typeof part === 'string' && part !== '').join(': ');
+  const message = [e?.name, e?.message]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(': ');
   return { code: 0, message: message || String(err) };
 }

@@ -31,7 +31,9 @@ describe('HtmlPipe', () => {
   });
 
   it('keeps formatting but drops scripts, handlers and script URLs', () => {
-    const el = render('<b>粗</b><br><ul><li>一</li></ul><img src="x.png" onerror="window.__hit=1"><a href="javascript:window.__hit=2">链接</a><script>window.__hit=3</script><iframe src="http://x"></iframe>');
+    const el = render(
+      '<b>粗</b><br><ul><li>一</li></ul><img src="x.png" onerror="window.__hit=1"><a href="javascript:window.__hit=2">链接</a><script>window.__hit=3</script><iframe src="http://x"></iframe>',
+    );
     expect(el.querySelector('b')?.textContent).toBe('粗');
     expect(el.querySelector('li')).not.toBeNull();
     expect(el.querySelector('script')).toBeNull();

@@ -4,7 +4,10 @@ import { SpecialEntry } from '../../subjects/records';
 import { MajorPicker, PickerVariant } from './major-picker';
 import { pinyinConverter } from '../pinyin/pinyin';
 
-interface Call { path: string; params: [string, unknown][] }
+interface Call {
+  path: string;
+  params: [string, unknown][];
+}
 
 /** An ApiService that answers from a table and records every call. */
 function fakeApi(replies: Record<string, (params: Map<string, unknown>) => unknown>) {
@@ -32,9 +35,17 @@ const MAJORS: Record<string, SpecialEntry[]> = {
 
 function makePicker(variant: PickerVariant = 'special', userId: () => string | number = () => 7) {
   const { api, calls } = fakeApi({
-    'api/gettopspecial': () => ({ data: [{ id: 8, specialname: '工学' }, { id: 12, specialname: '管理学' }], msg: '' }),
+    'api/gettopspecial': () => ({
+      data: [
+        { id: 8, specialname: '工学' },
+        { id: 12, specialname: '管理学' },
+      ],
+      msg: '',
+    }),
     // Fresh copies, as a new reply would bring.
-    'api/v2/getspecial': (p) => ({ data: (MAJORS[String(p.get('parentid'))] ?? []).map((m) => ({ ...m })) }),
+    'api/v2/getspecial': (p) => ({
+      data: (MAJORS[String(p.get('parentid'))] ?? []).map((m) => ({ ...m })),
+    }),
   });
   return { picker: new MajorPicker(subjectApiOver(api), variant, userId), calls };
 }
@@ -44,14 +55,33 @@ const names = (list: SpecialEntry[]) => list.map((e) => e.specialname);
 describe('MajorPicker', () => {
   beforeEach(() => {
     // Pinyin as the converter gives it, for the three names typed below.
-    const table: Record<string, string> = { '计算机科学与技术': 'JiSuanJiKeXueYuJiShu', '软件工程': 'RuanJianGongCheng', '电子信息工程': 'DianZiXinXiGongCheng' };
+    const table: Record<string, string> = {
+      计算机科学与技术: 'JiSuanJiKeXueYuJiShu',
+      软件工程: 'RuanJianGongCheng',
+      电子信息工程: 'DianZiXinXiGongCheng',
+    };
     vi.spyOn(pinyinConverter, 'getFullChars').mockImplementation((t: string) => table[t] ?? t);
   });
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[PickerVariant, [string, unknown][]]>([
-    ['special', [['page', 1], ['size', 1000], ['parentid', 0]]],
-    ['university', [['page', 1], ['size', 1000], ['parentid', 0], ['userid', 7]]],
+    [
+      'special',
+      [
+        ['page', 1],
+        ['size', 1000],
+        ['parentid', 0],
+      ],
+    ],
+    [
+      'university',
+      [
+        ['page', 1],
+        ['size', 1000],
+        ['parentid', 0],
+        ['userid', 7],
+      ],
+    ],
   ])('asks the %s categories with %j', async (variant, params) => {
     const { picker, calls } = makePicker(variant);
     await picker.loadCategories();
@@ -59,12 +89,20 @@ describe('MajorPicker', () => {
     expect(picker.cateData0.map((c) => c.specialname)).toEqual(['工学', '管理学']);
   });
 
-  it('asks a category\'s majors with the select\'s text and the user id of that moment', async () => {
+  it("asks a category's majors with the select's text and the user id of that moment", async () => {
     let user: string | number = '';
     const { picker, calls } = makePicker('special', () => user);
     user = 42;
     await picker.chooseCategory('8');
-    expect(calls.at(-1)).toEqual({ path: 'api/v2/getspecial', params: [['page', 1], ['size', 1000], ['parentid', '8'], ['userid', 42]] });
+    expect(calls.at(-1)).toEqual({
+      path: 'api/v2/getspecial',
+      params: [
+        ['page', 1],
+        ['size', 1000],
+        ['parentid', '8'],
+        ['userid', 42],
+      ],
+    });
     expect(picker.specialData![0].pinyinName).toBe('JiSuanJiKeXueYuJiShu');
   });
 
@@ -103,7 +141,10 @@ describe('MajorPicker', () => {
       expect(picker.specialName).toBe('ruan');
     });
 
-    it.each<[PickerVariant, unknown]>([['special', 101], ['university', '请选择']])('%s: an input leaves `special` at %j', async (variant, expected) => {
+    it.each<[PickerVariant, unknown]>([
+      ['special', 101],
+      ['university', '请选择'],
+    ])('%s: an input leaves `special` at %j', async (variant, expected) => {
       const { picker } = makePicker(variant);
       picker.special = 101;
       picker.onSearch('a');
@@ -161,16 +202,24 @@ describe('MajorPicker', () => {
   });
 
   describe('replies of another form', () => {
-    it.each<[string, unknown]>([['null', null], ['a bare list', [{ id: 1, specialname: 'x' }]], ['no data', { msg: 'x' }], ['data not a list', { data: {} }]])(
-      'a majors reply that is %s gives an empty list', async (_name, reply) => {
-        const { api } = fakeApi({ 'api/v2/getspecial': () => reply });
-        const picker = new MajorPicker(subjectApiOver(api), 'special', () => '');
-        await picker.chooseCategory('8');
-        expect([picker.specialData, picker.searchingItems]).toEqual([[], []]);
-      });
+    it.each<[string, unknown]>([
+      ['null', null],
+      ['a bare list', [{ id: 1, specialname: 'x' }]],
+      ['no data', { msg: 'x' }],
+      ['data not a list', { data: {} }],
+    ])('a majors reply that is %s gives an empty list', async (_name, reply) => {
+      const { api } = fakeApi({ 'api/v2/getspecial': () => reply });
+      const picker = new MajorPicker(subjectApiOver(api), 'special', () => '');
+      await picker.chooseCategory('8');
+      expect([picker.specialData, picker.searchingItems]).toEqual([[], []]);
+    });
 
     it('rows that are no objects are left out of a majors list', async () => {
-      const { api } = fakeApi({ 'api/v2/getspecial': () => ({ data: [null, 3, { id: 1, specialname: '软件工程' }, [], '法学'] }) });
+      const { api } = fakeApi({
+        'api/v2/getspecial': () => ({
+          data: [null, 3, { id: 1, specialname: '软件工程' }, [], '法学'],
+        }),
+      });
       const picker = new MajorPicker(subjectApiOver(api), 'special', () => '');
       await picker.chooseCategory('8');
       expect(names(picker.searchingItems)).toEqual(['软件工程']);
@@ -180,7 +229,8 @@ describe('MajorPicker', () => {
       let fail = false;
       const { api } = fakeApi({
         'api/gettopspecial': () => (fail ? undefined : { data: [{ id: 8, specialname: '工学' }] }),
-        'api/v2/getspecial': () => (fail ? undefined : { data: [{ id: 1, specialname: '软件工程' }] }),
+        'api/v2/getspecial': () =>
+          fail ? undefined : { data: [{ id: 1, specialname: '软件工程' }] },
       });
       const picker = new MajorPicker(subjectApiOver(api), 'special', () => '');
       await picker.loadCategories();
@@ -196,6 +246,9 @@ describe('MajorPicker', () => {
     const { picker } = makePicker();
     expect(picker.specialNameOf(101)).toBe('不限');
     await picker.chooseCategory('8');
-    expect([picker.specialNameOf('102'), picker.specialNameOf('请选择')]).toEqual(['软件工程', '不限']);
+    expect([picker.specialNameOf('102'), picker.specialNameOf('请选择')]).toEqual([
+      '软件工程',
+      '不限',
+    ]);
   });
 });

@@ -40,7 +40,9 @@ export class MajorPicker {
 
   /** "api/gettopspecial": the categories. */
   async loadCategories(): Promise<void> {
-    const list = await this.subjectApi.getTopSpecial(this.variant === 'university' ? this.userId() : undefined);
+    const list = await this.subjectApi.getTopSpecial(
+      this.variant === 'university' ? this.userId() : undefined,
+    );
     if (list) this.cateData0 = list;
   }
 
@@ -53,7 +55,8 @@ export class MajorPicker {
   async updateCate0(): Promise<void> {
     const list = await this.subjectApi.getSpecial(this.specialcate0, this.userId());
     if (!list) return;
-    for (const entry of list) entry.pinyinName = pinyinConverter.getFullChars(textOf(entry.specialname));
+    for (const entry of list)
+      entry.pinyinName = pinyinConverter.getFullChars(textOf(entry.specialname));
     this.specialData = list;
     // The typed text stays in the box and applies again at the next input only.
     this.searchingItems = list;
@@ -103,7 +106,13 @@ export class MajorPicker {
     // Not trimmed: leading or trailing blanks take part in the match.
     const needle = t.toLowerCase();
     this.searchingItems = this.specialData.filter(
-      (entry) => String(entry.pinyinName ?? '').toLowerCase().includes(needle) || String(entry.specialname ?? '').toLowerCase().includes(needle),
+      (entry) =>
+        String(entry.pinyinName ?? '')
+          .toLowerCase()
+          .includes(needle) ||
+        String(entry.specialname ?? '')
+          .toLowerCase()
+          .includes(needle),
     );
   }
 

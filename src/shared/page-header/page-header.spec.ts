@@ -26,13 +26,16 @@ function render(title: unknown, withEnd = true) {
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
   const toolbar = el.querySelector(':scope > ion-header > ion-toolbar');
-  const parts = [...(toolbar?.children ?? [])].map((c) => `${c.tagName.toLowerCase()}${c.getAttribute('slot') ? '@' + c.getAttribute('slot') : ''}`);
+  const parts = [...(toolbar?.children ?? [])].map(
+    (c) =>
+      `${c.tagName.toLowerCase()}${c.getAttribute('slot') ? '@' + c.getAttribute('slot') : ''}`,
+  );
   return { fixture, el, toolbar, parts, title: () => el.querySelector('ion-title')?.textContent };
 }
 
 describe('PageHeader', () => {
   // Ionic lays out the page and animates a push by the toolbar of the page's own ion-header.
-  it('is the page\'s ion-header: back button, title and the page\'s end buttons in one toolbar', () => {
+  it("is the page's ion-header: back button, title and the page's end buttons in one toolbar", () => {
     const { toolbar, parts, title } = render('写留言');
     expect(toolbar).not.toBeNull();
     expect(parts).toEqual(['ion-buttons@start', 'ion-title', 'ion-buttons@end']);
@@ -49,7 +52,7 @@ describe('PageHeader', () => {
     expect([title(), parts]).toEqual([shown, ['ion-buttons@start', 'ion-title']]);
   });
 
-  it('follows the page\'s title', () => {
+  it("follows the page's title", () => {
     const { fixture, title } = render('物理');
     fixture.componentInstance.title = '化学';
     fixture.detectChanges();

@@ -58,7 +58,18 @@ describe('pinyin tables', () => {
     expect(keys.length).toBe(401);
     expect(all.length).toBe(6763);
     expect(new Set(all).size).toBe(6763);
-    expect(keys.slice(-10)).toEqual(['cou', 'nang', 'o', 'dia', 'chuai', 'cen', 'diu', 'nou', 'fou', 'bia']);
+    expect(keys.slice(-10)).toEqual([
+      'cou',
+      'nang',
+      'o',
+      'dia',
+      'chuai',
+      'cen',
+      'diu',
+      'nou',
+      'fou',
+      'bia',
+    ]);
     expect(keys.every((k) => /^[a-z]+$/.test(k))).toBe(true);
   });
 
@@ -73,8 +84,16 @@ describe('pinyin tables', () => {
   });
 
   it.each([
-    ['重', 'zhong'], ['长', 'chang'], ['行', 'xing'], ['厦', 'xia'], ['藏', 'cang'],
-    ['都', 'du'], ['乐', 'le'], ['朝', 'chao'], ['单', 'dan'], ['率', 'lv'],
+    ['重', 'zhong'],
+    ['长', 'chang'],
+    ['行', 'xing'],
+    ['厦', 'xia'],
+    ['藏', 'cang'],
+    ['都', 'du'],
+    ['乐', 'le'],
+    ['朝', 'chao'],
+    ['单', 'dan'],
+    ['率', 'lv'],
   ])('%s reads %s', (c, key) => {
     expect(full_dict[key]).toContain(c);
   });
@@ -82,7 +101,13 @@ describe('pinyin tables', () => {
   it('give an initial for every code of U+4E00 to U+9FA5 and the alternatives by code', () => {
     expect(char_dict.length).toBe(40869 - 19968 + 1);
     expect(char_dict.startsWith('YDYQSXMWZSSX')).toBe(true);
-    expect(polyphone).toMatchObject({ 19969: 'DZ', 20048: 'YL', 20250: 'KH', 21333: 'SDC', 21834: 'A' });
+    expect(polyphone).toMatchObject({
+      19969: 'DZ',
+      20048: 'YL',
+      20250: 'KH',
+      21333: 'SDC',
+      21834: 'A',
+    });
     const codes = Object.keys(polyphone).map(Number);
     expect(codes[0]).toBe(19969);
     expect(codes.at(-1)).toBe(40863);

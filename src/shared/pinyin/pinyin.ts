@@ -66,7 +66,8 @@ export class PinyinConverter {
     for (let i = 0; i < text.length; i++) {
       const code = text.charCodeAt(i);
       if (code < FIRST || code > LAST) entries.push(text[i]);
-      else if (this.options.checkPolyphone && this.polyphone[code] !== undefined) entries.push(this.polyphone[code]);
+      else if (this.options.checkPolyphone && this.polyphone[code] !== undefined)
+        entries.push(this.polyphone[code]);
       else entries.push(this.char_dict.charAt(code - FIRST));
     }
     if (!this.options.checkPolyphone) return entries.join('');

@@ -1,7 +1,10 @@
 import { provinceName } from './register-lookups';
 
 describe('provinceName', () => {
-  const provinces = [{ id: 1, name: '北京市' }, { id: '11', name: '浙江省' }];
+  const provinces = [
+    { id: 1, name: '北京市' },
+    { id: '11', name: '浙江省' },
+  ];
   it.each([
     ['', '北京市'],
     [undefined, '北京市'],

@@ -7,7 +7,11 @@ export const DEFAULT_PROVINCE = '北京市';
 
 /** The province list of "api/getcity": only rows that are records. */
 export function provincesFromReply(reply: unknown): CityEntry[] | undefined {
-  return recordsOf(reply)?.map((row) => ({ ...row, id: textOf(row['id']), name: textOf(row['name']) }));
+  return recordsOf(reply)?.map((row) => ({
+    ...row,
+    id: textOf(row['id']),
+    name: textOf(row['name']),
+  }));
 }
 
 /** Name of the chosen province; ids compare as text, so 3 and "3" are one. */
@@ -20,5 +24,8 @@ export function provinceName(provinces: CityEntry[] | undefined, cityid: unknown
 
 /** Rows of "api/getschoolcity" / "api/getschooldata" that carry a name. */
 export function namedRows(rows: unknown[]): NamedRow[] {
-  return rows.filter(isRecord).map((row) => ({ ...row, name: textOf(row['name']) })).filter((row) => row.name !== '');
+  return rows
+    .filter(isRecord)
+    .map((row) => ({ ...row, name: textOf(row['name']) }))
+    .filter((row) => row.name !== '');
 }

@@ -3,10 +3,16 @@ import { HighSchoolEntry } from '../../account/records';
 import { filterSchools, tapSchool, withPinyin } from './school-filter';
 
 const pinyin = new PinyinConverter();
-const schools = () => withPinyin(
-  [{ name: '杭州第二中学' }, { name: '杭州学军中学' }, { name: 'Hangzhou International School' }, { name: '学军 中学' }],
-  (name) => pinyin.getFullChars(name),
-);
+const schools = () =>
+  withPinyin(
+    [
+      { name: '杭州第二中学' },
+      { name: '杭州学军中学' },
+      { name: 'Hangzhou International School' },
+      { name: '学军 中学' },
+    ],
+    (name) => pinyin.getFullChars(name),
+  );
 const names = (list: HighSchoolEntry[]) => list.map((s) => s.name);
 
 describe('school filter', () => {

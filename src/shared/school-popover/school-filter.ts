@@ -2,7 +2,10 @@ import { textOf } from '../../core/api/reply-forms';
 import { HighSchoolEntry } from '../../account/records';
 
 /** The schools of a city with each name's pinyin, worked out once when the list arrives. */
-export function withPinyin(rows: readonly { name?: unknown }[], pinyinOf: (name: string) => string): HighSchoolEntry[] {
+export function withPinyin(
+  rows: readonly { name?: unknown }[],
+  pinyinOf: (name: string) => string,
+): HighSchoolEntry[] {
   return rows.map((row) => {
     const name = textOf(row.name);
     return { ...row, name, pinyinName: pinyinOf(name) };
@@ -16,7 +19,10 @@ export function withPinyin(rows: readonly { name?: unknown }[], pinyinOf: (name:
 export function filterSchools(all: readonly HighSchoolEntry[], text: string): HighSchoolEntry[] {
   if (text.trim() === '') return [...all];
   const wanted = text.toLowerCase();
-  return all.filter((s) => textOf(s.pinyinName).toLowerCase().includes(wanted) || s.name.toLowerCase().includes(wanted));
+  return all.filter(
+    (s) =>
+      textOf(s.pinyinName).toLowerCase().includes(wanted) || s.name.toLowerCase().includes(wanted),
+  );
 }
 
 /**
@@ -24,7 +30,11 @@ export function filterSchools(all: readonly HighSchoolEntry[], text: string): Hi
  * any other school becomes the one tick of the whole list, shown or filtered
  * out, and its name fills the box. Resolves the box's new text.
  */
-export function tapSchool(all: readonly HighSchoolEntry[], entry: HighSchoolEntry, school: string | undefined): string {
+export function tapSchool(
+  all: readonly HighSchoolEntry[],
+  entry: HighSchoolEntry,
+  school: string | undefined,
+): string {
   if (entry.name === school) {
     entry.sel = '';
     return '';

@@ -4,7 +4,13 @@ import { SchoolPopoverPage } from './school-popover';
 
 const schools = [{ name: '杭州第二中学' }, { name: '杭州学军中学' }, { name: '浙江大学附属中学' }];
 
-async function setUp(opts: { callback?: (name?: string) => Promise<unknown>; reply?: unknown; awaitList?: boolean } = {}) {
+async function setUp(
+  opts: {
+    callback?: (name?: string) => Promise<unknown>;
+    reply?: unknown;
+    awaitList?: boolean;
+  } = {},
+) {
   const popoverCtrl = { dismiss: vi.fn(async () => true) };
   const kit = await makePage(SchoolPopoverPage, {
     params: { userInfo: '旧学校', city: '杭州市', callback: opts.callback },
@@ -17,8 +23,10 @@ async function setUp(opts: { callback?: (name?: string) => Promise<unknown>; rep
 }
 
 const typed = (value: string) => new CustomEvent('ionInput', { detail: { value } });
-const rows = (el: HTMLElement) => [...el.querySelectorAll('ion-item')].map((i) => i.textContent?.trim());
-const ticked = (el: HTMLElement) => [...el.querySelectorAll('ion-item.sel')].map((i) => i.textContent?.trim());
+const rows = (el: HTMLElement) =>
+  [...el.querySelectorAll('ion-item')].map((i) => i.textContent?.trim());
+const ticked = (el: HTMLElement) =>
+  [...el.querySelectorAll('ion-item.sel')].map((i) => i.textContent?.trim());
 
 describe('SchoolPopoverPage', () => {
   it('lists the schools of the city, filters by name or pinyin and keeps one tick across filters', async () => {
@@ -72,7 +80,13 @@ describe('SchoolPopoverPage', () => {
   });
 
   it.each([
-    ['a refused name keeps the picker open', async () => { throw new Error('no'); }, 0],
+    [
+      'a refused name keeps the picker open',
+      async () => {
+        throw new Error('no');
+      },
+      0,
+    ],
     ['without a callback it just closes', undefined, 1],
   ])('%s', async (_, callback, closed) => {
     const kit = await setUp({ callback });

@@ -35,7 +35,18 @@ export interface SchoolPopoverParams {
   selector: 'page-school-popover',
   templateUrl: 'school-popover.html',
   styleUrl: 'school-popover.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonSearchbar, IonList, IonItem, IonLabel, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
 })
 export class SchoolPopoverPage implements OnInit {
   city: string;
@@ -48,7 +59,11 @@ export class SchoolPopoverPage implements OnInit {
 
   private readonly alive = pageAlive();
 
-  constructor(public navParams: NavParams<SchoolPopoverParams>, private shellApi: ShellApi, @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController) {
+  constructor(
+    public navParams: NavParams<SchoolPopoverParams>,
+    private shellApi: ShellApi,
+    @Inject(POPOVER_CONTROLLER) private popoverCtrl: PopoverController,
+  ) {
     this.city = navParams.get('city') ?? '';
     this.callback = navParams.get('callback');
     this.userInfo = navParams.get('userInfo');
@@ -65,10 +80,13 @@ export class SchoolPopoverPage implements OnInit {
     // The pinyin tables are large: they load beside the request, not with the page.
     const [rows, pinyin] = await Promise.all([
       this.shellApi.getSchoolData(this.city),
-      import('../pinyin/pinyin').then((m) => m.pinyinConverter, (err) => {
-        console.error('loading pinyin failed', err);
-        return undefined;
-      }),
+      import('../pinyin/pinyin').then(
+        (m) => m.pinyinConverter,
+        (err) => {
+          console.error('loading pinyin failed', err);
+          return undefined;
+        },
+      ),
     ]);
     if (!rows || !this.alive()) return;
     this.schoolData = withPinyin(rows, (name) => pinyin?.getFullChars(name) ?? '');

@@ -23,16 +23,38 @@ const LINKS =
 
 /** Every page that shows server HTML, the path that brings it and the reply that holds LINKS. */
 const PAGES: [string, Type<unknown>, object, string, unknown][] = [
-  ['university introduction', SchoolDetailPage, { item: { ID: 1, UniversityName: '北京大学' } }, 'api/getuniversitydetail', { ID: 1, UniversityName: '北京大学', Description: LINKS }],
-  ['major introduction', SpecialInfoPage, { item: {}, id: 0, code: '0809' }, 'api/getspecialdetail', { SpecialName: '计算机类', Description: LINKS }],
-  ['article', ArticleItemDetailsPage, { item: { id: 7, title: '文章' } }, 'api/getarticledetail', { ID: 7, Title: '文章', Content: LINKS }],
+  [
+    'university introduction',
+    SchoolDetailPage,
+    { item: { ID: 1, UniversityName: '北京大学' } },
+    'api/getuniversitydetail',
+    { ID: 1, UniversityName: '北京大学', Description: LINKS },
+  ],
+  [
+    'major introduction',
+    SpecialInfoPage,
+    { item: {}, id: 0, code: '0809' },
+    'api/getspecialdetail',
+    { SpecialName: '计算机类', Description: LINKS },
+  ],
+  [
+    'article',
+    ArticleItemDetailsPage,
+    { item: { id: 7, title: '文章' } },
+    'api/getarticledetail',
+    { ID: 7, Title: '文章', Content: LINKS },
+  ],
   ['user agreement', ProtocalPage, {}, 'api/getprotocal', { Content: LINKS }],
 ];
 
 async function open(page: Type<unknown>, params: object, path: string, reply: unknown) {
   const dialled: unknown[] = [];
   const dialler = { callNumber: async (n: unknown) => void dialled.push(n) };
-  const kit = await makePage(page, { params, replies: { [path]: reply }, providers: [{ provide: CallNumber, useValue: dialler }] });
+  const kit = await makePage(page, {
+    params,
+    replies: { [path]: reply },
+    providers: [{ provide: CallNumber, useValue: dialler }],
+  });
   const tap = (css: string) => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     const link = kit.el.querySelector(`a.${css}`)!;
@@ -57,13 +79,18 @@ describe('links in server HTML', () => {
     expect(serverLinkAction(href)).toEqual(action);
   });
 
-  it.each(PAGES)('on the %s a web link opens the in-app browser and nothing navigates the app', async (_name, page, params, path, reply) => {
-    const { kit, tap } = await open(page, params, path, reply);
-    expect(tap('web')).toBe(true);
-    expect(kit.nav.push.mock.calls).toEqual([[BrowserPage, { browser: { title: '阳光高考', url: 'https://www.gaokao.cn/a?b=1' } }]]);
-    for (const css of ['script', 'data', 'relative', 'app', 'local']) expect(tap(css)).toBe(true);
-    expect(kit.nav.push).toHaveBeenCalledTimes(1);
-  });
+  it.each(PAGES)(
+    'on the %s a web link opens the in-app browser and nothing navigates the app',
+    async (_name, page, params, path, reply) => {
+      const { kit, tap } = await open(page, params, path, reply);
+      expect(tap('web')).toBe(true);
+      expect(kit.nav.push.mock.calls).toEqual([
+        [BrowserPage, { browser: { title: '阳光高考', url: 'https://www.gaokao.cn/a?b=1' } }],
+      ]);
+      for (const css of ['script', 'data', 'relative', 'app', 'local']) expect(tap(css)).toBe(true);
+      expect(kit.nav.push).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('dials a tel: link as the dial buttons do, and names a link without text by its address', async () => {
     const [, page, params, path, reply] = PAGES[0];
@@ -71,19 +98,27 @@ describe('links in server HTML', () => {
     expect(tap('dial')).toBe(true);
     expect(dialled).toEqual(['4000-123-456']);
     tap('bare');
-    expect(kit.nav.push.mock.calls).toEqual([[BrowserPage, { browser: { title: 'http://x.cn/', url: 'http://x.cn/' } }]]);
+    expect(kit.nav.push.mock.calls).toEqual([
+      [BrowserPage, { browser: { title: 'http://x.cn/', url: 'http://x.cn/' } }],
+    ]);
     expect(kit.el.querySelector('a.script')!.getAttribute('href')).toMatch(/^unsafe:/);
     expect(kit.el.querySelector('a.data')!.getAttribute('href')).toMatch(/^unsafe:/);
   });
 
-  it.each(PAGES.slice(0, 2))('the %s shows "_and_" as the server wrote it', async (_name, page, params, path, reply) => {
-    const { kit } = await open(page, params, path, reply);
-    expect(kit.el.querySelector('.description p')?.textContent).toBe('物理_and_化学');
-  });
+  it.each(PAGES.slice(0, 2))(
+    'the %s shows "_and_" as the server wrote it',
+    async (_name, page, params, path, reply) => {
+      const { kit } = await open(page, params, path, reply);
+      expect(kit.el.querySelector('.description p')?.textContent).toBe('物理_and_化学');
+    },
+  );
 });
 
 describe('links in server HTML inside a popover', () => {
-  @Component({ template: '<div serverLinks [innerHTML]="html"></div>', imports: [ServerLinksDirective] })
+  @Component({
+    template: '<div serverLinks [innerHTML]="html"></div>',
+    imports: [ServerLinksDirective],
+  })
   class PopoverBody {
     html = '<a class="web" href="https://www.gaokao.cn/">简章</a>';
   }
@@ -92,15 +127,24 @@ describe('links in server HTML inside a popover', () => {
     const nav = new FakeNav();
     TestBed.configureTestingModule({
       imports: [PopoverBody],
-      providers: [{ provide: NavController, useValue: nav }, { provide: CallNumber, useValue: { callNumber: vi.fn() } }],
+      providers: [
+        { provide: NavController, useValue: nav },
+        { provide: CallNumber, useValue: { callNumber: vi.fn() } },
+      ],
     });
     const fixture = TestBed.createComponent(PopoverBody);
     fixture.detectChanges();
-    const popover = document.createElement('ion-popover') as HTMLElement & { dismiss: () => Promise<boolean> };
+    const popover = document.createElement('ion-popover') as HTMLElement & {
+      dismiss: () => Promise<boolean>;
+    };
     popover.dismiss = vi.fn(async () => true);
     popover.appendChild(fixture.nativeElement);
-    (fixture.nativeElement as HTMLElement).querySelector('a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('a')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(popover.dismiss).toHaveBeenCalled();
-    expect(nav.pushed).toEqual([{ page: BrowserPage, params: { browser: { title: '简章', url: 'https://www.gaokao.cn/' } } }]);
+    expect(nav.pushed).toEqual([
+      { page: BrowserPage, params: { browser: { title: '简章', url: 'https://www.gaokao.cn/' } } },
+    ]);
   });
 });

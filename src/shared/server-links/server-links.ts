@@ -5,7 +5,8 @@ import { BrowserPage } from '../../shell/browser/browser';
 import { CallNumber } from '../../platform/dialler/dialler';
 
 /** What a tap on a link inside server HTML does. */
-export type ServerLinkAction = { kind: 'browser'; url: string } | { kind: 'dial'; number: string } | { kind: 'none' };
+export type ServerLinkAction =
+  { kind: 'browser'; url: string } | { kind: 'dial'; number: string } | { kind: 'none' };
 
 /** The link a tap landed on, if any. */
 export function tappedLink(event: Event): Element | null {
@@ -52,9 +53,12 @@ export class ServerLinksDirective {
     const action = serverLinkAction(link.getAttribute('href'));
     if (action.kind === 'browser') {
       const title = (link.textContent ?? '').trim() || action.url;
-      const popover = this.host.nativeElement.closest('ion-popover') as HTMLIonPopoverElement | null;
+      const popover = this.host.nativeElement.closest(
+        'ion-popover',
+      ) as HTMLIonPopoverElement | null;
       if (popover) void popover.dismiss();
-      if (this.navCtrl) void this.navCtrl.push(BrowserPage, { browser: { title, url: action.url } });
+      if (this.navCtrl)
+        void this.navCtrl.push(BrowserPage, { browser: { title, url: action.url } });
     } else if (action.kind === 'dial') {
       this.dialler.callNumber(action.number).catch((err) => console.error('dialling failed', err));
     }

@@ -53,22 +53,25 @@ describe('the code button of a page that has left', () => {
   it.each<[string, Type<LoginPage | RegisterPage>]>([
     ['login', LoginPage],
     ['registration', RegisterPage],
-  ])('the %s page starts no countdown for a code reply that comes after it left', async (_name, Page) => {
-    let answer!: (reply: unknown) => void;
-    const kit = await makePage<LoginPage | RegisterPage>(Page, {
-      replies: { 'api/getcheckcode': () => new Promise((resolve) => (answer = resolve)) },
-      providers: [{ provide: PagePopover, useValue: {} }],
-    });
-    kit.page.onPhoneInput('13800138000');
-    const asked = kit.page.getCheckCode();
-    await settlePromises();
-    expect(kit.api.paramsOf('api/getcheckcode').length).toBe(1);
-    kit.fixture.destroy();
-    vi.useFakeTimers();
-    answer({ error: 0, msg: '验证码已发送' });
-    await asked;
-    expect(kit.page.countdown.running).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
-    expect(kit.feedback.toasts.filter(Boolean)).toEqual([]);
-  });
+  ])(
+    'the %s page starts no countdown for a code reply that comes after it left',
+    async (_name, Page) => {
+      let answer!: (reply: unknown) => void;
+      const kit = await makePage<LoginPage | RegisterPage>(Page, {
+        replies: { 'api/getcheckcode': () => new Promise((resolve) => (answer = resolve)) },
+        providers: [{ provide: PagePopover, useValue: {} }],
+      });
+      kit.page.onPhoneInput('13800138000');
+      const asked = kit.page.getCheckCode();
+      await settlePromises();
+      expect(kit.api.paramsOf('api/getcheckcode').length).toBe(1);
+      kit.fixture.destroy();
+      vi.useFakeTimers();
+      answer({ error: 0, msg: '验证码已发送' });
+      await asked;
+      expect(kit.page.countdown.running).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(kit.feedback.toasts.filter(Boolean)).toEqual([]);
+    },
+  );
 });

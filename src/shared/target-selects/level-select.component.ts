@@ -9,8 +9,15 @@ import { SchoolLevelOption } from '../../subjects/records';
   selector: 'level-select',
   template: `
     <ion-item>
-      <ion-select class="level-select" label="目标高校层次" interface="alert" okText="确定" cancelText="取消"
-        [value]="value" (ionChange)="valueChange.emit($event.detail.value)">
+      <ion-select
+        class="level-select"
+        label="目标高校层次"
+        interface="alert"
+        okText="确定"
+        cancelText="取消"
+        [value]="value"
+        (ionChange)="valueChange.emit($event.detail.value)"
+      >
         @for (option of options; track option.value) {
           <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
         }

@@ -9,8 +9,15 @@ import { CityEntry } from '../../core/records';
   selector: 'region-select',
   template: `
     <ion-item>
-      <ion-select class="city-select" label="目标高校所在地" interface="alert" okText="确定" cancelText="取消"
-        [value]="value" (ionChange)="valueChange.emit($event.detail.value)">
+      <ion-select
+        class="city-select"
+        label="目标高校所在地"
+        interface="alert"
+        okText="确定"
+        cancelText="取消"
+        [value]="value"
+        (ionChange)="valueChange.emit($event.detail.value)"
+      >
         @for (entry of cities; track entry.id) {
           <ion-select-option [value]="optionValue(entry)">{{ entry.name }}</ion-select-option>
         }

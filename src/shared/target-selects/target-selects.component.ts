@@ -8,8 +8,16 @@ import { RegionSelectComponent } from './region-select.component';
 @Component({
   selector: 'target-selects',
   template: `
-    <level-select [options]="levels" [value]="level" (valueChange)="levelChange.emit($event)"></level-select>
-    <region-select [cities]="cities" [value]="city" (valueChange)="cityChange.emit($event)"></region-select>
+    <level-select
+      [options]="levels"
+      [value]="level"
+      (valueChange)="levelChange.emit($event)"
+    ></level-select>
+    <region-select
+      [cities]="cities"
+      [value]="city"
+      (valueChange)="cityChange.emit($event)"
+    ></region-select>
   `,
   styles: ':host { display: contents; }',
   imports: [LevelSelectComponent, RegionSelectComponent],

@@ -18,12 +18,17 @@ describe('RowHeights', () => {
     expect([h.estimate, h.span(1, 3)]).toEqual([60, 150]);
   });
 
-  it.each<[string, number, number]>([['zero', 0, 0], ['negative', 0, -5], ['NaN', 0, NaN], ['past the end', 4, 30], ['before the start', -1, 30]])(
-    'ignores a %s height or place', (_name, index, height) => {
-      const h = new RowHeights(4, 40);
-      h.set(index, height);
-      expect([h.estimate, h.known(0), h.span(0, 4)]).toEqual([40, false, 160]);
-    });
+  it.each<[string, number, number]>([
+    ['zero', 0, 0],
+    ['negative', 0, -5],
+    ['NaN', 0, NaN],
+    ['past the end', 4, 30],
+    ['before the start', -1, 30],
+  ])('ignores a %s height or place', (_name, index, height) => {
+    const h = new RowHeights(4, 40);
+    h.set(index, height);
+    expect([h.estimate, h.known(0), h.span(0, 4)]).toEqual([40, false, 160]);
+  });
 });
 
 describe('windowFor', () => {
@@ -35,7 +40,12 @@ describe('windowFor', () => {
     ['the top of a long list', heights(), 0, { start: 0, end: 60 }],
     // Rows meeting 4000 - 800 .. 4000 + 800 + 800 px: rows 80 to 139.
     ['the middle', heights(), 4000, { start: 80, end: 140 }],
-    ['past the end: the last rows, as many as the least', heights(), 99999, { start: 940, end: 1000 }],
+    [
+      'past the end: the last rows, as many as the least',
+      heights(),
+      99999,
+      { start: 940, end: 1000 },
+    ],
     // The first 20 rows measured at 100 px push everything after them down 1200 px (the estimate is then 100 px).
     ['rows measured above', heights(1000, 20), 2000, { start: 12, end: 60 + 12 }],
   ])('%s', (_name, h, top, expected) => {
@@ -64,19 +74,46 @@ describe('windowCovers', () => {
   it.each<[string, { start: number; end: number }, number]>([
     ['at the top of the list', { start: 0, end: 60 }, 0],
     ['at the end of the list', { start: 940, end: 1000 }, 39200],
-  ])('counts the list\'s own edge as covered %s', (_name, w, top) => {
+  ])("counts the list's own edge as covered %s", (_name, w, top) => {
     expect(windowCovers(h, w, { top, height: 800 }, 400)).toBe(true);
   });
 });
 
 describe('stepToward', () => {
-  it.each<[string, { start: number; end: number }, { start: number; end: number }, { start: number; end: number }]>([
-    ['from nothing: the first rows of the target', { start: 0, end: 0 }, { start: 0, end: 60 }, { start: 0, end: 16 }],
+  it.each<
+    [
+      string,
+      { start: number; end: number },
+      { start: number; end: number },
+      { start: number; end: number },
+    ]
+  >([
+    [
+      'from nothing: the first rows of the target',
+      { start: 0, end: 0 },
+      { start: 0, end: 60 },
+      { start: 0, end: 16 },
+    ],
     ['growing at the end', { start: 0, end: 16 }, { start: 0, end: 60 }, { start: 0, end: 32 }],
     ['the last of the growth', { start: 0, end: 50 }, { start: 0, end: 60 }, { start: 0, end: 60 }],
-    ['rows going out at once, coming in a few at a time', { start: 100, end: 200 }, { start: 80, end: 150 }, { start: 84, end: 150 }],
-    ['scrolled on: out at the top at once, in at the bottom a few', { start: 100, end: 200 }, { start: 150, end: 260 }, { start: 150, end: 216 }],
-    ['a jump: the first rows of the target only', { start: 0, end: 60 }, { start: 5000, end: 5085 }, { start: 5000, end: 5016 }],
+    [
+      'rows going out at once, coming in a few at a time',
+      { start: 100, end: 200 },
+      { start: 80, end: 150 },
+      { start: 84, end: 150 },
+    ],
+    [
+      'scrolled on: out at the top at once, in at the bottom a few',
+      { start: 100, end: 200 },
+      { start: 150, end: 260 },
+      { start: 150, end: 216 },
+    ],
+    [
+      'a jump: the first rows of the target only',
+      { start: 0, end: 60 },
+      { start: 5000, end: 5085 },
+      { start: 5000, end: 5016 },
+    ],
     ['already there', { start: 10, end: 70 }, { start: 10, end: 70 }, { start: 10, end: 70 }],
   ])('%s', (_name, from, to, expected) => {
     expect(stepToward(from, to, 16)).toEqual(expected);

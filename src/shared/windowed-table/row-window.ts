@@ -22,7 +22,10 @@ export class RowHeights {
   private measuredSum = 0;
   private measuredCount = 0;
 
-  constructor(readonly count: number, private guess: number) {
+  constructor(
+    readonly count: number,
+    private guess: number,
+  ) {
     this.heights = new Float64Array(count);
   }
 
@@ -64,7 +67,12 @@ export class RowHeights {
  * The rows to have in the page for a view: those that meet
  * [top - margin, top + height + margin], and at least minRows of them.
  */
-export function windowFor(heights: RowHeights, view: WindowView, margin: number, minRows: number): RowWindow {
+export function windowFor(
+  heights: RowHeights,
+  view: WindowView,
+  margin: number,
+  minRows: number,
+): RowWindow {
   const count = heights.count;
   if (count === 0) return { start: 0, end: 0 };
   const from = view.top - margin;
@@ -82,7 +90,12 @@ export function windowFor(heights: RowHeights, view: WindowView, margin: number,
 }
 
 /** Whether the rows in the page still cover the view with at least `keep` pixels to spare on either side. */
-export function windowCovers(heights: RowHeights, current: RowWindow, view: WindowView, keep: number): boolean {
+export function windowCovers(
+  heights: RowHeights,
+  current: RowWindow,
+  view: WindowView,
+  keep: number,
+): boolean {
   if (current.end <= current.start) return heights.count === 0;
   const before = heights.span(0, current.start);
   const after = before + heights.span(current.start, current.end);

@@ -10,9 +10,15 @@ interface Line {
   imports: [WindowedTableComponent, WindowRowDirective],
   template: `
     <windowed-table [rows]="rows" [columns]="[1, 3]">
-      <tr windowHead class="head"><th>序号</th><th>名称</th></tr>
+      <tr windowHead class="head">
+        <th>序号</th>
+        <th>名称</th>
+      </tr>
       <ng-template windowRow [windowRowOf]="rows" let-row let-i="index">
-        <tr class="line"><td>{{ i + 1 }}</td><td (click)="tapped.push(row)">{{ row.name }}</td></tr>
+        <tr class="line">
+          <td>{{ i + 1 }}</td>
+          <td (click)="tapped.push(row)">{{ row.name }}</td>
+        </tr>
       </ng-template>
     </windowed-table>
   `,
@@ -22,7 +28,8 @@ class HostComponent {
   tapped: Line[] = [];
 }
 
-const lines = (n: number, prefix = '甲') => Array.from({ length: n }, (_, i) => ({ name: prefix + i }));
+const lines = (n: number, prefix = '甲') =>
+  Array.from({ length: n }, (_, i) => ({ name: prefix + i }));
 
 function render(rows: Line[]) {
   const fixture = TestBed.createComponent(HostComponent);
@@ -38,7 +45,11 @@ describe('WindowedTableComponent', () => {
     const { el, shown } = render(lines(3));
     expect(el.querySelector('thead tr.head')?.textContent).toBe('序号名称');
     expect(shown()).toEqual(['1甲0', '2甲1', '3甲2']);
-    expect((el.querySelector('windowed-table') as HTMLElement).style.getPropertyValue('--window-columns')).toBe('minmax(0, 1fr) minmax(0, 3fr)');
+    expect(
+      (el.querySelector('windowed-table') as HTMLElement).style.getPropertyValue(
+        '--window-columns',
+      ),
+    ).toBe('minmax(0, 1fr) minmax(0, 3fr)');
   });
 
   it('puts a bounded number of rows of a long list in the page, and stands for the rest by a spacer', () => {

@@ -1,6 +1,22 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild, Directive, ElementRef, EmbeddedViewRef, Input,
-  NgZone, OnChanges, OnDestroy, SimpleChanges, TemplateRef, ViewChild, ViewContainerRef, ViewEncapsulation, inject,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  Directive,
+  ElementRef,
+  EmbeddedViewRef,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  TemplateRef,
+  ViewChild,
+  ViewContainerRef,
+  ViewEncapsulation,
+  inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { RowHeights, RowWindow, stepToward, windowCovers, windowFor } from './row-window';
@@ -20,7 +36,10 @@ export class WindowRowDirective<T> {
   /** The rows, so that the template's `let-row` has their type. */
   @Input() windowRowOf?: readonly T[];
   constructor(public template: TemplateRef<WindowRowContext<T>>) {}
-  static ngTemplateContextGuard<T>(_dir: WindowRowDirective<T>, _ctx: unknown): _ctx is WindowRowContext<T> {
+  static ngTemplateContextGuard<T>(
+    _dir: WindowRowDirective<T>,
+    _ctx: unknown,
+  ): _ctx is WindowRowContext<T> {
     return true;
   }
 }
@@ -56,25 +75,55 @@ const SPARE_ROWS = 64;
   host: { '[style.--window-columns]': 'columnTemplate' },
   template: `
     <table class="windowed">
-      <thead><ng-content select="[windowHead]"></ng-content></thead>
+      <thead>
+        <ng-content select="[windowHead]"></ng-content>
+      </thead>
       <tbody #body>
-        <tr class="window-spacer" aria-hidden="true"><td [style.height.px]="before"></td></tr>
+        <tr class="window-spacer" aria-hidden="true">
+          <td [style.height.px]="before"></td>
+        </tr>
         <ng-container #rowsHost></ng-container>
-        <tr class="window-spacer" aria-hidden="true"><td [style.height.px]="after"></td></tr>
+        <tr class="window-spacer" aria-hidden="true">
+          <td [style.height.px]="after"></td>
+        </tr>
       </tbody>
     </table>
   `,
   // Each row is laid out on its own, as a grid of the same columns: a row put
   // in or taken out leaves the others as they are (a table lays out all its
   // rows again).
-  styles: [`
-    windowed-table { display: block; }
-    windowed-table table.windowed, windowed-table table.windowed > thead, windowed-table table.windowed > tbody { display: block; width: 100%; }
-    windowed-table table.windowed tr { display: grid; grid-template-columns: var(--window-columns); align-items: center; }
-    windowed-table table.windowed td[colspan] { grid-column: 1 / -1; }
-    windowed-table table.windowed tr.window-spacer { display: block; padding: 0; border: 0; overflow-anchor: none; }
-    windowed-table table.windowed tr.window-spacer > td { display: block; padding: 0; border: 0; }
-  `],
+  styles: [
+    `
+      windowed-table {
+        display: block;
+      }
+      windowed-table table.windowed,
+      windowed-table table.windowed > thead,
+      windowed-table table.windowed > tbody {
+        display: block;
+        width: 100%;
+      }
+      windowed-table table.windowed tr {
+        display: grid;
+        grid-template-columns: var(--window-columns);
+        align-items: center;
+      }
+      windowed-table table.windowed td[colspan] {
+        grid-column: 1 / -1;
+      }
+      windowed-table table.windowed tr.window-spacer {
+        display: block;
+        padding: 0;
+        border: 0;
+        overflow-anchor: none;
+      }
+      windowed-table table.windowed tr.window-spacer > td {
+        display: block;
+        padding: 0;
+        border: 0;
+      }
+    `,
+  ],
 })
 export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDestroy {
   @Input({ required: true }) rows: readonly T[] = [];
@@ -121,9 +170,10 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     // few rows, a short one from the rows of its first screen.
     const view = this.view();
     const whole = windowFor(this.heights, view, this.margin, MIN_ROWS);
-    const first = this.rows.length > MIN_ROWS
-      ? stepToward(this.window, whole, ROWS_PER_FRAME)
-      : windowFor(this.heights, { top: view.top, height: this.margin }, 0, ROWS_PER_FRAME);
+    const first =
+      this.rows.length > MIN_ROWS
+        ? stepToward(this.window, whole, ROWS_PER_FRAME)
+        : windowFor(this.heights, { top: view.top, height: this.margin }, 0, ROWS_PER_FRAME);
     this.place(this.content ? first : whole);
     this.schedule();
   }
@@ -166,7 +216,8 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
   private view(): { top: number; height: number } {
     const scroller = this.scroller;
     if (!scroller) return { top: 0, height: 800 };
-    const bodyTop = this.body.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const bodyTop =
+      this.body.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     return { top: -bodyTop, height: scroller.clientHeight };
   }
 
@@ -183,11 +234,20 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     if (this.destroyed || !this.scroller || !this.scroller.clientHeight) return;
     const view = this.view();
     // Moved on early, so that each move brings in few rows.
-    if (this.measured && !this.growing && windowCovers(this.heights, this.window, view, this.margin * 0.8)) return;
+    if (
+      this.measured &&
+      !this.growing &&
+      windowCovers(this.heights, this.window, view, this.margin * 0.8)
+    )
+      return;
     const target = windowFor(this.heights, view, this.margin, MIN_ROWS);
     const far = target.start >= this.window.end || target.end <= this.window.start;
     // After a jump, the rows in sight first.
-    const next = stepToward(far ? { start: target.start, end: target.start } : this.window, far ? windowFor(this.heights, view, 0, 1) : target, ROWS_PER_FRAME);
+    const next = stepToward(
+      far ? { start: target.start, end: target.start } : this.window,
+      far ? windowFor(this.heights, view, 0, 1) : target,
+      ROWS_PER_FRAME,
+    );
     this.render(next);
     this.growing = next.start !== target.start || next.end !== target.end;
     if (this.growing) this.schedule();
@@ -213,7 +273,8 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
         return;
       }
       if (tops[tops.length - 1] === tops[0]) return; // not laid out (a hidden page): measured when shown
-      for (let k = 0; k + 1 < tops.length; k++) this.heights.set(this.window.start + k, tops[k + 1] - tops[k]);
+      for (let k = 0; k + 1 < tops.length; k++)
+        this.heights.set(this.window.start + k, tops[k + 1] - tops[k]);
       this.measured = true;
       const before = this.heights.span(0, this.window.start);
       const shift = before - this.before;
@@ -249,7 +310,10 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     const children = this.body.nativeElement.children;
     for (let k = 1; k + 1 < children.length; k++) {
       const rect = children[k].getBoundingClientRect();
-      if (rect.bottom > screenTop) return rect.top < screenTop + scroller.clientHeight ? { index: this.window.start + k - 1, top: rect.top } : undefined;
+      if (rect.bottom > screenTop)
+        return rect.top < screenTop + scroller.clientHeight
+          ? { index: this.window.start + k - 1, top: rect.top }
+          : undefined;
     }
     return undefined;
   }
@@ -306,5 +370,3 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     return { $implicit: this.rows[index], index };
   }
 }
-
-

@@ -6,8 +6,12 @@ import { AboutPage } from './about';
 
 function setUp(o: { version?: () => Promise<string>; outcome?: CheckOutcome } = {}) {
   const toasts: string[] = [];
-  const appVersion = { getVersionNumber: vi.fn(o.version ?? (async () => '1.2.0')) } as unknown as AppVersion;
-  const upgradeCheck = { byHand: vi.fn(async () => o.outcome ?? 'unknown') } as unknown as UpgradeCheck;
+  const appVersion = {
+    getVersionNumber: vi.fn(o.version ?? (async () => '1.2.0')),
+  } as unknown as AppVersion;
+  const upgradeCheck = {
+    byHand: vi.fn(async () => o.outcome ?? 'unknown'),
+  } as unknown as UpgradeCheck;
   const feedback = { showToast: async (m: string) => void toasts.push(m) } as unknown as Feedback;
   const page = construct(() => new AboutPage(appVersion, upgradeCheck, feedback));
   return { page, toasts };
@@ -21,7 +25,11 @@ describe('AboutPage', () => {
 
   it.each([
     ['the installed version', async () => '1.2.0', '1.2.0'],
-    ['the app name when the version is unknown', () => Promise.reject(new Error('browser')), '澄帆启志'],
+    [
+      'the app name when the version is unknown',
+      () => Promise.reject(new Error('browser')),
+      '澄帆启志',
+    ],
   ])('shows %s', async (_name, version, shown) => {
     const { page } = setUp({ version });
     await settle();

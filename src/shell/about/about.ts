@@ -19,7 +19,11 @@ export class AboutPage {
 
   private readonly alive = pageAlive();
 
-  constructor(private appVersion: AppVersion, private upgradeCheck: UpgradeCheck, private feedback: Feedback) {
+  constructor(
+    private appVersion: AppVersion,
+    private upgradeCheck: UpgradeCheck,
+    private feedback: Feedback,
+  ) {
     this.appVersion.getVersionNumber().then(
       (version) => {
         if (version) this.version = String(version);
@@ -29,7 +33,8 @@ export class AboutPage {
   }
 
   async checkUpdate(): Promise<void> {
-    if ((await this.upgradeCheck.byHand()) === 'latest' && this.alive()) this.showToast('您已经是最新版本');
+    if ((await this.upgradeCheck.byHand()) === 'latest' && this.alive())
+      this.showToast('您已经是最新版本');
   }
 
   showToast(message: string): void {

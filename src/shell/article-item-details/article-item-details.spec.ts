@@ -22,8 +22,16 @@ function render(params: object, reply: unknown) {
 const item = { id: 102, title: '强基计划招生简章解读', Content: '<p>长长长长长长长长长长长</p>' };
 
 describe('ArticleItemDetailsPage', () => {
-  it('asks for the body by id and shows it under the list\'s title', async () => {
-    const { fixture, get } = render({ item }, { ID: 102, Title: '另一个标题', Content: '<p>正文<br>第二行</p><script>window.__flag=1</script><img src="p.jpg" onerror="window.__flag=2">' });
+  it("asks for the body by id and shows it under the list's title", async () => {
+    const { fixture, get } = render(
+      { item },
+      {
+        ID: 102,
+        Title: '另一个标题',
+        Content:
+          '<p>正文<br>第二行</p><script>window.__flag=1</script><img src="p.jpg" onerror="window.__flag=2">',
+      },
+    );
     await fixture.whenStable();
     fixture.detectChanges();
     expect(get).toHaveBeenCalledWith('api/getarticledetail', [['id', 102]]);
@@ -36,14 +44,18 @@ describe('ArticleItemDetailsPage', () => {
     expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
   });
 
-  it.each([[null], [undefined], [[{ Content: 'x' }]], [{ ID: 1, Title: 't', Content: { html: 1 } }]])(
-    'keeps an empty body for the reply %j', async (reply) => {
-      const { fixture } = render({ item }, reply);
-      await fixture.whenStable();
-      fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('.body').innerHTML).toBe('');
-      expect(fixture.nativeElement.querySelector('h2')?.textContent).toBe(item.title);
-    });
+  it.each([
+    [null],
+    [undefined],
+    [[{ Content: 'x' }]],
+    [{ ID: 1, Title: 't', Content: { html: 1 } }],
+  ])('keeps an empty body for the reply %j', async (reply) => {
+    const { fixture } = render({ item }, reply);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.body').innerHTML).toBe('');
+    expect(fixture.nativeElement.querySelector('h2')?.textContent).toBe(item.title);
+  });
 
   it('without an item sends nothing and offers only the menu button', async () => {
     const { fixture, get } = render({}, null);

@@ -23,13 +23,26 @@ export interface ArticleItemDetailsParams {
   selector: 'article-item-details',
   templateUrl: 'article-item-details.html',
   styleUrl: 'article-item-details.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, HtmlPipe, ServerLinksDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    HtmlPipe,
+    ServerLinksDirective,
+  ],
 })
 export class ArticleItemDetailsPage implements OnInit {
   selectedItem?: ArticleItem;
   article: ArticleDetail = { ID: 0, Title: '', Content: '' };
 
-  constructor(public navParams: NavParams<ArticleItemDetailsParams>, private shellApi: ShellApi) {
+  constructor(
+    public navParams: NavParams<ArticleItemDetailsParams>,
+    private shellApi: ShellApi,
+  ) {
     this.selectedItem = asObject<ArticleItem>(navParams.get('item'));
   }
 

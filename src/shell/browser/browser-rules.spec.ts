@@ -71,11 +71,15 @@ describe('shareableLink', () => {
   });
 
   it.each([
-    ['as a value of another parameter', 'http://s.cn/p?a=1&u=tok%2B7%2F8&b=2', 'http://s.cn/p?a=1&b=2'],
+    [
+      'as a value of another parameter',
+      'http://s.cn/p?a=1&u=tok%2B7%2F8&b=2',
+      'http://s.cn/p?a=1&b=2',
+    ],
     ['raw in the fragment', 'http://s.cn/p#tok+7/8', 'http://s.cn/p'],
     ['as a path segment', 'http://s.cn/u/tok%2B7%2F8/report', 'http://s.cn/u/report'],
     ['nowhere', 'http://s.cn/p?a=1#top', 'http://s.cn/p?a=1#top'],
-  ])('the session\'s token %s is taken out', (_name, url, expected) => {
+  ])("the session's token %s is taken out", (_name, url, expected) => {
     expect(shareableLink(url, 'tok+7/8')).toBe(expected);
   });
 });

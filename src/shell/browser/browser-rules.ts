@@ -21,10 +21,14 @@ export function nextProgress(progress: number, random: () => number = Math.rando
 export function frameAddress(url: unknown, base?: string): string {
   const checked = checkedAddress(url, 'link').trim();
   if (checked === '') {
-    if (typeof url === 'string' && url.trim() !== '') console.error('browser: refused to load an address that is no web page');
+    if (typeof url === 'string' && url.trim() !== '')
+      console.error('browser: refused to load an address that is no web page');
     return '';
   }
-  const parsed = parseAddress(checked, base ?? (typeof document !== 'undefined' ? document.baseURI : undefined));
+  const parsed = parseAddress(
+    checked,
+    base ?? (typeof document !== 'undefined' ? document.baseURI : undefined),
+  );
   if (isWebProtocol(parsed)) return parsed!.href;
   console.error('browser: refused to load a ' + (parsed?.protocol ?? 'broken') + ' address');
   return '';
@@ -54,7 +58,9 @@ function readings(text: string): string[] {
 
 function holdsSecret(text: string, secrets: string[]): boolean {
   const forms = readings(text);
-  return secrets.some((secret) => forms.some((form) => form.includes(secret) || form.includes(secret.replace(/\+/g, ' '))));
+  return secrets.some((secret) =>
+    forms.some((form) => form.includes(secret) || form.includes(secret.replace(/\+/g, ' '))),
+  );
 }
 
 function isTokenParam(pair: string): boolean {
@@ -74,7 +80,10 @@ function tokensIn(url: string): string[] {
 
 /** The pairs of a query that neither are a token parameter nor hold a token. */
 function keptPairs(text: string, secrets: string[]): string {
-  return text.split('&').filter((pair) => pair !== '' && !isTokenParam(pair) && !holdsSecret(pair, secrets)).join('&');
+  return text
+    .split('&')
+    .filter((pair) => pair !== '' && !isTokenParam(pair) && !holdsSecret(pair, secrets))
+    .join('&');
 }
 
 /** A fragment is a place ("top", "/report") and may carry a query of its own ("/report?x=1", "x=1"). */
@@ -108,7 +117,9 @@ export function shareableLink(url: string, sessionToken = ''): string {
     .split('/')
     .map((segment) => {
       const [name, ...params] = segment.split(';');
-      return [name, ...params.filter((p) => !isTokenParam(p) && !holdsSecret(p, secrets))].join(';');
+      return [name, ...params.filter((p) => !isTokenParam(p) && !holdsSecret(p, secrets))].join(
+        ';',
+      );
     })
     .filter((segment, i) => i === 0 || !holdsSecret(segment, secrets));
   let link = origin + segments.join('/');

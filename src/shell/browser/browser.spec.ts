@@ -1,4 +1,8 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../core/nav/nav-params';
 import { BrowserParams } from '../../core/records';
@@ -13,10 +17,19 @@ function setUp(params: object, random = () => 0.5) {
   const sanitizer = { bypassSecurityTrustResourceUrl: (url: string) => ({ trusted: url }) };
   // The page's own injector: destroying it is the page leaving.
   const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  const page = runInInjectionContext(injector, () => new BrowserPage(
-    new NavParams(params as BrowserParams), { pop: vi.fn() } as any, sanitizer as any, actionSheetCtrl as any, appShare as any, host as any,
-    { run: (work: () => unknown) => work() } as any,
-  ));
+  const page = runInInjectionContext(
+    injector,
+    () =>
+      new BrowserPage(
+        new NavParams(params as BrowserParams),
+        { pop: vi.fn() } as any,
+        sanitizer as any,
+        actionSheetCtrl as any,
+        appShare as any,
+        host as any,
+        { run: (work: () => unknown) => work() } as any,
+      ),
+  );
   page.random = random;
   return { page, bar, actionSheetCtrl, appShare, leave: () => injector.destroy() };
 }
@@ -68,7 +81,12 @@ describe('BrowserPage', () => {
   it.each([
     ['the blank frame of a page with an address', report, '', false],
     ['the frame showing that address', report, 'http://s.cn/showreport?loginttoken=secret', true],
-    ['the blank frame of a page without one', { browser: { title: '活动', url: 'javascript:alert(1)' } }, '', true],
+    [
+      'the blank frame of a page without one',
+      { browser: { title: '活动', url: 'javascript:alert(1)' } },
+      '',
+      true,
+    ],
   ])('a load of %s fills the bar: %s', async (_name, params, src, filled) => {
     const { page } = setUp(params);
     await vi.advanceTimersByTimeAsync(10);
@@ -107,7 +125,11 @@ describe('BrowserPage', () => {
   });
 
   it.each([
-    ['without share texts', { browser: { title: '新闻', url: 'http://s.cn/n.html' } }, ['刷新', '取消']],
+    [
+      'without share texts',
+      { browser: { title: '新闻', url: 'http://s.cn/n.html' } },
+      ['刷新', '取消'],
+    ],
     ['with share texts', report, ['刷新', '分享QQ好友', '分享微信好友', '取消']],
   ])('the more sheet %s', async (_name, params, texts) => {
     const { page, actionSheetCtrl } = setUp(params);
@@ -124,7 +146,11 @@ describe('BrowserPage', () => {
     const buttons = (actionSheetCtrl.create.mock.calls[0] as any[])[0].buttons;
     buttons[1].handler();
     buttons[2].handler();
-    const data = { link: 'http://s.cn/showreport', title: '小明测评报告', description: '小明的测评报告' };
+    const data = {
+      link: 'http://s.cn/showreport',
+      title: '小明测评报告',
+      description: '小明的测评报告',
+    };
     expect(appShare.qqInvite).toHaveBeenCalledWith(data, 0, expect.any(Function));
     expect(appShare.wxInvite).toHaveBeenCalledWith(data, 0, expect.any(Function));
   });

@@ -39,7 +39,16 @@ const LOADING_TITLE = '加载中';
   selector: 'page-browser',
   templateUrl: 'browser.html',
   styleUrl: 'browser.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
 })
 export class BrowserPage implements AfterViewInit {
   browser: BrowserState;
@@ -57,7 +66,13 @@ export class BrowserPage implements AfterViewInit {
     private host: ElementRef<HTMLElement>,
     private zone: NgZone,
   ) {
-    this.browser = { title: LOADING_TITLE, url: '', secUrl: this.trusted(''), isLoaded: false, progress: 0 };
+    this.browser = {
+      title: LOADING_TITLE,
+      url: '',
+      secUrl: this.trusted(''),
+      isLoaded: false,
+      progress: 0,
+    };
     const params = asObject<Record<string, unknown>>(navParams.get('browser'));
     if (params) {
       if (typeof params['title'] === 'string') this.browser.title = params['title'];
@@ -104,8 +119,13 @@ export class BrowserPage implements AfterViewInit {
    * report that blank load late; only the page's own load fills the bar.
    */
   loaded(frame?: EventTarget | null): void {
-    const src = frame instanceof HTMLIFrameElement ? frame.getAttribute('src') ?? '' : undefined;
-    if (src !== undefined && (src === '' || src === 'about:blank') && frameAddress(this.browser.url) !== '') return;
+    const src = frame instanceof HTMLIFrameElement ? (frame.getAttribute('src') ?? '') : undefined;
+    if (
+      src !== undefined &&
+      (src === '' || src === 'about:blank') &&
+      frameAddress(this.browser.url) !== ''
+    )
+      return;
     this.browser.isLoaded = true;
   }
 
@@ -126,10 +146,16 @@ export class BrowserPage implements AfterViewInit {
   async presentPopover(): Promise<void> {
     // The sheet calls its handlers outside Angular; the page's timers and screen must stay inside it.
     const inZone = (work: () => void) => () => this.zone.run(work);
-    const buttons: { text: string; role?: string; handler?: () => void }[] = [{ text: '刷新', handler: inZone(() => this.reload()) }];
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [
+      { text: '刷新', handler: inZone(() => this.reload()) },
+    ];
     const share = this.browser.share;
     if (share) {
-      const data = { link: shareableLink(this.browser.url, SessionData.getLoginToken()), title: share.title, description: share.description };
+      const data = {
+        link: shareableLink(this.browser.url, SessionData.getLoginToken()),
+        title: share.title,
+        description: share.description,
+      };
       buttons.push(
         { text: '分享QQ好友', handler: inZone(() => this.appShare.qqInvite(data, 0, () => {})) },
         { text: '分享微信好友', handler: inZone(() => this.appShare.wxInvite(data, 0, () => {})) },

@@ -23,12 +23,20 @@ function setUp(replies: Record<string, unknown> = {}, stored: Record<string, str
   const store = new StoreService(kv);
   const config = new ConfigServiceProvider(store, {} as HttpService);
   const rootNav = { setRoot: vi.fn(async () => true) };
-  const nav = { setRoot: vi.fn(async () => true), rootNav: () => rootNav } as unknown as NavController;
+  const nav = {
+    setRoot: vi.fn(async () => true),
+    rootNav: () => rootNav,
+  } as unknown as NavController;
   const get = vi.fn(async (path: string) => replies[path]);
   const toasts: string[] = [];
-  const feedback = { showToast: async (m: string) => void (m && toasts.push(m)) } as unknown as Feedback;
+  const feedback = {
+    showToast: async (m: string) => void (m && toasts.push(m)),
+  } as unknown as Feedback;
   const shellApi = new ShellApi({ get } as unknown as ApiService);
-  const page = construct(() => new LoginPage(nav, new NavParams({}), shellApi, new SessionService(config, store), feedback));
+  const page = construct(
+    () =>
+      new LoginPage(nav, new NavParams({}), shellApi, new SessionService(config, store), feedback),
+  );
   return { page, kv, nav: nav as any, rootNav, get, toasts };
 }
 
@@ -56,7 +64,11 @@ describe('LoginPage', () => {
       const { page, get } = setUp({ 'api/getcheckcode': { error: 0 } });
       page.onPhoneInput('13800138000');
       await page.getCheckCode();
-      expect(get).toHaveBeenCalledWith('api/getcheckcode', [['loginflag', 1], ['regflag', 0], ['mobile', '13800138000']]);
+      expect(get).toHaveBeenCalledWith('api/getcheckcode', [
+        ['loginflag', 1],
+        ['regflag', 0],
+        ['mobile', '13800138000'],
+      ]);
       expect(page.canGetcode).toBe(false);
       vi.advanceTimersByTime(1000);
       expect(page.description).toBe('59秒后获取');
@@ -71,17 +83,20 @@ describe('LoginPage', () => {
       ['a refusal', { error: 1, msg: '发送太频繁' }, ['发送太频繁']],
       ['JSON null', null, []],
       ['no reply', undefined, []],
-    ])('after %s keeps the button disabled until the number is edited', async (_name, reply, toasts) => {
-      const s = setUp({ 'api/getcheckcode': reply });
-      s.page.onPhoneInput('13800138000');
-      await s.page.getCheckCode();
-      expect(s.toasts).toEqual(toasts);
-      expect(s.page.canGetcode).toBe(false);
-      expect(s.page.description).toBe('获取验证码');
-      expect(s.page.countdown.running).toBe(false);
-      s.page.onPhoneInput('13800138000');
-      expect(s.page.canGetcode).toBe(true);
-    });
+    ])(
+      'after %s keeps the button disabled until the number is edited',
+      async (_name, reply, toasts) => {
+        const s = setUp({ 'api/getcheckcode': reply });
+        s.page.onPhoneInput('13800138000');
+        await s.page.getCheckCode();
+        expect(s.toasts).toEqual(toasts);
+        expect(s.page.canGetcode).toBe(false);
+        expect(s.page.description).toBe('获取验证码');
+        expect(s.page.countdown.running).toBe(false);
+        s.page.onPhoneInput('13800138000');
+        expect(s.page.canGetcode).toBe(true);
+      },
+    );
 
     it('sends nothing while the button is disabled', async () => {
       const { page, get } = setUp();
@@ -107,7 +122,10 @@ describe('LoginPage', () => {
     it('stores the user and makes a new tabs page the root of the app', async () => {
       const { page, get, kv, rootNav } = setUp({ 'api/login': { error: 0, msg: '', data: user } });
       await page.logIn('13800138000', '1234');
-      expect(get).toHaveBeenCalledWith('api/login', [['username', '13800138000'], ['checkcode', '1234']]);
+      expect(get).toHaveBeenCalledWith('api/login', [
+        ['username', '13800138000'],
+        ['checkcode', '1234'],
+      ]);
       expect(kv.map.get('isLogin')).toBe('true');
       expect(JSON.parse(kv.map.get('loginData')!)).toEqual(user);
       expect(SessionData.getUserid()).toBe(1001);
@@ -130,7 +148,10 @@ describe('LoginPage', () => {
 
     it('stops the countdown where it stands', async () => {
       vi.useFakeTimers();
-      const { page } = setUp({ 'api/getcheckcode': { error: 0 }, 'api/login': { error: 1, msg: '验证码错误' } });
+      const { page } = setUp({
+        'api/getcheckcode': { error: 0 },
+        'api/login': { error: 1, msg: '验证码错误' },
+      });
       page.onPhoneInput('13800138000');
       await page.getCheckCode();
       vi.advanceTimersByTime(5000);

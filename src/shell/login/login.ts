@@ -32,7 +32,20 @@ export type LoginParams = LoginFlag;
   selector: 'page-login',
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonLabel],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonLabel,
+  ],
 })
 export class LoginPage extends SmsCodePage {
   username = '';
@@ -52,7 +65,8 @@ export class LoginPage extends SmsCodePage {
   }
 
   private async checkStoredLogin(): Promise<void> {
-    if ((await this.session.storedLogin()) && this.alive()) await this.navCtrl.setRoot(Tab3, { isLogin: true });
+    if ((await this.session.storedLogin()) && this.alive())
+      await this.navCtrl.setRoot(Tab3, { isLogin: true });
   }
 
   onPhoneInput(text: string | null | undefined): void {
@@ -67,7 +81,18 @@ export class LoginPage extends SmsCodePage {
   async getCheckCode(): Promise<void> {
     if (!this.canGetcode) return;
     this.canGetcode = false;
-    this.showToast(await requestCode(this.shellApi, [['loginflag', 1], ['regflag', 0], ['mobile', this.username]], this.countdown, this.alive));
+    this.showToast(
+      await requestCode(
+        this.shellApi,
+        [
+          ['loginflag', 1],
+          ['regflag', 0],
+          ['mobile', this.username],
+        ],
+        this.countdown,
+        this.alive,
+      ),
+    );
   }
 
   async logIn(username: string, checkcode: unknown): Promise<void> {

@@ -6,7 +6,10 @@ import { ProtocalPage } from './protocal';
 
 function render(reply: unknown) {
   TestBed.configureTestingModule({
-    providers: [{ provide: ApiService, useValue: { get: async () => reply } }, { provide: NavController, useValue: new FakeNav() }],
+    providers: [
+      { provide: ApiService, useValue: { get: async () => reply } },
+      { provide: NavController, useValue: new FakeNav() },
+    ],
   });
   const fixture = TestBed.createComponent(ProtocalPage);
   return fixture;
@@ -28,7 +31,8 @@ describe('ProtocalPage', () => {
 
   it('shows server HTML without its script, handlers and script links', async () => {
     const fixture = render({
-      Content: '<p>协议<b>正文</b></p><script>window.__flag=1</script><img src="a.jpg" onerror="window.__flag=2"><a href="javascript:window.__flag=3">链接</a>',
+      Content:
+        '<p>协议<b>正文</b></p><script>window.__flag=1</script><img src="a.jpg" onerror="window.__flag=2"><a href="javascript:window.__flag=3">链接</a>',
     });
     await fixture.whenStable();
     fixture.detectChanges();

@@ -18,7 +18,11 @@ import { ShellApi } from '../../core/shell-api/shell-api';
 import { ConfigServiceProvider } from '../../core/config-service/config-service';
 import { HttpService } from '../../core/http-service/http-service';
 
-const provinces = [{ id: 1, name: '北京市' }, { id: 11, name: '浙江省' }, { id: 9, name: '上海市' }];
+const provinces = [
+  { id: 1, name: '北京市' },
+  { id: 11, name: '浙江省' },
+  { id: 9, name: '上海市' },
+];
 
 /** A fake server whose answers the test releases one by one. */
 function deferredApi(initial: Record<string, unknown> = {}) {
@@ -30,11 +34,17 @@ function deferredApi(initial: Record<string, unknown> = {}) {
       if (path in initial) resolve(initial[path]);
       else pending.push({ path, params, resolve });
     });
-  const lookups: Record<string, string> = { 'api/getschoolcity': 'province', 'api/getschooldata': 'city' };
+  const lookups: Record<string, string> = {
+    'api/getschoolcity': 'province',
+    'api/getschooldata': 'city',
+  };
   const api = {
     // The lookups are recorded by the one value they send.
     get: (path: string, params?: [string, unknown][]) =>
-      answer(path, path in lookups ? params?.[0]?.[1] : path === 'api/getcity' ? undefined : params),
+      answer(
+        path,
+        path in lookups ? params?.[0]?.[1] : path === 'api/getcity' ? undefined : params,
+      ),
   };
   return { api: api as unknown as ApiService, pending, calls };
 }
@@ -43,16 +53,32 @@ function setUp(initial: Record<string, unknown> = { 'api/getcity': provinces }) 
   const { api, pending, calls } = deferredApi(initial);
   const kv = new MemoryStore();
   const rootNav = { setRoot: vi.fn(async () => true) };
-  const nav = { setRoot: vi.fn(async () => true), rootNav: () => rootNav } as unknown as NavController;
+  const nav = {
+    setRoot: vi.fn(async () => true),
+    rootNav: () => rootNav,
+  } as unknown as NavController;
   const popover = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
   const popoverCtrl = { create: vi.fn(async () => popover) };
   const toasts: string[] = [];
-  const feedback = { showToast: async (m: string) => void (m && toasts.push(m)) } as unknown as Feedback;
+  const feedback = {
+    showToast: async (m: string) => void (m && toasts.push(m)),
+  } as unknown as Feedback;
   const store = new StoreService(kv);
   const session = new SessionService(new ConfigServiceProvider(store, {} as HttpService), store);
   const pagePopover = new PagePopover(popoverCtrl as any, TestBed.inject(Injector));
   const { guard } = realGuard(fakeConfig());
-  const page = construct(() => new RegisterPage(nav, new NavParams({}), new ShellApi(api), session, pagePopover, feedback, guard));
+  const page = construct(
+    () =>
+      new RegisterPage(
+        nav,
+        new NavParams({}),
+        new ShellApi(api),
+        session,
+        pagePopover,
+        feedback,
+        guard,
+      ),
+  );
   return { page, pending, calls, kv, nav: nav as any, rootNav, popoverCtrl, toasts };
 }
 
@@ -72,18 +98,25 @@ describe('RegisterPage', () => {
     it('offers the cities of 北京市 until a province is chosen', async () => {
       const { page, calls, pending } = setUp();
       await settle();
-      expect(calls).toEqual([['api/getcity', undefined], ['api/getschoolcity', '北京市'], ['api/getschooldata', '']]);
+      expect(calls).toEqual([
+        ['api/getcity', undefined],
+        ['api/getschoolcity', '北京市'],
+        ['api/getschooldata', ''],
+      ]);
       release(pending, 'api/getschoolcity', [{ name: '东城区' }, null, { name: '海淀区' }]);
       await settle();
       expect(page.schoolCity.map((c) => c.name)).toEqual(['东城区', '海淀区']);
     });
 
-    it.each([[null], [undefined], [{ error: 1 }]])('asks for no cities after the province reply %j', async (reply) => {
-      const { page, calls } = setUp({ 'api/getcity': reply });
-      await settle();
-      expect(calls).toEqual([['api/getcity', undefined]]);
-      expect(page.cityData).toBeUndefined();
-    });
+    it.each([[null], [undefined], [{ error: 1 }]])(
+      'asks for no cities after the province reply %j',
+      async (reply) => {
+        const { page, calls } = setUp({ 'api/getcity': reply });
+        await settle();
+        expect(calls).toEqual([['api/getcity', undefined]]);
+        expect(page.cityData).toBeUndefined();
+      },
+    );
 
     it('empties city and school when the province changes, and sends neither', async () => {
       const { page, calls, pending } = setUp({ 'api/getcity': provinces, 'api/register2': null });
@@ -158,15 +191,26 @@ describe('RegisterPage', () => {
       page.checkcode = '1234';
       page.invitecode = 'a+b&c=d 中 %';
       await page.doRegister();
-      expect(calls.at(-1)).toEqual(['api/register2', [
-        ['username', '138'], ['password', ''], ['checkcode', '1234'], ['invitecode', 'a+b&c=d 中 %'],
-        ['cityid', ''], ['city', ''], ['school', ''],
-      ]]);
+      expect(calls.at(-1)).toEqual([
+        'api/register2',
+        [
+          ['username', '138'],
+          ['password', ''],
+          ['checkcode', '1234'],
+          ['invitecode', 'a+b&c=d 中 %'],
+          ['cityid', ''],
+          ['city', ''],
+          ['school', ''],
+        ],
+      ]);
     });
 
     it('stores the new user and makes a new tabs page the root of the app', async () => {
       const user = { id: 1002, logintoken: 'tok-1002', username: '13800138000' };
-      const { page, kv, rootNav } = setUp({ 'api/getcity': provinces, 'api/register2': { error: 0, data: user } });
+      const { page, kv, rootNav } = setUp({
+        'api/getcity': provinces,
+        'api/register2': { error: 0, data: user },
+      });
       page.username = '13800138000';
       page.checkcode = '1234';
       await page.doRegister();
@@ -193,12 +237,21 @@ describe('RegisterPage', () => {
   });
 
   it('asks for a registration code, and names a wrong number', async () => {
-    const { page, calls, toasts } = setUp({ 'api/getcity': provinces, 'api/getcheckcode': { error: 0 } });
+    const { page, calls, toasts } = setUp({
+      'api/getcity': provinces,
+      'api/getcheckcode': { error: 0 },
+    });
     await page.getCheckCode();
     expect(toasts).toEqual(['请输入正确的手机号']);
     page.onPhoneInput('13800138000');
     await page.getCheckCode();
-    expect(calls.at(-1)).toEqual(['api/getcheckcode', [['regflag', 1], ['mobile', '13800138000']]]);
+    expect(calls.at(-1)).toEqual([
+      'api/getcheckcode',
+      [
+        ['regflag', 1],
+        ['mobile', '13800138000'],
+      ],
+    ]);
     expect(page.countdown.running).toBe(true);
     page.ngOnDestroy();
     expect(page.countdown.running).toBe(false);
@@ -209,9 +262,15 @@ describe('RegisterPage', () => {
     page.onCityChange('海淀区');
     page.school = '旧学校';
     await page.chooseSchool();
-    const [options] = popoverCtrl.create.mock.calls[0] as unknown as [{ component: unknown; injector: Injector }];
+    const [options] = popoverCtrl.create.mock.calls[0] as unknown as [
+      { component: unknown; injector: Injector },
+    ];
     expect(options.component).toBe(SchoolPopoverPage);
-    expect(options.injector.get(NavParams).data).toEqual({ userInfo: '旧学校', city: '海淀区', callback: page.callback });
+    expect(options.injector.get(NavParams).data).toEqual({
+      userInfo: '旧学校',
+      city: '海淀区',
+      callback: page.callback,
+    });
     await expect(page.callback(undefined)).rejects.toThrow('error');
     expect(page.school).toBe('旧学校');
     await expect(page.callback('')).resolves.toBe('ok');

@@ -25,14 +25,31 @@ import { CityEntry, LoginFlag } from '../../core/records';
 import { isPhoneNumber } from '../phone-rule';
 import { SmsCodePage, SmsCountdown, requestCode } from '../../shared/sms-countdown/sms-countdown';
 import { SchoolPicker } from '../../shared/school-popover/school-picker';
-import { namedRows, provinceName, provincesFromReply } from '../../shared/register-lookups/register-lookups';
+import {
+  namedRows,
+  provinceName,
+  provincesFromReply,
+} from '../../shared/register-lookups/register-lookups';
 
 /** Registration by mobile number and SMS code, with origin province, city and high school. */
 @Component({
   selector: 'page-register',
   templateUrl: 'register.html',
   styleUrl: 'register.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, IonLabel],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    IonLabel,
+  ],
 })
 export class RegisterPage extends SmsCodePage {
   username = '';
@@ -109,7 +126,17 @@ export class RegisterPage extends SmsCodePage {
   async getCheckCode(): Promise<void> {
     if (!this.canGetcode) return this.showToast('请输入正确的手机号');
     this.canGetcode = false;
-    this.showToast(await requestCode(this.shellApi, [['regflag', 1], ['mobile', this.username]], this.countdown, this.alive));
+    this.showToast(
+      await requestCode(
+        this.shellApi,
+        [
+          ['regflag', 1],
+          ['mobile', this.username],
+        ],
+        this.countdown,
+        this.alive,
+      ),
+    );
   }
 
   onProvinceChange(value: unknown): void {

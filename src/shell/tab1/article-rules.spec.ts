@@ -4,7 +4,11 @@ describe('articleAction', () => {
   const body = (n: number) => 'x'.repeat(n);
   it.each([
     ['the login command', { linkurl: 'cmd_login', Content: body(50) }, { kind: 'login' }],
-    ['a link, over a long body', { title: '强基计划', linkurl: 'https://example.cn/a', Content: body(50) }, { kind: 'browser', title: '强基计划', url: 'https://example.cn/a' }],
+    [
+      'a link, over a long body',
+      { title: '强基计划', linkurl: 'https://example.cn/a', Content: body(50) },
+      { kind: 'browser', title: '强基计划', url: 'https://example.cn/a' },
+    ],
     ['an empty link and a body of 11', { linkurl: '', Content: body(11) }, { kind: 'article' }],
     ['a null link and a body of 11', { linkurl: null, Content: body(11) }, { kind: 'article' }],
     ['a body of exactly 10', { Content: body(10) }, { kind: 'none' }],
@@ -23,15 +27,30 @@ describe('articlesFromReply', () => {
     const list = articlesFromReply([
       { id: 3, title: 'A', imageurl: 'a.jpg', linkurl: 'cmd_login', Content: '', extra: 1 },
       null,
-      { id: 1, title: 'B', imageurl: 'b.jpg', linkurl: null, Content: '<p>正文正文正文正文正文</p>' },
+      {
+        id: 1,
+        title: 'B',
+        imageurl: 'b.jpg',
+        linkurl: null,
+        Content: '<p>正文正文正文正文正文</p>',
+      },
     ]);
     expect(list).toEqual([
       { id: 3, title: 'A', imageurl: 'a.jpg', linkurl: 'cmd_login', Content: '' },
-      { id: 1, title: 'B', imageurl: 'b.jpg', linkurl: null, Content: '<p>正文正文正文正文正文</p>' },
+      {
+        id: 1,
+        title: 'B',
+        imageurl: 'b.jpg',
+        linkurl: null,
+        Content: '<p>正文正文正文正文正文</p>',
+      },
     ]);
   });
 
-  it.each([[[]], [null], [undefined], [{ data: [] }], ['[]'], [[null, 3]]])('gives nothing new for %j', (reply) => {
-    expect(articlesFromReply(reply)).toBeUndefined();
-  });
+  it.each([[[]], [null], [undefined], [{ data: [] }], ['[]'], [[null, 3]]])(
+    'gives nothing new for %j',
+    (reply) => {
+      expect(articlesFromReply(reply)).toBeUndefined();
+    },
+  );
 });

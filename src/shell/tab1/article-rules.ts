@@ -35,11 +35,11 @@ export function articlesFromReply(reply: unknown): ArticleItem[] | undefined {
   const rows = recordsOf(reply);
   if (!rows) return undefined;
   const items = rows.map((row) => ({
-      title: textOf(row['title']),
-      imageurl: textOf(row['imageurl']),
-      linkurl: row['linkurl'] as string | undefined,
-      id: row['id'] as number | string,
-      Content: row['Content'] as string | undefined,
-    }));
+    title: textOf(row['title']),
+    imageurl: textOf(row['imageurl']),
+    linkurl: row['linkurl'] as string | undefined,
+    id: row['id'] as number | string,
+    Content: row['Content'] as string | undefined,
+  }));
   return items.length ? items : undefined;
 }

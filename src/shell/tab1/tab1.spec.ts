@@ -15,7 +15,9 @@ function setUp(login: unknown, replies: Record<string, unknown> = {}) {
   const get = vi.fn(async (path: string) => replies[path]);
   const api = { get } as unknown as ApiService;
   const config = fakeConfig();
-  config.getLogin.mockImplementation(typeof login === 'function' ? (login as () => Promise<never>) : async () => login as never);
+  config.getLogin.mockImplementation(
+    typeof login === 'function' ? (login as () => Promise<never>) : async () => login as never,
+  );
   const { guard, session } = realGuard(config);
   const page = construct(() => new Tab1(nav, new ShellApi(api), session, guard));
   return { page, nav: nav as any, rootNav, get };
@@ -31,17 +33,29 @@ describe('Tab1', () => {
   ])('asks for the articles with %s', async (_name, login, token) => {
     const { get } = setUp(login);
     await settle();
-    expect(get).toHaveBeenCalledWith('api/v2/gethotarticle', [['orderBy', 'id'], ['logintoken', token]]);
+    expect(get).toHaveBeenCalledWith('api/v2/gethotarticle', [
+      ['orderBy', 'id'],
+      ['logintoken', token],
+    ]);
   });
 
-  it.each([[[]], [null], [undefined], [{ error: 1 }]])('keeps the built-in slide for the reply %j', async (reply) => {
-    const { page } = setUp(false, { 'api/v2/gethotarticle': reply });
-    await settle();
-    expect(page.articles).toEqual([{ id: 0, imageurl: 'assets/img/banner1.jpg', title: '', Content: '', linkurl: undefined }]);
-  });
+  it.each([[[]], [null], [undefined], [{ error: 1 }]])(
+    'keeps the built-in slide for the reply %j',
+    async (reply) => {
+      const { page } = setUp(false, { 'api/v2/gethotarticle': reply });
+      await settle();
+      expect(page.articles).toEqual([
+        { id: 0, imageurl: 'assets/img/banner1.jpg', title: '', Content: '', linkurl: undefined },
+      ]);
+    },
+  );
 
   it('replaces the slides with the articles of a non-empty reply', async () => {
-    const { page } = setUp(false, { 'api/v2/gethotarticle': [{ id: 5, title: '选科', imageurl: 'x.jpg', linkurl: '', Content: '' }] });
+    const { page } = setUp(false, {
+      'api/v2/gethotarticle': [
+        { id: 5, title: '选科', imageurl: 'x.jpg', linkurl: '', Content: '' },
+      ],
+    });
     await settle();
     expect(page.articles.map((a) => a.id)).toEqual([5]);
   });
@@ -52,7 +66,9 @@ describe('Tab1', () => {
     await settle();
     expect(rootNav.setRoot).toHaveBeenCalledWith(LoginPage);
     page.showArticle({ id: 2, title: '招生简章', linkurl: 'https://example.cn/x' });
-    expect(nav.push).toHaveBeenLastCalledWith(BrowserPage, { browser: { title: '招生简章', url: 'https://example.cn/x' } });
+    expect(nav.push).toHaveBeenLastCalledWith(BrowserPage, {
+      browser: { title: '招生简章', url: 'https://example.cn/x' },
+    });
     const item = { id: 3, title: '正文', Content: '<p>新高考选科</p>' };
     page.showArticle(item);
     expect(nav.push).toHaveBeenLastCalledWith(ArticleItemDetailsPage, { item });
@@ -81,7 +97,9 @@ describe('Tab1', () => {
     page.searchSpecial();
     expect(nav.push).toHaveBeenCalledWith(SchoolSpecialPage, {
       item: { keyword: '北京大学', specialid: '', universityid: '', cityid: '' },
-      university: '北京大学', city: '', special: '',
+      university: '北京大学',
+      city: '',
+      special: '',
     });
   });
 

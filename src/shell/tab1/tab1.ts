@@ -33,7 +33,14 @@ import { UniversityPage } from '../../subjects/university/university';
 import { articleAction, articlesFromReply, builtInArticle } from './article-rules';
 
 // The app's own glyphs for the six entries.
-addIcons({ icon4: clipboard, icon6: library, icon5: book, icon2: business, icon3: ribbon, icon7: create });
+addIcons({
+  icon4: clipboard,
+  icon6: library,
+  icon5: book,
+  icon2: business,
+  icon3: ribbon,
+  icon7: create,
+});
 
 /** A page that the home tab's entries open, with {id: 1}; pages that other callers open with their own records take it too. */
 type EntryPage = Type<{ navParams: NavParams<Partial<EntryParams>> }>;
@@ -49,7 +56,20 @@ interface HomeEntry {
   selector: 'tab1',
   templateUrl: 'tab1.html',
   styleUrl: 'tab1.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonSearchbar, IonButton, IonGrid, IonRow, IonCol, IonIcon, AddressPipe],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    AddressPipe,
+  ],
 })
 export class Tab1 implements OnInit {
   articles: ArticleItem[] = [builtInArticle()];
@@ -124,14 +144,26 @@ export class Tab1 implements OnInit {
     if (this.showSearch) return;
     this.showSearch = true;
     // Focus must be given up, or a second tap after returning would not count as a new focus.
-    void (event?.target as HTMLIonSearchbarElement | null)?.getInputElement?.().then((input) => input.blur());
+    void (event?.target as HTMLIonSearchbarElement | null)
+      ?.getInputElement?.()
+      .then((input) => input.blur());
     void this.navCtrl.push(SearchPage, { key: this.keyword, type: 1 });
   }
 
   searchSpecial(): void {
     if (!this.keyword) return;
-    const item: RequirementQuery = { keyword: this.keyword, specialid: '', universityid: '', cityid: '' };
-    void this.navCtrl.push(SchoolSpecialPage, { item, university: this.keyword, city: '', special: '' });
+    const item: RequirementQuery = {
+      keyword: this.keyword,
+      specialid: '',
+      universityid: '',
+      cityid: '',
+    };
+    void this.navCtrl.push(SchoolSpecialPage, {
+      item,
+      university: this.keyword,
+      city: '',
+      special: '',
+    });
   }
 
   openEntry(entry: HomeEntry): void {

@@ -10,15 +10,28 @@ import { UpgradeCheck } from './upgrade';
 const release = { androidUrl: 'https://x.cn/cfqz.apk', force: false };
 const granted = async () => ({ hasPermission: true });
 const refused = async () => ({ hasPermission: false });
-const fails = async () => { throw new Error('cordova not available'); };
+const fails = async () => {
+  throw new Error('cordova not available');
+};
 
-function setUp(o: { platform?: string; version?: () => Promise<string>; replies?: Record<string, unknown>; check?: () => Promise<any>; request?: () => Promise<any> } = {}) {
+function setUp(
+  o: {
+    platform?: string;
+    version?: () => Promise<string>;
+    replies?: Record<string, unknown>;
+    check?: () => Promise<any>;
+    request?: () => Promise<any>;
+  } = {},
+) {
   const api = { get: vi.fn(async (path: string) => o.replies?.[path]) };
   const alert = { present: vi.fn(async () => undefined) };
   const deps = {
     appVersion: { getVersionNumber: vi.fn(o.version ?? (async () => '1.2.0')) },
     platform: { is: (name: string) => name === (o.platform ?? 'android') },
-    androidPermissions: { checkPermission: vi.fn(o.check ?? granted), requestPermissions: vi.fn(o.request ?? granted) },
+    androidPermissions: {
+      checkPermission: vi.fn(o.check ?? granted),
+      requestPermissions: vi.fn(o.request ?? granted),
+    },
     upgrade: { detectionUpgrade: vi.fn() },
     alertCtrl: { create: vi.fn(async () => alert) },
   };
@@ -53,12 +66,26 @@ describe('UpgradeCheck', () => {
       expect(s.deps.androidPermissions.requestPermissions.mock.calls.length > 0).toBe(requested);
       if (requested) {
         expect(s.deps.androidPermissions.requestPermissions).toHaveBeenCalledWith([
-          'android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android.permission.READ_EXTERNAL_STORAGE',
         ]);
       }
-      expect(s.deps.upgrade.detectionUpgrade.mock.calls).toEqual(upgraded ? [['https://x.cn/cfqz.apk', false]] : []);
+      expect(s.deps.upgrade.detectionUpgrade.mock.calls).toEqual(
+        upgraded ? [['https://x.cn/cfqz.apk', false]] : [],
+      );
       expect(s.deps.alertCtrl.create.mock.calls).toEqual(
-        alerted ? [[{ header: '升级提示', subHeader: '自动升级失败,请到官网下载最新版本', buttons: ['确定'] }]] : []);
+        alerted
+          ? [
+              [
+                {
+                  header: '升级提示',
+                  subHeader: '自动升级失败,请到官网下载最新版本',
+                  buttons: ['确定'],
+                },
+              ],
+            ]
+          : [],
+      );
     });
 
     it('tells an iPhone nothing', async () => {
@@ -71,15 +98,45 @@ describe('UpgradeCheck', () => {
   });
 
   it.each([
-    ['a newer version on Android', 'android', { latestVersion: '1.3.0', isforce: 1, androidUrl: 'https://x.cn/a.apk' }, [['https://x.cn/a.apk', 1]]],
-    ['a newer unforced version', 'android', { latestVersion: '1.2.1', androidUrl: 'https://x.cn/a.apk' }, [['https://x.cn/a.apk', false]]],
-    ['a newer pre-release', 'android', { latestVersion: '1.3.0-beta', androidUrl: 'https://x.cn/a.apk' }, [['https://x.cn/a.apk', false]]],
-    ['the same version', 'android', { latestVersion: '1.2.0', isforce: 1, androidUrl: 'https://x.cn/a.apk' }, []],
-    ['an older version', 'android', { latestVersion: '1.1.0', androidUrl: 'https://x.cn/a.apk' }, []],
+    [
+      'a newer version on Android',
+      'android',
+      { latestVersion: '1.3.0', isforce: 1, androidUrl: 'https://x.cn/a.apk' },
+      [['https://x.cn/a.apk', 1]],
+    ],
+    [
+      'a newer unforced version',
+      'android',
+      { latestVersion: '1.2.1', androidUrl: 'https://x.cn/a.apk' },
+      [['https://x.cn/a.apk', false]],
+    ],
+    [
+      'a newer pre-release',
+      'android',
+      { latestVersion: '1.3.0-beta', androidUrl: 'https://x.cn/a.apk' },
+      [['https://x.cn/a.apk', false]],
+    ],
+    [
+      'the same version',
+      'android',
+      { latestVersion: '1.2.0', isforce: 1, androidUrl: 'https://x.cn/a.apk' },
+      [],
+    ],
+    [
+      'an older version',
+      'android',
+      { latestVersion: '1.1.0', androidUrl: 'https://x.cn/a.apk' },
+      [],
+    ],
     ['no version', 'android', { latestVersion: null, androidUrl: 'https://x.cn/a.apk' }, []],
     ['a newer version without a package', 'android', { latestVersion: '1.3.0' }, []],
     ['a null reply', 'android', null, []],
-    ['a newer version on an iPhone', 'ios', { latestVersion: '9.0.0', androidUrl: 'https://x.cn/a.apk' }, []],
+    [
+      'a newer version on an iPhone',
+      'ios',
+      { latestVersion: '9.0.0', androidUrl: 'https://x.cn/a.apk' },
+      [],
+    ],
   ])('at start: %s', async (_name, platform, reply, upgrades) => {
     const s = setUp({ platform, replies: { 'api/v2/getversion': reply } });
     await s.check.atStart();
@@ -88,13 +145,43 @@ describe('UpgradeCheck', () => {
   });
 
   it.each([
-    ['the same version', 'android', { latestVersion: '1.2.0', androidUrl: 'https://x.cn/a.apk' }, 'latest', []],
-    ['an older version', 'android', { latestVersion: '1.1.9', androidUrl: 'https://x.cn/a.apk' }, 'latest', []],
+    [
+      'the same version',
+      'android',
+      { latestVersion: '1.2.0', androidUrl: 'https://x.cn/a.apk' },
+      'latest',
+      [],
+    ],
+    [
+      'an older version',
+      'android',
+      { latestVersion: '1.1.9', androidUrl: 'https://x.cn/a.apk' },
+      'latest',
+      [],
+    ],
     ['no version', 'android', { latestVersion: null }, 'latest', []],
-    ['a newer forced version', 'android', { latestVersion: '1.3.0', isforce: true, androidUrl: 'https://x.cn/a.apk' }, 'newer', [['https://x.cn/a.apk', true]]],
-    ['a newer version without a package', 'android', { latestVersion: '1.3.0', androidUrl: '' }, 'newer', []],
+    [
+      'a newer forced version',
+      'android',
+      { latestVersion: '1.3.0', isforce: true, androidUrl: 'https://x.cn/a.apk' },
+      'newer',
+      [['https://x.cn/a.apk', true]],
+    ],
+    [
+      'a newer version without a package',
+      'android',
+      { latestVersion: '1.3.0', androidUrl: '' },
+      'newer',
+      [],
+    ],
     ['a newer version on an iPhone, no package', 'ios', { latestVersion: '1.3.0' }, 'newer', []],
-    ['a newer version on an iPhone', 'ios', { latestVersion: '2.0.0', androidUrl: 'https://x.cn/a.apk' }, 'newer', []],
+    [
+      'a newer version on an iPhone',
+      'ios',
+      { latestVersion: '2.0.0', androidUrl: 'https://x.cn/a.apk' },
+      'newer',
+      [],
+    ],
     ['a null reply', 'android', null, 'unknown', []],
     ['no reply', 'android', undefined, 'unknown', []],
   ])('by hand: %s', async (_name, platform, reply, outcome, upgrades) => {

@@ -2,7 +2,11 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppUpgrade } from '../../core/native-service/app-upgrade';
 import { ShellApi } from '../../core/shell-api/shell-api';
-import { AndroidPermissions, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions/permissions';
+import {
+  AndroidPermissions,
+  READ_EXTERNAL_STORAGE,
+  WRITE_EXTERNAL_STORAGE,
+} from '../../platform/permissions/permissions';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { AppVersion } from '../../platform/app-version/app-version';
 import { Release, VersionReply, readVersion } from './version';
@@ -62,20 +66,28 @@ export class UpgradeCheck {
     if (!this.platform.is('android')) return;
     let granted = false;
     try {
-      granted = !!(await this.androidPermissions.checkPermission(WRITE_EXTERNAL_STORAGE))?.hasPermission;
+      granted = !!(await this.androidPermissions.checkPermission(WRITE_EXTERNAL_STORAGE))
+        ?.hasPermission;
     } catch (err) {
       console.error('storage permission check failed', err);
     }
     if (!granted) {
       let answer: { hasPermission: boolean } | undefined;
       try {
-        answer = await this.androidPermissions.requestPermissions([WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE]);
+        answer = await this.androidPermissions.requestPermissions([
+          WRITE_EXTERNAL_STORAGE,
+          READ_EXTERNAL_STORAGE,
+        ]);
       } catch (err) {
         console.error('storage permission request failed', err);
         return;
       }
       if (!answer?.hasPermission) {
-        const alert = await this.alertCtrl.create({ header: '升级提示', subHeader: '自动升级失败,请到官网下载最新版本', buttons: ['确定'] });
+        const alert = await this.alertCtrl.create({
+          header: '升级提示',
+          subHeader: '自动升级失败,请到官网下载最新版本',
+          buttons: ['确定'],
+        });
         await alert.present();
         return;
       }

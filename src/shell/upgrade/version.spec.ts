@@ -25,8 +25,16 @@ describe('isNewerVersion', () => {
 });
 
 describe('forceFlag', () => {
-  it.each([[true, true], [1, 1], ['1', '1'], [false, false], [0, false], ['', false], [null, false], [undefined, false]])(
-    'isforce %j gives %j', (isforce, flag) => expect(forceFlag(isforce)).toBe(flag));
+  it.each([
+    [true, true],
+    [1, 1],
+    ['1', '1'],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('isforce %j gives %j', (isforce, flag) => expect(forceFlag(isforce)).toBe(flag));
 });
 
 describe('readVersion', () => {
@@ -34,10 +42,22 @@ describe('readVersion', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['a newer version with its package', { latestVersion: '1.3.0', isforce: 1, androidUrl: 'https://x.cn/a.apk' }, { kind: 'newer', release: { androidUrl: 'https://x.cn/a.apk', force: 1 } }],
+    [
+      'a newer version with its package',
+      { latestVersion: '1.3.0', isforce: 1, androidUrl: 'https://x.cn/a.apk' },
+      { kind: 'newer', release: { androidUrl: 'https://x.cn/a.apk', force: 1 } },
+    ],
     ['a newer version without a package', { latestVersion: '1.3.0' }, { kind: 'newer' }],
-    ['a newer version whose package address is not text', { latestVersion: '1.3.0', androidUrl: 5 }, { kind: 'newer' }],
-    ['the same version', { latestVersion: '1.2.0', androidUrl: 'https://x.cn/a.apk' }, { kind: 'latest' }],
+    [
+      'a newer version whose package address is not text',
+      { latestVersion: '1.3.0', androidUrl: 5 },
+      { kind: 'newer' },
+    ],
+    [
+      'the same version',
+      { latestVersion: '1.2.0', androidUrl: 'https://x.cn/a.apk' },
+      { kind: 'latest' },
+    ],
     ['no version', {}, { kind: 'latest' }],
   ])('%s', (_name, reply, verdict) => {
     expect(readVersion(reply, '1.2.0')).toEqual(verdict);

@@ -49,5 +49,8 @@ export function readVersion(reply: VersionReply, installed: string): VersionVerd
     console.error('version reply without a package address');
     return { kind: 'newer' };
   }
-  return { kind: 'newer', release: { androidUrl: reply.androidUrl, force: forceFlag(reply.isforce) } };
+  return {
+    kind: 'newer',
+    release: { androidUrl: reply.androidUrl, force: forceFlag(reply.isforce) },
+  };
 }

@@ -31,8 +31,17 @@ registerIntroIcons();
   templateUrl: 'choose-school.html',
   styleUrl: 'choose-school.scss',
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
-    IonButton, IonIcon, LevelSelectComponent, RegionSelectComponent],
+    PageHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    LevelSelectComponent,
+    RegionSelectComponent,
+  ],
 })
 export class ChooseSchoolPage {
   private readonly alive = pageAlive();
@@ -46,7 +55,11 @@ export class ChooseSchoolPage {
 
   readonly schoolLevels = SCHOOL_LEVELS;
 
-  constructor(public navCtrl: NavController, private subjectApi: SubjectApi, private feedback: Feedback) {
+  constructor(
+    public navCtrl: NavController,
+    private subjectApi: SubjectApi,
+    private feedback: Feedback,
+  ) {
     this.logintoken = SessionData.getLoginToken();
   }
 
@@ -75,7 +88,11 @@ export class ChooseSchoolPage {
 
   async updateSchool(): Promise<void> {
     if (this.schoollevel === ANY) return;
-    const list = await this.subjectApi.getUniversityData(this.city, this.schoollevel, this.logintoken);
+    const list = await this.subjectApi.getUniversityData(
+      this.city,
+      this.schoollevel,
+      this.logintoken,
+    );
     if (!list || !this.alive()) return;
     this.schoolData = [{ id: '', name: '选择学校' }, ...list];
     this.readonly = 'false';

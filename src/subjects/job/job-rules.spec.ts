@@ -1,6 +1,10 @@
 import { jobNameOf, testNotice, testVerdict } from './job-rules';
 
-const posts = [{ id: 101, jobname: '软件工程师' }, { id: '102', jobname: '数据分析师' }, { id: 101, jobname: '重复' }];
+const posts = [
+  { id: 101, jobname: '软件工程师' },
+  { id: '102', jobname: '数据分析师' },
+  { id: 101, jobname: '重复' },
+];
 
 describe('job rules', () => {
   it.each([

@@ -37,8 +37,16 @@ interface WebTest {
   templateUrl: 'job.html',
   styleUrl: 'job.scss',
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonSelect, IonSelectOption,
-    IonButton, IonIcon, IonLabel, IonThumbnail,
+    PageHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    IonLabel,
+    IonThumbnail,
   ],
 })
 export class JobPage implements OnInit {
@@ -49,8 +57,18 @@ export class JobPage implements OnInit {
   jobName = '';
 
   readonly tests: WebTest[] = [
-    { image: 'assets/img/zyxq.jpg', title: '职业兴趣测评', summary: '兴趣是人们活动的巨大动力，凡是具有职业兴趣的...', sourceId: 16 },
-    { image: 'assets/img/zwrz.jpg', title: '自我认知深度测评', summary: 'MBTI是一种迫选型、自我报告式的性格评估理论模型...', sourceId: 18 },
+    {
+      image: 'assets/img/zyxq.jpg',
+      title: '职业兴趣测评',
+      summary: '兴趣是人们活动的巨大动力，凡是具有职业兴趣的...',
+      sourceId: 16,
+    },
+    {
+      image: 'assets/img/zwrz.jpg',
+      title: '自我认知深度测评',
+      summary: 'MBTI是一种迫选型、自我报告式的性格评估理论模型...',
+      sourceId: 18,
+    },
   ];
 
   private readonly alive = pageAlive();
@@ -87,7 +105,11 @@ export class JobPage implements OnInit {
     const reply = await this.subjectApi.querySpecialByJob(this.jobid);
     // Only a failed request opens nothing; a reply without rows opens an empty table.
     if (!reply || !this.alive()) return;
-    await this.navCtrl.push(SubjectDetailPage, { querydata: reply.rows, salary: reply.salary, jobName: this.jobName });
+    await this.navCtrl.push(SubjectDetailPage, {
+      querydata: reply.rows,
+      salary: reply.salary,
+      jobName: this.jobName,
+    });
   }
 
   async gotoTest(sourceId: number): Promise<void> {

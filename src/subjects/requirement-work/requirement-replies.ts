@@ -20,7 +20,9 @@ export function rankedMajors(reply: unknown, subject: readonly string[]): MajorR
   return filterSubject(rowsOrEmpty<SpecialRequirementRow>(reply), subject);
 }
 
-export type RequirementJob = { id: number; reply: Blob } & ({ op: 'rankMajors'; subject: string[] } | { op: 'rows' });
+export type RequirementJob = { id: number; reply: Blob } & (
+  { op: 'rankMajors'; subject: string[] } | { op: 'rows' }
+);
 
 export type RequirementMessage =
   | { id: number; kind: 'rows'; rows: SpecialRequirementRow[] }
@@ -40,6 +42,7 @@ export async function* answer(job: RequirementJob): AsyncGenerator<RequirementMe
     return;
   }
   const rows = rowsOrEmpty<SpecialRequirementRow>(reply);
-  for (let at = 0; at < rows.length; at += ROWS_PER_MESSAGE) yield { id: job.id, kind: 'rows', rows: rows.slice(at, at + ROWS_PER_MESSAGE) };
+  for (let at = 0; at < rows.length; at += ROWS_PER_MESSAGE)
+    yield { id: job.id, kind: 'rows', rows: rows.slice(at, at + ROWS_PER_MESSAGE) };
   yield { id: job.id, kind: 'done' };
 }

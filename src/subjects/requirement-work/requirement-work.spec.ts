@@ -3,8 +3,15 @@ import { SpecialRequirementRow } from '../records';
 import { ROWS_PER_MESSAGE, RequirementJob, answer } from './requirement-replies';
 import { RequirementWork, WORKER_FROM_BYTES } from './requirement-work';
 
-const row = (i: number, req: Partial<SpecialRequirementRow> = { MustChoose1: '物理' }): SpecialRequirementRow => ({
-  ID: i, UniversityID: 100 + (i % 7), SpecialCode: String(80900 + (i % 5)), SpecialName: 'm' + (i % 5), ...req,
+const row = (
+  i: number,
+  req: Partial<SpecialRequirementRow> = { MustChoose1: '物理' },
+): SpecialRequirementRow => ({
+  ID: i,
+  UniversityID: 100 + (i % 7),
+  SpecialCode: String(80900 + (i % 5)),
+  SpecialName: 'm' + (i % 5),
+  ...req,
 });
 
 /** A reply of JSON text; `large` pads it past the size read by the worker. */
@@ -23,7 +30,8 @@ class FakeWorker {
     this.jobs.push(job);
     setTimeout(async () => {
       if (this.breaks) return this.onerror?.(new Event('error'));
-      for await (const message of answer(job)) this.onmessage?.(new MessageEvent('message', { data: message }));
+      for await (const message of answer(job))
+        this.onmessage?.(new MessageEvent('message', { data: message }));
     });
   }
   terminate() {}
@@ -43,14 +51,18 @@ describe('RequirementWork', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
-  const rows = Array.from({ length: ROWS_PER_MESSAGE * 2 + 3 }, (_, i) => row(i, i % 3 ? { MustChoose1: '物理' } : { Choose1: '历史' }));
+  const rows = Array.from({ length: ROWS_PER_MESSAGE * 2 + 3 }, (_, i) =>
+    row(i, i % 3 ? { MustChoose1: '物理' } : { Choose1: '历史' }),
+  );
 
   it.each<[string, SpecialRequirementRow[], boolean, number]>([
     ['a small reply here, without a worker', rows.slice(0, 10), false, 0],
     ['a large reply in the worker, rows in order across its messages', rows, true, 1],
   ])('reads %s', async (_name, list, large, workers) => {
     const { work, started } = makeWork(() => new FakeWorker());
-    expect(await work.requirementRows(replyOf(JSON.stringify([null, ...list, 3]), large))).toEqual(list);
+    expect(await work.requirementRows(replyOf(JSON.stringify([null, ...list, 3]), large))).toEqual(
+      list,
+    );
     expect(started).toHaveLength(workers);
   });
 
@@ -81,9 +93,16 @@ describe('RequirementWork', () => {
 
   it.each<[string, () => FakeWorker | undefined]>([
     ['there are no workers', () => undefined],
-    ['the worker does not start', () => { throw new Error('blocked'); }],
+    [
+      'the worker does not start',
+      () => {
+        throw new Error('blocked');
+      },
+    ],
   ])('reads a large reply here when %s', async (_name, worker) => {
     const { work } = makeWork(worker);
-    expect(await work.rankMajors(replyOf(JSON.stringify(rows), true), ['历史'])).toEqual(filterSubject(rows, ['历史']));
+    expect(await work.rankMajors(replyOf(JSON.stringify(rows), true), ['历史'])).toEqual(
+      filterSubject(rows, ['历史']),
+    );
   });
 });

@@ -4,17 +4,24 @@ import { SpecialRequirementRow } from '../records';
 import { RequirementJob, RequirementMessage, answer } from './requirement-replies';
 
 /** Starts the worker; undefined where there are no workers. */
-export const REQUIREMENT_WORKER = new InjectionToken<() => Worker | undefined>('RequirementWorker', {
-  providedIn: 'root',
-  factory: () => () => (typeof Worker === 'undefined' ? undefined : new Worker(new URL('./requirement.worker', import.meta.url), { type: 'module' })),
-});
+export const REQUIREMENT_WORKER = new InjectionToken<() => Worker | undefined>(
+  'RequirementWorker',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      typeof Worker === 'undefined'
+        ? undefined
+        : new Worker(new URL('./requirement.worker', import.meta.url), { type: 'module' }),
+  },
+);
 
 /** Replies from this size (bytes) on are read off this thread (a small one reads faster here than a message takes). */
 export const WORKER_FROM_BYTES = 128 * 1024;
 
 function logFailure(message: RequirementMessage): void {
   if (message.kind === 'not-json') console.error('reply is not JSON');
-  if (message.kind === 'failed') console.error('reading a requirement reply failed', message.message);
+  if (message.kind === 'failed')
+    console.error('reading a requirement reply failed', message.message);
 }
 
 interface Pending {
@@ -38,25 +45,38 @@ export class RequirementWork {
 
   /** The majors of a reply by subjects, ranked (empty for a reply that is no list). */
   rankMajors(reply: Blob, subject: string[]): Promise<MajorRanking | undefined> {
-    return this.run({ id: this.nextId++, op: 'rankMajors', subject: [...subject], reply }, (m) => (m.kind === 'done' ? m.ranking : undefined));
+    return this.run({ id: this.nextId++, op: 'rankMajors', subject: [...subject], reply }, (m) =>
+      m.kind === 'done' ? m.ranking : undefined,
+    );
   }
 
   /** The object rows of a requirement reply, in reply order (empty for a reply that is no list). */
   requirementRows(reply: Blob): Promise<SpecialRequirementRow[] | undefined> {
-    return this.run({ id: this.nextId++, op: 'rows', reply }, (m, rows) => (m.kind === 'done' ? rows : undefined));
+    return this.run({ id: this.nextId++, op: 'rows', reply }, (m, rows) =>
+      m.kind === 'done' ? rows : undefined,
+    );
   }
 
-  private run<T>(job: RequirementJob, result: (last: RequirementMessage, rows: SpecialRequirementRow[]) => T | undefined): Promise<T | undefined> {
+  private run<T>(
+    job: RequirementJob,
+    result: (last: RequirementMessage, rows: SpecialRequirementRow[]) => T | undefined,
+  ): Promise<T | undefined> {
     const worker = job.reply.size >= WORKER_FROM_BYTES ? this.ensureWorker() : undefined;
     if (!worker) return this.runHere(job, result);
     return new Promise<T | undefined>((resolve) => {
-      this.pending.set(job.id, { rows: [], settle: (message, rows) => resolve(result(message, rows)) });
+      this.pending.set(job.id, {
+        rows: [],
+        settle: (message, rows) => resolve(result(message, rows)),
+      });
       // A blob is passed by reference: this thread never reads the reply.
       worker.postMessage(job);
     });
   }
 
-  private async runHere<T>(job: RequirementJob, result: (last: RequirementMessage, rows: SpecialRequirementRow[]) => T | undefined): Promise<T | undefined> {
+  private async runHere<T>(
+    job: RequirementJob,
+    result: (last: RequirementMessage, rows: SpecialRequirementRow[]) => T | undefined,
+  ): Promise<T | undefined> {
     const rows: SpecialRequirementRow[] = [];
     let last: RequirementMessage | undefined;
     try {
@@ -82,7 +102,8 @@ export class RequirementWork {
         this.worker = null;
       }
       if (this.worker) {
-        this.worker.onmessage = (event: MessageEvent<RequirementMessage>) => this.received(event.data);
+        this.worker.onmessage = (event: MessageEvent<RequirementMessage>) =>
+          this.received(event.data);
         this.worker.onerror = (event) => this.lost(event);
         this.worker.onmessageerror = (event) => this.lost(event);
       }

@@ -4,7 +4,16 @@ import { UniversityItem } from '../../core/records';
 import { fakeApi, fakeNav, params, settle } from '../testing/test-fakes';
 import { SchoolDetailPage, universityLevel } from './school-detail';
 
-const DETAIL = { ID: 10001, UniversityName: '北京大学（本部）', CityName: '北京市', Tags: '', UniversityLevel: '本科', ImageUrl: 'a.jpg', VideoUrl: '/media/intro.wav', Description: '<p>简介</p>' };
+const DETAIL = {
+  ID: 10001,
+  UniversityName: '北京大学（本部）',
+  CityName: '北京市',
+  Tags: '',
+  UniversityLevel: '本科',
+  ImageUrl: 'a.jpg',
+  VideoUrl: '/media/intro.wav',
+  Description: '<p>简介</p>',
+};
 
 async function makePage(item: unknown, ...reply: unknown[]) {
   const answer = reply.length ? reply[0] : DETAIL;
@@ -27,7 +36,11 @@ describe('SchoolDetailPage', () => {
     expect(page.level).toBe('本科');
   });
 
-  it.each<[string, unknown]>([['null', null], ['a list', [DETAIL]], ['no reply', undefined]])('a detail reply that is %s keeps the received item', async (_n, reply) => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [DETAIL]],
+    ['no reply', undefined],
+  ])('a detail reply that is %s keeps the received item', async (_n, reply) => {
     const item = { ID: 10002, UniversityName: '清华大学', Tags: '985,211' };
     const { page } = await makePage(item, reply);
     expect(page.university).toBe(item);
@@ -56,18 +69,39 @@ describe('SchoolDetailPage', () => {
 
 describe('SchoolDetailPage addresses', () => {
   it.each([
-    ['web addresses', 'https://img.cn/pku.jpg', '/media/intro.wav', 'https://img.cn/pku.jpg', '/media/intro.wav'],
+    [
+      'web addresses',
+      'https://img.cn/pku.jpg',
+      '/media/intro.wav',
+      'https://img.cn/pku.jpg',
+      '/media/intro.wav',
+    ],
     ['script addresses', 'javascript:alert(1)', 'JAVASCRIPT:alert(1)', undefined, undefined],
-    ['file and protocol-relative addresses', 'file:///etc/passwd', '//evil.cn/a.mp3', undefined, undefined],
-    ['data addresses', 'data:image/png;base64,iVBORw0KGgo=', 'data:audio/wav;base64,UklGRg==', 'data:image/png;base64,iVBORw0KGgo=', undefined],
-  ])('shows the picture and the clip of %s only when they pass the check', async (_name, ImageUrl, VideoUrl, picture, clip) => {
-    const kit = await makeRenderedPage(SchoolDetailPage, {
-      params: { item: { ID: 1, UniversityName: '北京大学' } },
-      replies: { 'api/getuniversitydetail': { ...DETAIL, ImageUrl, VideoUrl } },
-    });
-    expect(kit.el.querySelector('.photo img')?.getAttribute('src')).toBe(picture);
-    expect(kit.el.querySelector('audio')?.getAttribute('src')).toBe(clip);
-  });
+    [
+      'file and protocol-relative addresses',
+      'file:///etc/passwd',
+      '//evil.cn/a.mp3',
+      undefined,
+      undefined,
+    ],
+    [
+      'data addresses',
+      'data:image/png;base64,iVBORw0KGgo=',
+      'data:audio/wav;base64,UklGRg==',
+      'data:image/png;base64,iVBORw0KGgo=',
+      undefined,
+    ],
+  ])(
+    'shows the picture and the clip of %s only when they pass the check',
+    async (_name, ImageUrl, VideoUrl, picture, clip) => {
+      const kit = await makeRenderedPage(SchoolDetailPage, {
+        params: { item: { ID: 1, UniversityName: '北京大学' } },
+        replies: { 'api/getuniversitydetail': { ...DETAIL, ImageUrl, VideoUrl } },
+      });
+      expect(kit.el.querySelector('.photo img')?.getAttribute('src')).toBe(picture);
+      expect(kit.el.querySelector('audio')?.getAttribute('src')).toBe(clip);
+    },
+  );
 });
 
 describe('the level shown under "层次"', () => {
@@ -80,6 +114,13 @@ describe('the level shown under "层次"', () => {
     ['no tags', undefined, '本科'],
     ['null tags', null, '本科'],
   ])('%s', (_name, Tags, expected) => {
-    expect(universityLevel({ ID: 1, UniversityName: '北京大学', UniversityLevel: '本科', Tags } as UniversityItem)).toBe(expected);
+    expect(
+      universityLevel({
+        ID: 1,
+        UniversityName: '北京大学',
+        UniversityLevel: '本科',
+        Tags,
+      } as UniversityItem),
+    ).toBe(expected);
   });
 });

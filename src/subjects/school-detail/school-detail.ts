@@ -35,7 +35,11 @@ export class SchoolDetailPage implements OnDestroy {
   university: UniversityItem;
   @ViewChild('audio') audio?: ElementRef<HTMLAudioElement>;
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<SchoolDetailParams>, private subjectApi: SubjectApi) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<SchoolDetailParams>,
+    private subjectApi: SubjectApi,
+  ) {
     this.selectedItem = asObject<UniversityItem>(navParams.get('item')) ?? ({} as UniversityItem);
     this.id = this.selectedItem.ID;
     this.university = this.selectedItem;

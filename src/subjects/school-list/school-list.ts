@@ -1,6 +1,9 @@
 import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
+import {
+  WindowRowDirective,
+  WindowedTableComponent,
+} from '../../shared/windowed-table/windowed-table';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
@@ -38,7 +41,11 @@ export class SchoolListPage implements OnInit {
   userId: string | number;
   private readonly alive = pageAlive();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<SchoolListParams>, private subjectApi: SubjectApi) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<SchoolListParams>,
+    private subjectApi: SubjectApi,
+  ) {
     this.queryItem = navParams.get('item');
     this.qtype = navParams.get('qtype');
     this.schoollevel = navParams.get('schoollevel');
@@ -60,7 +67,15 @@ export class SchoolListPage implements OnInit {
 
   get tip(): string {
     if (this.qtype) return '专业匹配的高校信息如下：';
-    return textOf(this.special) + '在' + textOf(this.city) + textOf(this.schoollevel) + '高校的开设院校共计' + this.count + '所，具体学校信息如下：';
+    return (
+      textOf(this.special) +
+      '在' +
+      textOf(this.city) +
+      textOf(this.schoollevel) +
+      '高校的开设院校共计' +
+      this.count +
+      '所，具体学校信息如下：'
+    );
   }
 
   levelOf(university: UniversityItem): unknown {

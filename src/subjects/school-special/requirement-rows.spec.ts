@@ -1,13 +1,32 @@
 import { UniversitySubjectRow } from '../requirements';
-import { applyFollowReply, followFlag, groupByUniversity, hasRemark, isFollowed, linesOf, requirementCells } from './requirement-rows';
+import {
+  applyFollowReply,
+  followFlag,
+  groupByUniversity,
+  hasRemark,
+  isFollowed,
+  linesOf,
+  requirementCells,
+} from './requirement-rows';
 
-const row = (fields: Partial<UniversitySubjectRow>): UniversitySubjectRow => ({ id: 1, specialname: '数学类', ...fields });
+const row = (fields: Partial<UniversitySubjectRow>): UniversitySubjectRow => ({
+  id: 1,
+  specialname: '数学类',
+  ...fields,
+});
 
 describe('requirement cells', () => {
   it.each([
     ['only must fields', { mustchoose1: '物理', mustchoose2: '化学' }, [['必选', '物理 化学']]],
     ['choose1 empty, choose2 set', { choose1: '', choose2: '化学' }, [['任选', '化学']]],
-    ['both kinds', { mustchoose1: '物理', choose1: '化学', choose3: '生物' }, [['必选', '物理'], ['任选', '化学 生物']]],
+    [
+      'both kinds',
+      { mustchoose1: '物理', choose1: '化学', choose3: '生物' },
+      [
+        ['必选', '物理'],
+        ['任选', '化学 生物'],
+      ],
+    ],
     ['a gap in the must fields', { mustchoose1: null, mustchoose3: '历史' }, [['必选', '历史']]],
     ['no subject fields', { mustchoose1: '', choose1: null }, []],
   ])('%s', (_name, fields, expected) => {
@@ -55,7 +74,9 @@ describe('follow state', () => {
 });
 
 describe('groupByUniversity', () => {
-  const rows = ['北京大学', '北京大学', '清华大学', '北京大学'].map((u, i) => row({ id: i, universityname: u }));
+  const rows = ['北京大学', '北京大学', '清华大学', '北京大学'].map((u, i) =>
+    row({ id: i, universityname: u }),
+  );
 
   it('starts a group at every change of university, so A, A, B, A gives three', () => {
     const groups = groupByUniversity(rows);
@@ -73,10 +94,20 @@ describe('groupByUniversity', () => {
 });
 
 describe('linesOf', () => {
-  it('puts each group\'s name over its rows, groups apart as they came', () => {
-    const [a1, a2, b, a3] = ['A', 'A', 'B', 'A'].map((universityname, id) => row({ id, universityname }));
+  it("puts each group's name over its rows, groups apart as they came", () => {
+    const [a1, a2, b, a3] = ['A', 'A', 'B', 'A'].map((universityname, id) =>
+      row({ id, universityname }),
+    );
     const lines = linesOf(groupByUniversity([a1, a2, b, a3]));
-    expect(lines.map((l) => (l.kind === 'group' ? l.universityname : l.row.id))).toEqual(['A', 0, 1, 'B', 2, 'A', 3]);
+    expect(lines.map((l) => (l.kind === 'group' ? l.universityname : l.row.id))).toEqual([
+      'A',
+      0,
+      1,
+      'B',
+      2,
+      'A',
+      3,
+    ]);
     expect(lines[1]).toEqual({ kind: 'row', row: a1 });
     expect(linesOf([])).toEqual([]);
   });

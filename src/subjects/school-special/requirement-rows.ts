@@ -66,9 +66,13 @@ export function groupByUniversity(rows: UniversitySubjectRow[]): UniversitySubje
 }
 
 /** One line of the table: a university's name over its group, or a row. */
-export type RequirementLine = { kind: 'group'; universityname: string } | { kind: 'row'; row: UniversitySubjectRow };
+export type RequirementLine =
+  { kind: 'group'; universityname: string } | { kind: 'row'; row: UniversitySubjectRow };
 
 /** The table's lines: each group's name, then its rows. */
 export function linesOf(groups: readonly UniversitySubjectGroup[]): RequirementLine[] {
-  return groups.flatMap((g): RequirementLine[] => [{ kind: 'group', universityname: g.universityname }, ...g.data.map((row) => ({ kind: 'row' as const, row }))]);
+  return groups.flatMap((g): RequirementLine[] => [
+    { kind: 'group', universityname: g.universityname },
+    ...g.data.map((row) => ({ kind: 'row' as const, row })),
+  ]);
 }

@@ -12,8 +12,20 @@ import { groupServiceNumber, settings } from '../../core/settings';
 import { SubjectApi } from '../subject-api/subject-api';
 import { RequirementQuery } from '../../core/records';
 import { UniversitySubjectGroup, UniversitySubjectRow } from '../requirements';
-import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
-import { RequirementLine, applyFollowReply, followFlag, groupByUniversity, hasRemark, isFollowed, linesOf, requirementCells } from './requirement-rows';
+import {
+  WindowRowDirective,
+  WindowedTableComponent,
+} from '../../shared/windowed-table/windowed-table';
+import {
+  RequirementLine,
+  applyFollowReply,
+  followFlag,
+  groupByUniversity,
+  hasRemark,
+  isFollowed,
+  linesOf,
+  requirementCells,
+} from './requirement-rows';
 import { PageHeader } from '../../shared/page-header/page-header';
 
 export const NO_RESULT_TEXT = '没有符合条件的选科信息';
@@ -132,7 +144,11 @@ export class SchoolSpecialPage implements OnInit {
   async showRemark(row: UniversitySubjectRow): Promise<void> {
     if (!hasRemark(row)) return;
     // The sub-title is drawn as text, so a remark never runs as markup.
-    const alert = await this.alertCtrl.create({ header: '备注', subHeader: String(row.remark), buttons: ['关闭'] });
+    const alert = await this.alertCtrl.create({
+      header: '备注',
+      subHeader: String(row.remark),
+      buttons: ['关闭'],
+    });
     if (this.alive()) await alert.present();
   }
 

@@ -32,7 +32,10 @@ export function schoolEntries(values: unknown[]): SchoolEntry[] {
 export class SchoolPage implements OnInit {
   items?: SchoolEntry[];
 
-  constructor(public navCtrl: NavController, private subjectApi: SubjectApi) {}
+  constructor(
+    public navCtrl: NavController,
+    private subjectApi: SubjectApi,
+  ) {}
 
   ngOnInit(): void {
     void this.load();

@@ -1,6 +1,9 @@
 import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
+import {
+  WindowRowDirective,
+  WindowedTableComponent,
+} from '../../shared/windowed-table/windowed-table';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { SessionService } from '../../core/session/session';
@@ -55,7 +58,8 @@ export class ScoreListPage implements OnInit {
   private async loadRank(): Promise<void> {
     const info = await this.subjectApi.getRank(this.queryItem ?? {});
     if (!info) return;
-    if (info.cityName !== undefined && info.cityName !== null) this.cityName = String(info.cityName);
+    if (info.cityName !== undefined && info.cityName !== null)
+      this.cityName = String(info.cityName);
     if (info.rank !== undefined && info.rank !== null) this.rank = info.rank;
   }
 

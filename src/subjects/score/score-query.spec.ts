@@ -1,7 +1,20 @@
-import { buildScoreQuery, limitScoreText, openProvinces, readScore, ScoreForm, targetRegions } from './score-query';
+import {
+  buildScoreQuery,
+  limitScoreText,
+  openProvinces,
+  readScore,
+  ScoreForm,
+  targetRegions,
+} from './score-query';
 
 const untouched: ScoreForm = {
-  universityname: '', studentCity: '', score: '', subjecttype: '不限', typelevel: '不限', schoollevel: '不限', city: '不限',
+  universityname: '',
+  studentCity: '',
+  score: '',
+  subjecttype: '不限',
+  typelevel: '不限',
+  schoollevel: '不限',
+  city: '不限',
 };
 
 describe('score lookup rules', () => {

@@ -9,7 +9,9 @@ const provinces = [
 ];
 
 const optionTexts = (el: HTMLElement, label: string) =>
-  [...el.querySelector(`ion-select[label="${label}"]`)!.querySelectorAll('ion-select-option')].map((o) => o.textContent);
+  [...el.querySelector(`ion-select[label="${label}"]`)!.querySelectorAll('ion-select-option')].map(
+    (o) => o.textContent,
+  );
 
 const confirm = async (kit: Awaited<ReturnType<typeof makePage<ScorePage>>>) => {
   (kit.el.querySelector('ion-button.confirm') as HTMLElement).click();
@@ -22,11 +24,21 @@ describe('ScorePage', () => {
     expect(kit.api.paramsOf('api/getcity')).toEqual([[]]);
     expect(optionTexts(kit.el, '目标高校所在地')).toEqual(['不限', '北京市', '河北省', '上海市']);
     expect(optionTexts(kit.el, '生源地')).toEqual(['北京市', '上海市']);
-    expect(optionTexts(kit.el, '目标高校层次')).toEqual(['985', '211', '双一流', '所有本科', '专科']);
+    expect(optionTexts(kit.el, '目标高校层次')).toEqual([
+      '985',
+      '211',
+      '双一流',
+      '所有本科',
+      '专科',
+    ]);
     expect(kit.text()).toContain('特别说明：目前仅支持北京考生查询，其它地区敬请等待');
   });
 
-  it.each([['no reply', undefined], ['null', null], ['an object', { error: 1 }]])(
+  it.each([
+    ['no reply', undefined],
+    ['null', null],
+    ['an object', { error: 1 }],
+  ])(
     'a failed province list (%s) leaves the selects empty and the form working',
     async (_name, reply) => {
       const kit = await makePage(ScorePage, { replies: { 'api/getcity': reply } });
@@ -57,10 +69,25 @@ describe('ScorePage', () => {
 
   it('sends the chosen values, "不限" of the region as an empty id', async () => {
     const kit = await makePage(ScorePage, { replies: { 'api/getcity': provinces } });
-    Object.assign(kit.page, { score: 612, studentCity: 1, subjecttype: '理科', typelevel: '本一', schoollevel: '985', city: '' });
+    Object.assign(kit.page, {
+      score: 612,
+      studentCity: 1,
+      subjecttype: '理科',
+      typelevel: '本一',
+      schoollevel: '985',
+      city: '',
+    });
     await confirm(kit);
     expect(kit.nav.push.mock.calls[0][1]).toEqual({
-      item: { universityname: '', score: 612, subjecttype: '理科', schoollevel: '985', typelevel: '本一', cityid: '', studentCity: 1 },
+      item: {
+        universityname: '',
+        score: 612,
+        subjecttype: '理科',
+        schoollevel: '985',
+        typelevel: '本一',
+        cityid: '',
+        studentCity: 1,
+      },
     });
   });
 
@@ -74,7 +101,9 @@ describe('ScorePage', () => {
     expect(kit.feedback.toasts).toEqual(['暂不支持专科院校信息分析', '暂不支持专科院校信息分析']);
     kit.page.score = 500;
     await confirm(kit);
-    expect((kit.nav.push.mock.calls[0][1] as { item: { schoollevel: string } }).item.schoollevel).toBe('专科');
+    expect(
+      (kit.nav.push.mock.calls[0][1] as { item: { schoollevel: string } }).item.schoollevel,
+    ).toBe('专科');
   });
 
   it('cuts a fifth digit off the score', async () => {

@@ -34,8 +34,19 @@ interface Option {
   templateUrl: 'score.html',
   styleUrl: 'score.scss',
   imports: [
-    FormsModule, PageHeader, IonContent, IonList, IonItem, IonInput,
-    IonSelect, IonSelectOption, IonButton, IonIcon, LevelSelectComponent, RegionSelectComponent],
+    FormsModule,
+    PageHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    LevelSelectComponent,
+    RegionSelectComponent,
+  ],
 })
 export class ScorePage implements OnInit {
   universityname = '';
@@ -57,11 +68,18 @@ export class ScorePage implements OnInit {
     { value: '本一', text: '本一' },
     { value: '本二', text: '本二' },
   ];
-  readonly schoolLevels: readonly SchoolLevelOption[] = [...SCHOOL_LEVELS, { value: '专科', name: '专科' }];
+  readonly schoolLevels: readonly SchoolLevelOption[] = [
+    ...SCHOOL_LEVELS,
+    { value: '专科', name: '专科' },
+  ];
 
   private readonly alive = pageAlive();
 
-  constructor(public navCtrl: NavController, private shellApi: ShellApi, private feedback: Feedback) {}
+  constructor(
+    public navCtrl: NavController,
+    private shellApi: ShellApi,
+    private feedback: Feedback,
+  ) {}
 
   ngOnInit(): void {
     void this.loadCities();

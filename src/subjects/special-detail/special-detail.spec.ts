@@ -4,39 +4,86 @@ import { fakeNav, params } from '../testing/test-fakes';
 import { SpecialDetailPage } from './special-detail';
 
 type Req = Partial<SpecialRequirementRow>;
-const rows = (...reqs: Req[]): SpecialRequirementRow[] => reqs.map((r, i) => ({ ID: 100 + i, UniversityID: 10001 + i, ...r }));
+const rows = (...reqs: Req[]): SpecialRequirementRow[] =>
+  reqs.map((r, i) => ({ ID: 100 + i, UniversityID: 10001 + i, ...r }));
 
 function makePage(querydata: unknown, more: object = {}) {
   const { nav, pushed } = fakeNav();
-  const page = new SpecialDetailPage(nav, params({ querydata, schoollevel: '985', studentCity: '北京地区', studentCityId: '0', special: '不限', ...more }));
+  const page = new SpecialDetailPage(
+    nav,
+    params({
+      querydata,
+      schoollevel: '985',
+      studentCity: '北京地区',
+      studentCityId: '0',
+      special: '不限',
+      ...more,
+    }),
+  );
   page.ngOnInit();
   return { page, pushed };
 }
 
-const listed = (page: SpecialDetailPage) => page.allsubject.map((r) => `${r.subject.join('')}:${r.count}`);
+const listed = (page: SpecialDetailPage) =>
+  page.allsubject.map((r) => `${r.subject.join('')}:${r.count}`);
 
 describe('SpecialDetailPage', () => {
   it('rows that all require 物理 list exactly the ten combinations holding it', () => {
-    const { page } = makePage(rows({ MustChoose1: '物理' }, { MustChoose1: '物理', Choose1: '历史' }, { MustChoose1: '物理' }));
+    const { page } = makePage(
+      rows(
+        { MustChoose1: '物理' },
+        { MustChoose1: '物理', Choose1: '历史' },
+        { MustChoose1: '物理' },
+      ),
+    );
     expect(listed(page)).toEqual([
-      '物理化学生物:3', '物理化学历史:3', '物理化学地理:3', '物理化学政治:3', '物理生物历史:3',
-      '物理生物地理:3', '物理生物政治:3', '物理历史地理:3', '物理历史政治:3', '物理地理政治:3',
+      '物理化学生物:3',
+      '物理化学历史:3',
+      '物理化学地理:3',
+      '物理化学政治:3',
+      '物理生物历史:3',
+      '物理生物地理:3',
+      '物理生物政治:3',
+      '物理历史地理:3',
+      '物理历史政治:3',
+      '物理地理政治:3',
     ]);
     expect(page.allsubject[0].universityIds).toEqual([100, 101, 102]);
   });
 
   it('a 不限 row adds one to all twenty; higher counts first, equal counts in generation order', () => {
-    const { page } = makePage(rows({ Choose1: '不限' }, { MustChoose1: '历史', MustChoose2: '地理' }, { Choose1: '政治', Choose2: '生物' }));
+    const { page } = makePage(
+      rows(
+        { Choose1: '不限' },
+        { MustChoose1: '历史', MustChoose2: '地理' },
+        { Choose1: '政治', Choose2: '生物' },
+      ),
+    );
     expect(page.allsubject).toHaveLength(20);
     expect(listed(page)).toEqual([
       // 不限, 历史+地理 and one of 政治/生物
-      '生物历史地理:3', '历史地理政治:3',
+      '生物历史地理:3',
+      '历史地理政治:3',
       // 不限 and one more, in generation order
-      '物理化学生物:2', '物理化学政治:2', '物理生物历史:2', '物理生物地理:2', '物理生物政治:2', '物理历史地理:2', '物理历史政治:2',
-      '物理地理政治:2', '化学生物历史:2', '化学生物地理:2', '化学生物政治:2', '化学历史地理:2', '化学历史政治:2', '化学地理政治:2',
-      '生物历史政治:2', '生物地理政治:2',
+      '物理化学生物:2',
+      '物理化学政治:2',
+      '物理生物历史:2',
+      '物理生物地理:2',
+      '物理生物政治:2',
+      '物理历史地理:2',
+      '物理历史政治:2',
+      '物理地理政治:2',
+      '化学生物历史:2',
+      '化学生物地理:2',
+      '化学生物政治:2',
+      '化学历史地理:2',
+      '化学历史政治:2',
+      '化学地理政治:2',
+      '生物历史政治:2',
+      '生物地理政治:2',
       // 不限 only
-      '物理化学历史:1', '物理化学地理:1',
+      '物理化学历史:1',
+      '物理化学地理:1',
     ]);
   });
 
@@ -50,10 +97,16 @@ describe('SpecialDetailPage', () => {
   });
 
   it('builds the tip from the parameters', () => {
-    expect(makePage([]).page.tip).toBe('按北京地区985高校对不限专业的选科要求，推荐给您的选科方案如下:');
+    expect(makePage([]).page.tip).toBe(
+      '按北京地区985高校对不限专业的选科要求，推荐给您的选科方案如下:',
+    );
   });
 
-  it.each<[unknown, number]>([['0', 5], [34, 6], ['34', 6]])('home region %j keeps %i subject names once the combinations exist', (id, left) => {
+  it.each<[unknown, number]>([
+    ['0', 5],
+    [34, 6],
+    ['34', 6],
+  ])('home region %j keeps %i subject names once the combinations exist', (id, left) => {
     const { page } = makePage(rows({ Choose1: '不限' }), { studentCityId: id });
     expect(page.subjectData).toHaveLength(left);
     expect(page.allsubject).toHaveLength(20);
@@ -71,6 +124,8 @@ describe('SpecialDetailPage', () => {
     const top = page.allsubject[0];
     expect([top.subject, top.count]).toEqual([['物理', '化学', '生物'], 3]);
     page.showSpecials(null, top);
-    expect(pushed).toEqual([{ page: SpecialListPage, params: { item: top, data: [data[0], data[2], data[3]] } }]);
+    expect(pushed).toEqual([
+      { page: SpecialListPage, params: { item: top, data: [data[0], data[2], data[3]] } },
+    ]);
   });
 });

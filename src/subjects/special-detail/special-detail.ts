@@ -4,12 +4,22 @@ import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { textOf } from '../../core/api/reply-forms';
 import {
-  SUBJECTS, checkSubject as acceptingRows, choose, contains, rankCombinations, rowsOf, rowsOrEmpty, sortJ,
+  SUBJECTS,
+  checkSubject as acceptingRows,
+  choose,
+  contains,
+  rankCombinations,
+  rowsOf,
+  rowsOrEmpty,
+  sortJ,
 } from '../subject-rules/subject-rules';
 import { CombinationResult, SpecialRequirementRow } from '../records';
 import { SpecialListPage } from '../special-list/special-list';
 import { HotlineComponent } from '../../shared/hotline/hotline';
-import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
+import {
+  WindowRowDirective,
+  WindowedTableComponent,
+} from '../../shared/windowed-table/windowed-table';
 import { PageHeader } from '../../shared/page-header/page-header';
 
 /** The rows of a majors query and how it was asked. */
@@ -41,7 +51,10 @@ export class SpecialDetailPage implements OnInit {
   /** The electives other than 政治, joined by "/"; not shown. */
   subjectText = '';
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<SpecialDetailParams>) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<SpecialDetailParams>,
+  ) {
     this.querydata = rowsOrEmpty<SpecialRequirementRow>(navParams.get('querydata'));
     this.schoollevel = navParams.get('schoollevel');
     this.studentCity = navParams.get('studentCity');
@@ -77,7 +90,14 @@ export class SpecialDetailPage implements OnInit {
   }
 
   get tip(): string {
-    return '按' + textOf(this.studentCity) + textOf(this.schoollevel) + '高校对' + textOf(this.special) + '专业的选科要求，推荐给您的选科方案如下:';
+    return (
+      '按' +
+      textOf(this.studentCity) +
+      textOf(this.schoollevel) +
+      '高校对' +
+      textOf(this.special) +
+      '专业的选科要求，推荐给您的选科方案如下:'
+    );
   }
 
   showSpecials(_event: Event | null, record: CombinationResult): void {

@@ -17,9 +17,30 @@ async function makePage(data: object, ...reply: unknown[]) {
 
 describe('SpecialInfoPage', () => {
   it.each<[string, object, [string, unknown][]]>([
-    ['a requirement row', { item: { SpecialName: '软件工程' }, id: 0, code: '0809' }, [['id', 0], ['code', '0809']]],
-    ['a job major', { item: { specialname: '软件工程' }, id: 80902, code: '0809' }, [['id', 80902], ['code', '0809']]],
-    ['no code', { item: {}, id: 0 }, [['id', 0], ['code', '']]],
+    [
+      'a requirement row',
+      { item: { SpecialName: '软件工程' }, id: 0, code: '0809' },
+      [
+        ['id', 0],
+        ['code', '0809'],
+      ],
+    ],
+    [
+      'a job major',
+      { item: { specialname: '软件工程' }, id: 80902, code: '0809' },
+      [
+        ['id', 80902],
+        ['code', '0809'],
+      ],
+    ],
+    [
+      'no code',
+      { item: {}, id: 0 },
+      [
+        ['id', 0],
+        ['code', ''],
+      ],
+    ],
   ])('opened from %s asks with %j under the loading indicator', async (_n, data, sent) => {
     const { calls, state } = await makePage(data);
     expect(calls).toEqual([{ path: 'api/getspecialdetail', params: sent }]);
@@ -33,7 +54,11 @@ describe('SpecialInfoPage', () => {
     expect(page.special).toEqual(CATE);
   });
 
-  it.each<[string, unknown]>([['null', null], ['a list', [CATE]], ['no reply', undefined]])('a reply that is %s keeps what was shown and closes the indicator', async (_n, reply) => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [CATE]],
+    ['no reply', undefined],
+  ])('a reply that is %s keeps what was shown and closes the indicator', async (_n, reply) => {
     const item = { SpecialName: '软件工程' };
     const { page, state } = await makePage({ item, id: 0, code: '0809' }, reply);
     expect(page.special).toBe(item);

@@ -46,7 +46,9 @@ export class SpecialInfoPage {
   }
 
   async loadDetail(): Promise<void> {
-    const detail = await this.feedback.withLoading(() => this.subjectApi.getSpecialDetail(this.id, this.code));
+    const detail = await this.feedback.withLoading(() =>
+      this.subjectApi.getSpecialDetail(this.id, this.code),
+    );
     if (detail && this.alive()) this.special = detail;
   }
 }

@@ -5,7 +5,10 @@ import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { HotlineComponent } from '../../shared/hotline/hotline';
-import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
+import {
+  WindowRowDirective,
+  WindowedTableComponent,
+} from '../../shared/windowed-table/windowed-table';
 import { rowsOrEmpty } from '../subject-rules/subject-rules';
 import { UniversityItem } from '../../core/records';
 import { CombinationResult, SpecialRequirementRow } from '../records';
@@ -30,7 +33,11 @@ export class SpecialListPage {
   data: SpecialRequirementRow[];
   private readonly alive = pageAlive();
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<SpecialListParams>, private alertCtrl: AlertController) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<SpecialListParams>,
+    private alertCtrl: AlertController,
+  ) {
     this.data = rowsOrEmpty<SpecialRequirementRow>(navParams.get('data'));
   }
 
@@ -50,7 +57,11 @@ export class SpecialListPage {
   async showRemark(_event: Event | null, row: SpecialRequirementRow): Promise<void> {
     if (!this.hasRemark(row)) return;
     // The alert's sub-title is drawn as plain text, never as HTML.
-    const alert = await this.alertCtrl.create({ header: '备注', subHeader: row.Remark as string, buttons: ['关闭'] });
+    const alert = await this.alertCtrl.create({
+      header: '备注',
+      subHeader: row.Remark as string,
+      buttons: ['关闭'],
+    });
     if (this.alive()) await alert.present();
   }
 }

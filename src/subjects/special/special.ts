@@ -27,7 +27,12 @@ import { PageHeader } from '../../shared/page-header/page-header';
   templateUrl: 'special.html',
   styleUrl: 'special.scss',
   imports: [
-    PageHeader, IonContent, IonList, IonButton, IonIcon, MajorPickerComponent,
+    PageHeader,
+    IonContent,
+    IonList,
+    IonButton,
+    IonIcon,
+    MajorPickerComponent,
     TargetSelectsComponent,
   ],
 })

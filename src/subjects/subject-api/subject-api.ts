@@ -5,9 +5,23 @@ import { MajorRanking } from '../subject-rules/subject-rules';
 import { asList, asObject, recordsOf } from '../../core/api/reply-forms';
 import { DataReply, UniversityItem } from '../../core/records';
 import {
-  JobCateEntry, JobEntry, RankInfo, ScoreQuery, ScoreUniversityRow, TestPageInfo, UniversityOption, UniversitySubjectRow,
+  JobCateEntry,
+  JobEntry,
+  RankInfo,
+  ScoreQuery,
+  ScoreUniversityRow,
+  TestPageInfo,
+  UniversityOption,
+  UniversitySubjectRow,
 } from '../requirements';
-import { MajorSummary, SpecialCategory, SpecialDetail, SpecialEntry, SpecialRequirementRow, SubjectEntry } from '../records';
+import {
+  MajorSummary,
+  SpecialCategory,
+  SpecialDetail,
+  SpecialEntry,
+  SpecialRequirementRow,
+  SubjectEntry,
+} from '../records';
 
 /** The object rows of the list a DataReply carries; an empty list for a reply of another form. */
 function dataRows<T>(reply: unknown): T[] {
@@ -46,11 +60,18 @@ export interface SpecialQuery {
  */
 @Injectable({ providedIn: 'root' })
 export class SubjectApi {
-  constructor(private api: ApiService, private work: RequirementWork) {}
+  constructor(
+    private api: ApiService,
+    private work: RequirementWork,
+  ) {}
 
   /** "api/gettopspecial": the major categories; the universities-by-major page sends its user id too. */
   async getTopSpecial(userid?: unknown): Promise<SpecialCategory[] | undefined> {
-    const params: [string, unknown][] = [['page', 1], ['size', 1000], ['parentid', 0]];
+    const params: [string, unknown][] = [
+      ['page', 1],
+      ['size', 1000],
+      ['parentid', 0],
+    ];
     if (userid !== undefined) params.push(['userid', userid]);
     const reply = await this.api.get('api/gettopspecial', params);
     return reply === undefined ? undefined : dataRows<SpecialCategory>(reply);
@@ -58,13 +79,24 @@ export class SubjectApi {
 
   /** "api/v2/getspecial": the majors of a category. */
   async getSpecial(parentid: unknown, userid: unknown): Promise<SpecialEntry[] | undefined> {
-    const reply = await this.api.get('api/v2/getspecial', [['page', 1], ['size', 1000], ['parentid', parentid], ['userid', userid]]);
+    const reply = await this.api.get('api/v2/getspecial', [
+      ['page', 1],
+      ['size', 1000],
+      ['parentid', parentid],
+      ['userid', userid],
+    ]);
     return reply === undefined ? undefined : dataRows<SpecialEntry>(reply);
   }
 
   /** "api/v2/getsubject": the six electives. */
   async getSubject(): Promise<SubjectEntry[] | undefined> {
-    return recordsOf<SubjectEntry>(await this.api.get('api/v2/getsubject', [['page', 1], ['size', 1000], ['parentid', 0]]));
+    return recordsOf<SubjectEntry>(
+      await this.api.get('api/v2/getsubject', [
+        ['page', 1],
+        ['size', 1000],
+        ['parentid', 0],
+      ]),
+    );
   }
 
   /**
@@ -97,42 +129,74 @@ export class SubjectApi {
   }
 
   /** "api/v2/getuniversitys": the universities of a query item, sent as compact JSON text (members without a value left out). */
-  async getUniversitys(queryItem: object | undefined, userid: unknown): Promise<UniversityItem[] | undefined> {
-    return dataList<UniversityItem>(await this.api.get('api/v2/getuniversitys', [['queryItem', JSON.stringify(queryItem)], ['userid', userid]]));
+  async getUniversitys(
+    queryItem: object | undefined,
+    userid: unknown,
+  ): Promise<UniversityItem[] | undefined> {
+    return dataList<UniversityItem>(
+      await this.api.get('api/v2/getuniversitys', [
+        ['queryItem', JSON.stringify(queryItem)],
+        ['userid', userid],
+      ]),
+    );
   }
 
   /** "api/v2/getuniversitydata": the universities of a province at a level. */
-  async getUniversityData(cityid: unknown, universitylevel: string, logintoken: string): Promise<UniversityOption[] | undefined> {
-    return recordsOf<UniversityOption>(await this.api.get('api/v2/getuniversitydata', [
-      ['cityid', cityid],
-      ['universitylevel', universitylevel],
-      ['logintoken', logintoken],
-    ]));
+  async getUniversityData(
+    cityid: unknown,
+    universitylevel: string,
+    logintoken: string,
+  ): Promise<UniversityOption[] | undefined> {
+    return recordsOf<UniversityOption>(
+      await this.api.get('api/v2/getuniversitydata', [
+        ['cityid', cityid],
+        ['universitylevel', universitylevel],
+        ['logintoken', logintoken],
+      ]),
+    );
   }
 
   /** "api/v2/getuniversitysubject": the requirements of a university's majors. */
-  async getUniversitySubject(q: { universityid: unknown; specialid: unknown; userid: unknown; keyword: unknown }): Promise<UniversitySubjectRow[] | undefined> {
-    return recordsOf<UniversitySubjectRow>(await this.api.get('api/v2/getuniversitysubject', [
-      ['universityid', q.universityid],
-      ['specialid', q.specialid],
-      ['userid', q.userid],
-      ['keyword', q.keyword],
-    ]));
+  async getUniversitySubject(q: {
+    universityid: unknown;
+    specialid: unknown;
+    userid: unknown;
+    keyword: unknown;
+  }): Promise<UniversitySubjectRow[] | undefined> {
+    return recordsOf<UniversitySubjectRow>(
+      await this.api.get('api/v2/getuniversitysubject', [
+        ['universityid', q.universityid],
+        ['specialid', q.specialid],
+        ['userid', q.userid],
+        ['keyword', q.keyword],
+      ]),
+    );
   }
 
   /** "api/v2/getmyuniversitysubject": the majors the user follows. */
   async getMyUniversitySubject(userid: unknown): Promise<UniversitySubjectRow[] | undefined> {
-    return recordsOf<UniversitySubjectRow>(await this.api.get('api/v2/getmyuniversitysubject', [['userid', userid]]));
+    return recordsOf<UniversitySubjectRow>(
+      await this.api.get('api/v2/getmyuniversitysubject', [['userid', userid]]),
+    );
   }
 
   /** "api/bj/addarticle": follows (flag 1) or leaves (flag 0) a major; the reply as it came. */
   addArticle(flag: number, objectid: unknown, userid: unknown): Promise<unknown> {
-    return this.api.get('api/bj/addarticle', [['flag', flag], ['objectid', objectid], ['userid', userid]]);
+    return this.api.get('api/bj/addarticle', [
+      ['flag', flag],
+      ['objectid', objectid],
+      ['userid', userid],
+    ]);
   }
 
   /** "api/getspecialdetail": a major's or a category's introduction. */
   async getSpecialDetail(id: unknown, code: unknown): Promise<SpecialDetail | undefined> {
-    return asObject<SpecialDetail>(await this.api.get('api/getspecialdetail', [['id', id], ['code', code]]));
+    return asObject<SpecialDetail>(
+      await this.api.get('api/getspecialdetail', [
+        ['id', id],
+        ['code', code],
+      ]),
+    );
   }
 
   /** "api/getuniversitydetail": a university's introduction. */
@@ -152,7 +216,9 @@ export class SubjectApi {
    * "api/queryspecialbyjob": the majors of a post and the salary text; a reply
    * without a list of rows gives no rows (an empty table), no reply gives undefined.
    */
-  async querySpecialByJob(jobid: unknown): Promise<{ rows: MajorSummary[]; salary: unknown } | undefined> {
+  async querySpecialByJob(
+    jobid: unknown,
+  ): Promise<{ rows: MajorSummary[]; salary: unknown } | undefined> {
     const reply = await this.api.get('api/queryspecialbyjob', [['jobid', jobid]]);
     if (reply === undefined) return undefined;
     const envelope = asObject<DataReply<unknown>>(reply);
@@ -161,21 +227,39 @@ export class SubjectApi {
 
   /** "api/dotest": the web test page of a source, for a login token. */
   async doTest(sourceId: number, loginToken: string): Promise<TestPageInfo | undefined> {
-    return asObject<TestPageInfo>(await this.api.get('api/dotest', [['sourceId', sourceId], ['loginToken', loginToken]]));
+    return asObject<TestPageInfo>(
+      await this.api.get('api/dotest', [
+        ['sourceId', sourceId],
+        ['loginToken', loginToken],
+      ]),
+    );
   }
 
   /** "api/getuniversitybyscore": the universities within reach of a score. */
-  async getUniversityByScore(query: ScoreQuery | Record<string, never>): Promise<ScoreUniversityRow[] | undefined> {
-    return dataList<ScoreUniversityRow>(await this.api.get('api/getuniversitybyscore', [['queryItem', JSON.stringify(query)]]));
+  async getUniversityByScore(
+    query: ScoreQuery | Record<string, never>,
+  ): Promise<ScoreUniversityRow[] | undefined> {
+    return dataList<ScoreUniversityRow>(
+      await this.api.get('api/getuniversitybyscore', [['queryItem', JSON.stringify(query)]]),
+    );
   }
 
   /** "api/getrank": the estimated rank of a score. */
   async getRank(query: ScoreQuery | Record<string, never>): Promise<RankInfo | undefined> {
-    return asObject<RankInfo>(asObject<DataReply<unknown>>(await this.api.get('api/getrank', [['queryItem', JSON.stringify(query)]]))?.data);
+    return asObject<RankInfo>(
+      asObject<DataReply<unknown>>(
+        await this.api.get('api/getrank', [['queryItem', JSON.stringify(query)]]),
+      )?.data,
+    );
   }
 
   /** "api/getschool": the plain values of the school list stub. */
   async getSchool(): Promise<unknown[] | undefined> {
-    return asList<unknown>(await this.api.get('api/getschool', [['orderBy', 1], ['limitToFirst', 1]]));
+    return asList<unknown>(
+      await this.api.get('api/getschool', [
+        ['orderBy', 1],
+        ['limitToFirst', 1],
+      ]),
+    );
   }
 }

@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { WindowRowDirective, WindowedTableComponent } from '../../shared/windowed-table/windowed-table';
+import {
+  WindowRowDirective,
+  WindowedTableComponent,
+} from '../../shared/windowed-table/windowed-table';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { rowsOrEmpty } from '../subject-rules/subject-rules';
@@ -41,7 +44,10 @@ export class SubjectDetailPage {
   jobName: string;
   salary: unknown;
 
-  constructor(public navCtrl: NavController, public navParams: NavParams<SubjectDetailParams>) {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams<SubjectDetailParams>,
+  ) {
     this.querydata = rowsOrEmpty<MajorSummary>(navParams.get('querydata'));
     this.count = navParams.get('count');
     this.schoollevel = navParams.get('schoollevel');
@@ -55,7 +61,14 @@ export class SubjectDetailPage {
 
   get tip(): string {
     if (this.jobName) return this.jobName + '从业者的所学专业人数排名前三信息如下：';
-    return '按' + textOf(this.studentCity) + textOf(this.schoollevel) + '高校开设专业对科目的要求，推荐给您的可报考的' + textOf(this.count) + '个专业如下：';
+    return (
+      '按' +
+      textOf(this.studentCity) +
+      textOf(this.schoollevel) +
+      '高校开设专业对科目的要求，推荐给您的可报考的' +
+      textOf(this.count) +
+      '个专业如下：'
+    );
   }
 
   /** A salary of 0 is a salary too. */

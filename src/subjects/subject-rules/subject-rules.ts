@@ -74,12 +74,17 @@ export function sortJ(a: { count: number }, b: { count: number }): number {
 }
 
 /** The combination's record when at least one row accepts it, else undefined. */
-export function checkSubject(combination: string[], rows: readonly SpecialRequirementRow[]): CombinationResult | undefined {
+export function checkSubject(
+  combination: string[],
+  rows: readonly SpecialRequirementRow[],
+): CombinationResult | undefined {
   const universityIds: unknown[] = [];
   for (const row of rows) {
     if (matchRequirement(row, combination)) universityIds.push(row.ID);
   }
-  return universityIds.length ? { subject: combination, universityIds, count: universityIds.length } : undefined;
+  return universityIds.length
+    ? { subject: combination, universityIds, count: universityIds.length }
+    : undefined;
 }
 
 // What a row's requirement asks of a set whose names are all in a known list
@@ -95,7 +100,11 @@ const ANY_OF = 3;
  * Follows matchRequirement step by step; a required name outside the alphabet
  * is in no set made of it.
  */
-function requirementCode(row: SpecialRequirementRow, bits: ReadonlyMap<unknown, number>, width: number): number {
+function requirementCode(
+  row: SpecialRequirementRow,
+  bits: ReadonlyMap<unknown, number>,
+  width: number,
+): number {
   const never = NEVER << width;
   const m1 = row.MustChoose1;
   if (isFilled(m1)) {
@@ -136,10 +145,14 @@ function requirementCode(row: SpecialRequirementRow, bits: ReadonlyMap<unknown, 
 function meets(code: number, width: number, set: number): boolean {
   const mask = code & ((1 << width) - 1);
   switch (code >>> width) {
-    case ALWAYS: return true;
-    case ALL_OF: return (mask & set) === mask;
-    case ANY_OF: return (mask & set) !== 0;
-    default: return false;
+    case ALWAYS:
+      return true;
+    case ALL_OF:
+      return (mask & set) === mask;
+    case ANY_OF:
+      return (mask & set) !== 0;
+    default:
+      return false;
   }
 }
 
@@ -175,11 +188,16 @@ function requirementCodes(
  * with sortJ, makes: the accepted combinations, most rows first, ties in
  * combination order. In one pass over the rows.
  */
-export function rankCombinations(rows: readonly SpecialRequirementRow[], combinations: string[][]): CombinationResult[] {
+export function rankCombinations(
+  rows: readonly SpecialRequirementRow[],
+  combinations: string[][],
+): CombinationResult[] {
   const coded = requirementCodes(rows, combinations);
   if (!coded) {
     // More than the bits hold: one pass per combination.
-    const records = combinations.map((c) => checkSubject(c, rows)).filter((r): r is CombinationResult => !!r);
+    const records = combinations
+      .map((c) => checkSubject(c, rows))
+      .filter((r): r is CombinationResult => !!r);
     return records.sort(sortJ);
   }
   const { codes, answers } = coded;
@@ -189,7 +207,8 @@ export function rankCombinations(rows: readonly SpecialRequirementRow[], combina
   const counts = new Int32Array(combinations.length);
   answers.forEach((answer, code) => {
     if (!rowsOfCode[code]) return;
-    for (let j = 0; j < combinations.length; j++) if (answer & (1 << j)) counts[j] += rowsOfCode[code];
+    for (let j = 0; j < combinations.length; j++)
+      if (answer & (1 << j)) counts[j] += rowsOfCode[code];
   });
   const ranked: CombinationResult[] = [];
   combinations.forEach((subject, j) => {
@@ -201,7 +220,8 @@ export function rankCombinations(rows: readonly SpecialRequirementRow[], combina
     lateMember(record, 'universityIds', () => {
       const ids = new Array<unknown>(counts[j]);
       const bit = 1 << j;
-      for (let i = 0, k = 0; i < codes.length; i++) if (answers[codes[i]] & bit) ids[k++] = rows[i].ID;
+      for (let i = 0, k = 0; i < codes.length; i++)
+        if (answers[codes[i]] & bit) ids[k++] = rows[i].ID;
       return ids;
     });
     record.count = counts[j];
@@ -212,9 +232,18 @@ export function rankCombinations(rows: readonly SpecialRequirementRow[], combina
 }
 
 /** A member whose value is made when it is first read (or set), then kept as a plain value. */
-function lateMember<T extends object, K extends keyof T>(target: T, key: K, make: () => T[K]): void {
+function lateMember<T extends object, K extends keyof T>(
+  target: T,
+  key: K,
+  make: () => T[K],
+): void {
   const settle = (value: T[K]) => {
-    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(target, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
     return value;
   };
   Object.defineProperty(target, key, {
@@ -249,13 +278,17 @@ export function identityLookup(ids: readonly unknown[]): (id: unknown) => boolea
     else if (id === id) others.add(id);
   }
   return (id) => {
-    if (dense && typeof id === 'number' && Number.isInteger(id)) return id >= low && id <= high && marked[id - low] === 1;
+    if (dense && typeof id === 'number' && Number.isInteger(id))
+      return id >= low && id <= high && marked[id - low] === 1;
     return others.has(id) && id === id;
   };
 }
 
 /** The rows, in reply order, that a combination's record names. */
-export function rowsOf(record: CombinationResult, rows: readonly SpecialRequirementRow[]): SpecialRequirementRow[] {
+export function rowsOf(
+  record: CombinationResult,
+  rows: readonly SpecialRequirementRow[],
+): SpecialRequirementRow[] {
   const named = identityLookup(record.universityIds);
   const found: SpecialRequirementRow[] = [];
   for (const row of rows) if (named(row.ID)) found.push(row);
@@ -291,7 +324,10 @@ export interface MajorRanking {
 }
 
 /** Majors that the chosen subjects open, each with the distinct universities that accept them. */
-export function filterSubject(rows: readonly SpecialRequirementRow[], subject: readonly string[]): MajorRanking {
+export function filterSubject(
+  rows: readonly SpecialRequirementRow[],
+  subject: readonly string[],
+): MajorRanking {
   const specialData = new Map<string, MajorSummary>();
   // One lookup per row: each major's summary with the set of its universities.
   const majors = new Map<string, { summary: MajorSummary; universities: Set<unknown> }>();

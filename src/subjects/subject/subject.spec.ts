@@ -5,14 +5,29 @@ import { SubjectDetailPage } from '../subject-detail/subject-detail';
 import { SubjectPage } from './subject';
 import { fakeApi, fakeFeedback, fakeNav, params, settle } from '../testing/test-fakes';
 
-const row = (code: string, university: number, req: Partial<SpecialRequirementRow>): SpecialRequirementRow => ({
-  ID: `${code}-${university}`, UniversityID: university, SpecialCode: code, SpecialName: '专业' + code, SpecialCate: '类' + code, SpecialCateCode: code.slice(0, 4), ...req,
+const row = (
+  code: string,
+  university: number,
+  req: Partial<SpecialRequirementRow>,
+): SpecialRequirementRow => ({
+  ID: `${code}-${university}`,
+  UniversityID: university,
+  SpecialCode: code,
+  SpecialName: '专业' + code,
+  SpecialCate: '类' + code,
+  SpecialCateCode: code.slice(0, 4),
+  ...req,
 });
 
 function makePage(answers: { reply?: unknown; subjects?: unknown } = {}) {
   const reply = 'reply' in answers ? answers.reply : [];
-  const subjects = 'subjects' in answers ? answers.subjects : [{ title: '物理' }, { title: '化学' }, { title: '生物' }];
-  const { subjectApi, calls } = fakeApi((path) => (path === 'api/v2/getsubject' ? subjects : reply));
+  const subjects =
+    'subjects' in answers
+      ? answers.subjects
+      : [{ title: '物理' }, { title: '化学' }, { title: '生物' }];
+  const { subjectApi, calls } = fakeApi((path) =>
+    path === 'api/v2/getsubject' ? subjects : reply,
+  );
   const { nav, pushed } = fakeNav();
   const { feedback, state } = fakeFeedback();
   const page = construct(() => new SubjectPage(nav, params({ id: 1 }), subjectApi, feedback));
@@ -22,18 +37,34 @@ function makePage(answers: { reply?: unknown; subjects?: unknown } = {}) {
 describe('SubjectPage', () => {
   beforeEach(() => {
     SessionData.setUserid('');
-    SessionData.setCityData([{ id: '', name: '请选择' }, { id: 1, name: '北京市' }]);
+    SessionData.setCityData([
+      { id: '', name: '请选择' },
+      { id: 1, name: '北京市' },
+    ]);
   });
 
   it('asks the subjects and copies the province list when created', async () => {
     const { page, calls } = makePage();
     await settle();
-    expect(calls).toEqual([{ path: 'api/v2/getsubject', params: [['page', 1], ['size', 1000], ['parentid', 0]] }]);
+    expect(calls).toEqual([
+      {
+        path: 'api/v2/getsubject',
+        params: [
+          ['page', 1],
+          ['size', 1000],
+          ['parentid', 0],
+        ],
+      },
+    ]);
     expect(page.subjectData.map((s) => s.title)).toEqual(['物理', '化学', '生物']);
     expect(page.cityData.map((c) => c.name)).toEqual(['请选择', '北京市']);
   });
 
-  it.each<[string, unknown]>([['null', null], ['an object', { data: [] }], ['no reply', undefined]])('a subject reply that is %s leaves the select empty', async (_n, reply) => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an object', { data: [] }],
+    ['no reply', undefined],
+  ])('a subject reply that is %s leaves the select empty', async (_n, reply) => {
     const { page } = makePage({ subjects: reply });
     await settle();
     expect(page.subjectData).toEqual([]);
@@ -83,20 +114,39 @@ describe('SubjectPage', () => {
     await page.doQuery();
     expect(calls.at(-1)).toEqual({
       path: 'api/v2/querybyspecial',
-      params: [['subject', '物理,化学'], ['schoollevel', '985'], ['city', '1'], ['studentCity', 23], ['userid', 77]],
+      params: [
+        ['subject', '物理,化学'],
+        ['schoollevel', '985'],
+        ['city', '1'],
+        ['studentCity', 23],
+        ['userid', 77],
+      ],
     });
     expect([state.opened, state.closed]).toEqual([1, 1]);
     expect(pushed).toHaveLength(1);
     const { page: opened, params: p } = pushed[0];
     expect(opened).toBe(SubjectDetailPage);
-    expect(p.querydata.map((m: any) => [m.specialcode, m.schoolcount])).toEqual([['080901', 2], ['120801', 1]]);
+    expect(p.querydata.map((m: any) => [m.specialcode, m.schoolcount])).toEqual([
+      ['080901', 2],
+      ['120801', 1],
+    ]);
     expect({ ...p, querydata: undefined }).toEqual({
-      querydata: undefined, count: 2, schoollevel: '985', subject: ['物理', '化学'], cityId: '1', studentCityID: 23, studentCity: '不限',
+      querydata: undefined,
+      count: 2,
+      schoollevel: '985',
+      subject: ['物理', '化学'],
+      cityId: '1',
+      studentCityID: 23,
+      studentCity: '不限',
     });
     expect(page.specialData.size).toBe(3);
   });
 
-  it.each<[string, unknown]>([['null', null], ['an object', { data: [] }], ['an empty list', []]])('a query answered with %s opens an empty result', async (_n, reply) => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an object', { data: [] }],
+    ['an empty list', []],
+  ])('a query answered with %s opens an empty result', async (_n, reply) => {
     const { page, pushed } = makePage({ reply });
     page.updateSubject(['物理']);
     page.chooseCity('1');

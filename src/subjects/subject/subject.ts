@@ -30,7 +30,14 @@ const STUDENT_CITY = 23;
   templateUrl: 'subject.html',
   styleUrl: 'subject.scss',
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon,
+    PageHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
     TargetSelectsComponent,
   ],
 })
@@ -101,13 +108,16 @@ export class SubjectPage {
     const cityId = this.city;
     // The reply is read and ranked (filterSubject) while the indicator shows, off this thread when large.
     const ranking = await this.feedback.withLoading(() =>
-      this.subjectApi.rankBySubject({
-        subject: subject.join(','),
-        schoollevel,
-        city: cityId,
-        studentCity: this.studentCity,
-        userid: this.userId,
-      }, subject),
+      this.subjectApi.rankBySubject(
+        {
+          subject: subject.join(','),
+          schoollevel,
+          city: cityId,
+          studentCity: this.studentCity,
+          userid: this.userId,
+        },
+        subject,
+      ),
     );
     // No reply at all leaves the page as it was; a page that has left opens nothing.
     if (ranking === undefined || !this.alive()) return;

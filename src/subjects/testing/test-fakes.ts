@@ -3,7 +3,14 @@
 import { Feedback } from '../../core/feedback';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
-import { Answer, FakeApi, FakeFeedback, FakeNav, settlePromises, subjectApiOver } from '../../core/testing/test-page-fakes';
+import {
+  Answer,
+  FakeApi,
+  FakeFeedback,
+  FakeNav,
+  settlePromises,
+  subjectApiOver,
+} from '../../core/testing/test-page-fakes';
 import { ApiService } from '../../core/api/api';
 import { ShellApi } from '../../core/shell-api/shell-api';
 
@@ -13,7 +20,12 @@ export type { Params } from '../../core/testing/test-page-fakes';
 export function fakeApi(answer: Answer = () => undefined) {
   const api = new FakeApi(answer);
   const transport = api as unknown as ApiService;
-  return { api: transport, subjectApi: subjectApiOver(transport), shellApi: new ShellApi(transport), calls: api.calls };
+  return {
+    api: transport,
+    subjectApi: subjectApiOver(transport),
+    shellApi: new ShellApi(transport),
+    calls: api.calls,
+  };
 }
 
 export function fakeNav() {

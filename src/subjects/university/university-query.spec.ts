@@ -1,4 +1,9 @@
-import { majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
+import {
+  majorsForQuery,
+  specialDisplayName,
+  universityQueryItem,
+  universityQueryStop,
+} from './university-query';
 
 const majors = [
   { id: 80901, specialname: '计算机科学与技术' },
@@ -7,7 +12,12 @@ const majors = [
 ];
 
 describe('universities-by-major checks', () => {
-  const choice = { specials: [] as (number | string)[], special: '请选择', specialName: '', city: '' };
+  const choice = {
+    specials: [] as (number | string)[],
+    special: '请选择',
+    specialName: '',
+    city: '',
+  };
 
   it.each([
     ['nothing at all', {}, '请选择或输入专业名称'],
@@ -32,7 +42,9 @@ describe('universities-by-major checks', () => {
   });
 
   it('names the tapped majors in tap order, and "不限" before a list is loaded', () => {
-    expect(specialDisplayName(majors, [80903, 80901, 80902], '请选择')).toBe('网络工程,计算机科学与技术,软件工程');
+    expect(specialDisplayName(majors, [80903, 80901, 80902], '请选择')).toBe(
+      '网络工程,计算机科学与技术,软件工程',
+    );
     expect(specialDisplayName(majors, [], '请选择')).toBe('不限');
     expect(specialDisplayName(majors, [], '80901')).toBe('计算机科学与技术');
     expect(specialDisplayName(undefined, [80901], '请选择')).toBe('不限');

@@ -26,23 +26,43 @@ export function universityQueryStop(c: UniversityChoice): string | undefined {
  * A typed name without a tapped major counts only when it names a major of the
  * loaded list; the query carries ids, so any other text would be dropped unseen.
  */
-export function majorsForQuery(specials: (number | string)[], specialName: string, specialData: SpecialEntry[] | undefined): (number | string)[] {
+export function majorsForQuery(
+  specials: (number | string)[],
+  specialName: string,
+  specialData: SpecialEntry[] | undefined,
+): (number | string)[] {
   if (specials.length) return specials;
   const name = specialName.trim();
   const found = name ? specialData?.find((e) => e.specialname === name) : undefined;
   return found ? [found.id] : [];
 }
 
-export function universityQueryItem(special: unknown, specials: (number | string)[], schoollevel: string, city: unknown): UniversityQueryItem {
+export function universityQueryItem(
+  special: unknown,
+  specials: (number | string)[],
+  schoollevel: string,
+  city: unknown,
+): UniversityQueryItem {
   // The region id travels as text inside the query's JSON, as on the other pages.
-  return { specialid: String(special), specials: specials.join(','), schoollevel, cityid: textOf(city) };
+  return {
+    specialid: String(special),
+    specials: specials.join(','),
+    schoollevel,
+    cityid: textOf(city),
+  };
 }
 
 /** The majors' names for the results tip. */
-export function specialDisplayName(specialData: SpecialEntry[] | undefined, specials: (number | string)[], special: unknown): string {
+export function specialDisplayName(
+  specialData: SpecialEntry[] | undefined,
+  specials: (number | string)[],
+  special: unknown,
+): string {
   if (!specialData) return '不限';
   if (specials.length) {
-    return specials.flatMap((id) => specialData.filter((e) => sameId(e.id, id)).map((e) => e.specialname)).join(',');
+    return specials
+      .flatMap((id) => specialData.filter((e) => sameId(e.id, id)).map((e) => e.specialname))
+      .join(',');
   }
   return specialData.find((e) => sameId(e.id, special))?.specialname ?? '不限';
 }

@@ -4,23 +4,41 @@ import { makePage } from '../../core/testing/test-page-fakes';
 import { SchoolListPage } from '../school-list/school-list';
 import { UniversityPage } from './university';
 
-const cities = [{ id: '', name: '请选择' }, { id: 1, name: '北京市' }, { id: 11, name: '浙江省' }];
+const cities = [
+  { id: '', name: '请选择' },
+  { id: 1, name: '北京市' },
+  { id: 11, name: '浙江省' },
+];
 const replies = {
-  'api/gettopspecial': { data: [{ id: 8, specialname: '工学' }, { id: 12, specialname: '管理学' }] },
+  'api/gettopspecial': {
+    data: [
+      { id: 8, specialname: '工学' },
+      { id: 12, specialname: '管理学' },
+    ],
+  },
   'api/v2/getspecial': (params: unknown) => ({
-    data: (params as [string, unknown][])[2][1] === '8'
-      ? [{ id: 80901, specialname: '计算机科学与技术' }, { id: 80902, specialname: '软件工程' }, { id: 80903, specialname: '网络工程' }]
-      : [{ id: 120203, specialname: '会计学' }],
+    data:
+      (params as [string, unknown][])[2][1] === '8'
+        ? [
+            { id: 80901, specialname: '计算机科学与技术' },
+            { id: 80902, specialname: '软件工程' },
+            { id: 80903, specialname: '网络工程' },
+          ]
+        : [{ id: 120203, specialname: '会计学' }],
   }),
 };
 type Kit = Awaited<ReturnType<typeof makePage<UniversityPage>>>;
 
 const choose = async (kit: Kit, selector: string, value: unknown) => {
-  kit.el.querySelector(selector)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  kit.el
+    .querySelector(selector)!
+    .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   await kit.settle();
 };
 const tapMajor = async (kit: Kit, name: string) => {
-  const item = [...kit.el.querySelectorAll('.special-item')].find((i) => i.textContent?.includes(name)) as HTMLElement;
+  const item = [...kit.el.querySelectorAll('.special-item')].find((i) =>
+    i.textContent?.includes(name),
+  ) as HTMLElement;
   item.click();
   await kit.settle();
 };
@@ -43,8 +61,18 @@ describe('UniversityPage', () => {
 
   it('asks the categories with the session user id and offers the levels and regions', async () => {
     const kit = await makePage(UniversityPage, { replies });
-    expect(kit.api.paramsOf('api/gettopspecial')).toEqual([[['page', 1], ['size', 1000], ['parentid', 0], ['userid', 42]]]);
-    const texts = (label: string) => [...kit.el.querySelectorAll(`ion-select[label="${label}"] ion-select-option`)].map((o) => o.textContent);
+    expect(kit.api.paramsOf('api/gettopspecial')).toEqual([
+      [
+        ['page', 1],
+        ['size', 1000],
+        ['parentid', 0],
+        ['userid', 42],
+      ],
+    ]);
+    const texts = (label: string) =>
+      [...kit.el.querySelectorAll(`ion-select[label="${label}"] ion-select-option`)].map(
+        (o) => o.textContent,
+      );
     expect(texts('目标高校层次')).toEqual(['985', '211', '双一流', '所有本科']);
     expect(texts('目标高校所在地')).toEqual(['请选择', '北京市', '浙江省']);
     expect(kit.text()).toContain('适用对象：新高考学生');
@@ -70,13 +98,24 @@ describe('UniversityPage', () => {
 
   it.each([
     ['nothing chosen, even without region', async (_kit: Kit) => {}, '请选择或输入专业名称'],
-    ['majors without region', async (kit: Kit) => { await choose(kit, 'ion-select.cate-select', '8'); await tapMajor(kit, '软件工程'); }, '请选择目标高校所在地'],
-    ['majors, then another category', async (kit: Kit) => {
-      await choose(kit, 'ion-select.cate-select', '8');
-      await tapMajor(kit, '软件工程');
-      await choose(kit, 'ion-select[label="目标高校所在地"]', 1);
-      await choose(kit, 'ion-select.cate-select', '12');
-    }, '请选择或输入专业名称'],
+    [
+      'majors without region',
+      async (kit: Kit) => {
+        await choose(kit, 'ion-select.cate-select', '8');
+        await tapMajor(kit, '软件工程');
+      },
+      '请选择目标高校所在地',
+    ],
+    [
+      'majors, then another category',
+      async (kit: Kit) => {
+        await choose(kit, 'ion-select.cate-select', '8');
+        await tapMajor(kit, '软件工程');
+        await choose(kit, 'ion-select[label="目标高校所在地"]', 1);
+        await choose(kit, 'ion-select.cate-select', '12');
+      },
+      '请选择或输入专业名称',
+    ],
   ])('stops on %s', async (_name, steps, toast) => {
     const kit = await makePage(UniversityPage, { replies });
     await steps(kit);
@@ -94,15 +133,23 @@ describe('UniversityPage', () => {
     expect(kit.feedback.toasts).toEqual(['请选择或输入专业名称']);
     kit.page.picker.onSearch('软件工程');
     await confirm(kit);
-    expect(kit.nav.push.mock.calls[0][1]).toMatchObject({ item: { specials: '80902', cityid: '11' }, special: '软件工程', city: '浙江省' });
+    expect(kit.nav.push.mock.calls[0][1]).toMatchObject({
+      item: { specials: '80902', cityid: '11' },
+      special: '软件工程',
+      city: '浙江省',
+    });
   });
 
   it('offers the regions that arrive after the page was made', async () => {
     SessionData.setCityData(undefined);
     const kit = await makePage(UniversityPage, { replies });
-    expect(kit.el.querySelectorAll('ion-select[label="目标高校所在地"] ion-select-option').length).toBe(0);
+    expect(
+      kit.el.querySelectorAll('ion-select[label="目标高校所在地"] ion-select-option').length,
+    ).toBe(0);
     SessionData.setCityData(cities);
     await kit.settle();
-    expect(kit.el.querySelectorAll('ion-select[label="目标高校所在地"] ion-select-option').length).toBe(cities.length);
+    expect(
+      kit.el.querySelectorAll('ion-select[label="目标高校所在地"] ion-select-option').length,
+    ).toBe(cities.length);
   });
 });

@@ -17,7 +17,12 @@ import { UNDERGRADUATE } from '../../core/texts';
 import { SCHOOL_LEVELS } from '../records';
 import { TargetSelectsComponent } from '../../shared/target-selects/target-selects.component';
 import { SchoolListPage } from '../school-list/school-list';
-import { majorsForQuery, specialDisplayName, universityQueryItem, universityQueryStop } from './university-query';
+import {
+  majorsForQuery,
+  specialDisplayName,
+  universityQueryItem,
+  universityQueryStop,
+} from './university-query';
 import { PageHeader } from '../../shared/page-header/page-header';
 
 registerIntroIcons();
@@ -28,7 +33,12 @@ registerIntroIcons();
   templateUrl: 'university.html',
   styleUrl: 'university.scss',
   imports: [
-    PageHeader, IonContent, IonList, IonButton, IonIcon, MajorPickerComponent,
+    PageHeader,
+    IonContent,
+    IonList,
+    IonButton,
+    IonIcon,
+    MajorPickerComponent,
     TargetSelectsComponent,
   ],
 })
@@ -72,7 +82,12 @@ export class UniversityPage implements OnInit {
 
   queryUniversity(): void {
     const p = this.picker;
-    const stop = universityQueryStop({ specials: p.specials, special: p.special, specialName: p.specialName, city: this.city });
+    const stop = universityQueryStop({
+      specials: p.specials,
+      special: p.special,
+      specialName: p.specialName,
+      city: this.city,
+    });
     if (stop) {
       this.showToast(stop);
       return;
