@@ -2,14 +2,14 @@
 // typed text from a KeyWords table of 1,000 words (the app's statement and
 // suggestion code over the same SQLite, in memory), and one keystroke of the
 // university filter over 3,000 names with their pinyin, for a new text and
-// while a name is typed on (in Node and in Chromium with a 4x CPU slowdown, a
-// mid-range phone). Prints median and worst times after a warm-up; nothing
-// fails on the targets (2 ms and 0.5 ms).
+// while a name is typed on (in Node and in Chromium at phone size with a 4x
+// CPU slowdown, a mid-range phone). Prints minimum, median and maximum times
+// after a warm-up; nothing fails on the targets (2 ms and 0.5 ms).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
-import { launchBrowser } from '../e2e/lib.mjs';
+import { CPU_SLOWDOWN, launchPhoneBrowser, machineLoad, openPhone } from './phone.mjs';
 import { universityNames } from './university-names.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -59,7 +59,7 @@ import { universityMatches } from ${src('courses/search/university-filter')};
 
 const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const f = (r) =>
-  `median ${r.median.toFixed(3)} ms, ${r.mean === undefined ? '' : `mean ${r.mean.toFixed(3)} ms, `}max ${r.max.toFixed(3)} ms`;
+  `min ${r.min.toFixed(3)} ms, median ${r.median.toFixed(3)} ms, ${r.mean === undefined ? '' : `mean ${r.mean.toFixed(3)} ms, `}max ${r.max.toFixed(3)} ms`;
 
 // ---- Suggestions from 1,000 recorded keywords.
 const { KeyWordsTable, KeywordSuggestions, memoryDatabase, runStatement } = await import(
@@ -123,12 +123,12 @@ async function timeAsync(fn, runs = 200) {
     await fn(i);
     ms.push(performance.now() - t);
   }
-  return { median: median(ms), max: Math.max(...ms) };
+  return { min: Math.min(...ms), median: median(ms), max: Math.max(...ms) };
 }
 const suggest = await timeAsync((i) => suggestions.rowsFor(typed[i % typed.length]));
 const history = await timeAsync(() => table.history());
 console.log(
-  `Node ${process.version}, KeyWords with ${(await table.suggestions('%')).length} words`,
+  `Node ${process.version} (${machineLoad()}), KeyWords with ${(await table.suggestions('%')).length} words`,
 );
 console.log(`  suggestions for one typed text (target <= 2 ms): ${f(suggest)}`);
 console.log(`  the first five of the history: ${f(history)}`);
@@ -160,7 +160,7 @@ const filterBench = `(() => {
   // Typing a name letter by letter: each keystroke looks among the matches of the one before.
   const word = 'beijingshifan';
   const typing = time(Array.from(word, (_, i) => word.slice(0, i + 1)), 40 + 13 * 30);
-  const figures = (ms) => ({ median: median(ms), max: Math.max(...ms), mean: ms.reduce((a, b) => a + b, 0) / ms.length });
+  const figures = (ms) => ({ min: Math.min(...ms), median: median(ms), max: Math.max(...ms), mean: ms.reduce((a, b) => a + b, 0) / ms.length });
   return { fresh: figures(fresh), typing: figures(typing) };
 })()`;
 const script = fs.readFileSync(filterScript, 'utf8');
@@ -173,15 +173,12 @@ const reportFilter = (r) => {
 };
 reportFilter((0, eval)(filterBench));
 
-const browser = await launchBrowser();
+const browser = await launchPhoneBrowser();
 try {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page } = await openPhone(browser);
   await page.addScriptTag({ content: script });
   const r = await page.evaluate(filterBench);
-  console.log('Chromium, 4x CPU slowdown');
+  console.log(`Chromium at phone size, ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()})`);
   reportFilter(r);
 } finally {
   await browser.close();

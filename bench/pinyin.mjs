@@ -1,12 +1,13 @@
 // Times the pinyin converter over 3,000 university names: converting the whole
 // list (as start-up does) and one filter keystroke matched against name and
 // pinyinName, with the list converted beforehand and converted again on the
-// keystroke (as the admission list does). Runs in Node and in Chromium with a
-// 4x CPU slowdown (a mid-range phone). Figures only: nothing fails on a target.
+// keystroke (as the admission list does). Runs in Node and in Chromium at
+// phone size with a 4x CPU slowdown (a mid-range phone). Figures only:
+// nothing fails on a target.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { launchBrowser } from '../e2e/lib.mjs';
+import { CPU_SLOWDOWN, launchPhoneBrowser, machineLoad, openPhone } from './phone.mjs';
 import { universityNames } from './university-names.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,7 +39,7 @@ function time(fn, runs = 30) {
   for (let i = 0; i < 5; i++) fn();
   const ms = [];
   for (let i = 0; i < runs; i++) { const t = performance.now(); fn(); ms.push(performance.now() - t); }
-  return { median: median(ms), max: Math.max(...ms) };
+  return { min: Math.min(...ms), median: median(ms), max: Math.max(...ms) };
 }
 const list = names.map((word, id) => ({ id, word, pinyinName: converter.getFullChars(word) }));
 const typed = ['bei', 'beijing', 's', '大学', 'shifan', 'zz'];
@@ -60,22 +61,23 @@ let k = 0;
 `;
 
 const report = (where, r) => {
-  const f = (x) => `median ${x.median.toFixed(2)} ms, max ${x.max.toFixed(2)} ms`;
+  const f = (x) =>
+    `min ${x.min.toFixed(2)} ms, median ${x.median.toFixed(2)} ms, max ${x.max.toFixed(2)} ms`;
   console.log(`${where}`);
   console.log(`  getFullChars over ${names.length} names (target < 5 ms): ${f(r.convert)}`);
   console.log(`  one keystroke, name or pinyinName (target < 2 ms): ${f(r.keystroke)}`);
   console.log(`  one keystroke, converting each name again: ${f(r.keystrokeConverting)}`);
 };
 
-report('Node ' + process.version, (0, eval)(bench));
+report(`Node ${process.version} (${machineLoad()})`, (0, eval)(bench));
 
-const browser = await launchBrowser();
+const browser = await launchPhoneBrowser();
 try {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  report('Chromium, 4x CPU slowdown', await page.evaluate(bench));
+  const { page } = await openPhone(browser);
+  report(
+    `Chromium at phone size, ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()})`,
+    await page.evaluate(bench),
+  );
 } finally {
   await browser.close();
 }

@@ -1,8 +1,9 @@
 // The subject pages at province scale (3,000 universities, 90,000 requirement
-// rows), in Chromium at phone size with a 4x CPU slowdown, median of 5 runs:
-// the majors page's query to its ranked majors, a tap on the largest count of
-// the combinations page to its rows, the elements in the page with the longest
-// list, and the longest frame while that list scrolls from top to bottom.
+// rows), in Chromium at phone size with a 4x CPU slowdown, 5 cold runs: from
+// the touch on the majors page's query and on the largest count of the
+// combinations page to the first frame painted with a result row in view on a
+// page in place, the elements in the page with the longest list, and the
+// longest frame while that list scrolls from top to bottom.
 // Each for the largest region's reply (the stand-in's own filtering) and for
 // the whole list of 90,000 rows (a reply that no filter made smaller).
 // Figures only: nothing here fails on a target.
@@ -10,12 +11,16 @@ import { active, until } from '../e2e/lib.mjs';
 import {
   BENCH_USER,
   benchBuild,
+  CPU_SLOWDOWN,
+  figures,
   launchPhoneBrowser,
   machineLoad,
-  median,
   openApp,
   openEntry,
   pick,
+  startFrames,
+  stopFrames,
+  timeTap,
 } from './phone.mjs';
 import { startServer } from '../server/server.mjs';
 import { provinceFixtures } from '../scripts/fixtures/province.mjs';
@@ -32,37 +37,6 @@ const server = await startServer({ dist: browserDir, fixtures: 'province' });
 server.state.users.set(BENCH_USER.logintoken, BENCH_USER);
 const browser = await launchPhoneBrowser();
 
-/** Marks in the page beside the taps and long tasks: when a selector first shows (a frame later). */
-function instrument() {
-  window.__shownAt = (selector) =>
-    new Promise((resolve) => {
-      const seen = () => {
-        const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-        return [...pages].some((p) => p.querySelector(selector));
-      };
-      const check = () => {
-        if (seen()) requestAnimationFrame(() => resolve(performance.now()));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-}
-
-/** Taps, then waits until the selector shows: the time between, and the longest main-thread task in it. */
-async function timeTap(page, tapCss, shownCss) {
-  await page.evaluate(() => {
-    window.__tapAt = undefined;
-  });
-  const shown = page.evaluate((css) => window.__shownAt(css), shownCss);
-  await (await active(page, tapCss)).first().click();
-  const end = await shown;
-  return page.evaluate((end) => {
-    const start = window.__tapAt;
-    const tasks = window.__long.filter((t) => t.start + t.duration >= start && t.start <= end);
-    return { ms: end - start, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
-  }, end);
-}
-
 /** Elements in the document, those in shadow roots included. */
 const elementCount = (page) =>
   page.evaluate(() => {
@@ -75,25 +49,6 @@ const elementCount = (page) =>
     };
     walk(document);
     return n;
-  });
-
-/** Frame times from now on, as the page's animation frames see them. */
-const startFrames = (page) =>
-  page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const step = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (window.__frames) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-const stopFrames = (page) =>
-  page.evaluate(() => {
-    const frames = window.__frames.slice(1);
-    window.__frames = undefined;
-    return frames;
   });
 
 /** The list's scrolling element: its top, its end and the band of the screen it fills. */
@@ -169,7 +124,7 @@ async function scrollFrames(page, cdp, { speed, jumps }) {
 }
 
 async function subjectRun(wholeList) {
-  const { context, page } = await openApp(browser, server.url, { signedIn: false, instrument });
+  const { context, page, cdp } = await openApp(browser, server.url);
   if (wholeList)
     server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
   await openEntry(page, '按科目选专业', 'subject');
@@ -179,27 +134,39 @@ async function subjectRun(wholeList) {
   );
   await pick(page, '.subject-select', ['物理', '化学', '生物']);
   await pick(page, '.city-select', [REGION]);
-  const result = await timeTap(page, '.query-button', 'subject-detail .major-row');
+  const result = await timeTap(
+    page,
+    cdp,
+    await active(page, '.query-button'),
+    'subject-detail .major-row',
+    { whole: true },
+  );
   server.state.overrides.clear();
   await context.close();
   return result;
 }
 
 async function specialRun(wholeList) {
-  const { context, page, cdp } = await openApp(browser, server.url, { signedIn: true, instrument });
+  const { context, page, cdp } = await openApp(browser, server.url, { signedIn: true });
   if (wholeList)
     server.state.overrides.set('api/v2/querybyspecial', { kind: 'json', text: allRowsText });
   await openEntry(page, '按专业选科目', 'special');
   await pick(page, '.city-select', [REGION]);
   await (await active(page, '.special-search input')).fill('学');
-  await (await active(page, '.query-button')).click();
+  await (await active(page, '.query-button')).tap();
   await until(
     async () => (await (await active(page, '.count')).count()) > 0,
     'combinations',
     60000,
   );
   const count = Number(await (await active(page, '.count')).first().innerText());
-  const tap = await timeTap(page, '.count', 'page-special-list .requirement-row');
+  const tap = await timeTap(
+    page,
+    cdp,
+    (await active(page, '.count')).first(),
+    'page-special-list .requirement-row',
+    { whole: true },
+  );
   const elements = await elementCount(page);
   const scroll = await scrollFrames(page, cdp, wholeList ? { jumps: 300 } : { speed: FLING_SPEED });
   const elementsAtEnd = await elementCount(page);
@@ -220,19 +187,28 @@ for (const [key, wholeList] of [
     special.push(await specialRun(wholeList));
   }
   const s = special[0];
-  console.log(`\n${machineLoad()}`);
-  console.log(`\n${rows[key]}, 4x CPU slowdown, median of ${RUNS} runs:`);
+  const of = (runs, get) => figures(runs.map(get));
   console.log(
-    `  majors page, query tapped to ranked majors shown: ${median(subject.map((r) => r.ms)).toFixed(0)} ms (target ≤ 1000 ms); longest main-thread task in it: ${median(subject.map((r) => r.longestTask)).toFixed(0)} ms, worst run ${Math.max(...subject.map((r) => r.longestTask)).toFixed(0)} ms (target ≤ 100 ms)`,
+    `\n${rows[key]}, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} cold runs (${machineLoad()}):`,
   );
   console.log(
-    `  combinations page, largest count (${s.count.toLocaleString('en')} rows) tapped to its rows shown: ${median(special.map((r) => r.tap.ms)).toFixed(0)} ms (target ≤ 300 ms)`,
+    `  majors page, touch on the query to the first frame painted with a ranked major in view: ${of(subject, (r) => r.ms)} (target ≤ 1000 ms); the row wholly in view, the page slid in: ${of(subject, (r) => r.whole)}`,
   );
   console.log(
-    `  elements in the page of that list, shadow roots included: ${median(special.map((r) => r.elements))} (target ≤ 3000)`,
+    `    longest main-thread task in it: ${of(subject, (r) => r.longestTask)} (target ≤ 100 ms; 0 is none over 50 ms)`,
   );
   console.log(
-    `  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `a finger's drag at ${FLING_SPEED.toLocaleString('en')} px a second`}, ${s.scroll.frames} frames): longest frame ${median(special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms, worst run ${Math.max(...special.map((r) => r.scroll.longestFrame)).toFixed(0)} ms (target ≤ 50 ms)${special.every((r) => r.scroll.atEnd) ? '' : `; the end not reached in ${special.filter((r) => !r.scroll.atEnd).length} runs`}`,
+    `  combinations page, touch on the largest count (${s.count.toLocaleString('en')} rows) to the first frame painted with its rows in view: ${of(special, (r) => r.tap.ms)} (target ≤ 300 ms); a row wholly in view: ${of(special, (r) => r.tap.whole)}`,
+  );
+  console.log(`    longest main-thread task in it: ${of(special, (r) => r.tap.longestTask)}`);
+  console.log(
+    `  elements in the page of that list, shadow roots included: ${figures(
+      special.map((r) => r.elements),
+      'elements',
+    )} (target ≤ 3000)`,
+  );
+  console.log(
+    `  that list scrolled top to bottom (${wholeList ? '300 equal jumps' : `a finger's drag at ${FLING_SPEED.toLocaleString('en')} px a second`}, ${s.scroll.frames} frames): longest frame ${of(special, (r) => r.scroll.longestFrame)} (target ≤ 50 ms)${special.every((r) => r.scroll.atEnd) ? '' : `; the end not reached in ${special.filter((r) => !r.scroll.atEnd).length} runs`}`,
   );
 }
 await browser.close();

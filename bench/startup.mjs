@@ -1,68 +1,44 @@
 // Builds the app, serves it with the stand-in server and opens it cold, as a
 // phone would: Chromium at phone size with the CPU slowed down, a fresh
-// context (no cache) for each of seven loads. For the first painted frame in
-// which the course tab's lesson rows are visible it prints, as medians: the
-// JavaScript and WebAssembly requested before that frame by the page and its
-// workers (gzip size of each body), the time to that frame and the JavaScript
-// heap at it; then the median time of a database statement in the worker.
+// context (no cache) for each of seven loads. The first screen is the first
+// painted frame in which the course tab's lesson rows are visible (the course
+// tab's first render). For it, it prints: the JavaScript and WebAssembly
+// requested before that frame by the page and its workers (gzip size of each
+// body), the time to that frame, the longest task before it, the JavaScript
+// heap at it and the longest frame in the 2 s after it; then the time of a
+// database statement in the worker.
 // Figures only: nothing here fails on a target.
-import path from 'node:path';
-import { execSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { startServer } from '../server/server.mjs';
 import {
+  benchBuild,
   CPU_SLOWDOWN,
-  kb,
+  figures,
+  KB,
   launchPhoneBrowser,
+  longestTask,
   machineLoad,
+  MB,
   median,
   openPhone,
   watchCode,
 } from './phone.mjs';
 
 const LOADS = 7;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist/bench');
-if (!process.argv.includes('--no-build')) {
-  execSync(`npx ng build --output-path ${dist}`, { cwd: root, stdio: 'inherit' });
-}
+/** How long after the first screen its frames are watched. */
+const AFTER_MS = 2000;
+const browserDir = benchBuild();
 
-/**
- * Runs in the page from its first script on. Once a lesson row of the course
- * tab is in the viewport and rendered visible at a frame, it reports the start
- * of that frame (what was requested before it cannot have been needed for it),
- * the moment after the frame has painted (a task queued from the frame runs
- * after its paint) and the heap at that moment.
- */
-function watchFirstScreen() {
-  const visible = () => {
-    const row = document.querySelector('tab2 .lesson-row');
-    if (!row || !row.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
-      return false;
-    const box = row.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-  };
-  let looking = false;
-  const lookAtFrame = (frameStart) => {
-    if (!visible()) return void requestAnimationFrame(lookAtFrame);
-    const afterPaint = new MessageChannel();
-    afterPaint.port1.onmessage = () => {
-      const at = performance.now();
-      window.__firstScreenPainted({
-        at,
-        frameStartEpoch: performance.timeOrigin + frameStart,
-        heap: performance.memory.usedJSHeapSize,
-      });
-    };
-    afterPaint.port2.postMessage(undefined);
-  };
-  const observer = new MutationObserver(() => {
-    if (looking || !document.querySelector('tab2 .lesson-row')) return;
-    looking = true;
-    observer.disconnect();
-    requestAnimationFrame(lookAtFrame);
+/** From the page's first script on: the first screen's frame, the heap once it is painted, and the frames after it. */
+function watchFirstScreen(afterMs) {
+  window.__firstScreen = window.__paintedAt('tab2 .lesson-row').then((marks) => {
+    const heap = performance.memory.usedJSHeapSize;
+    return window.__framesAfter(marks.frame, afterMs).then((frames) => ({
+      ...marks,
+      heap,
+      frames,
+      frameStartEpoch: performance.timeOrigin + marks.frame,
+    }));
   });
-  observer.observe(document, { subtree: true, childList: true });
 }
 
 /** The statement figure: each statement goes through the worker's own message handler, as the app's do. */
@@ -106,20 +82,19 @@ async function statementTimes(page) {
   });
 }
 
-const server = await startServer({ dist: path.join(dist, 'browser') });
+const server = await startServer({ dist: browserDir });
 const browser = await launchPhoneBrowser();
 const loads = [];
 let statementMs = [];
 for (let i = 0; i < LOADS; i++) {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser, {
+    instrument: watchFirstScreen,
+    instrumentArg: AFTER_MS,
+  });
   const code = watchCode(context);
-  let painted;
-  const shown = new Promise((resolve) => (painted = resolve));
-  await page.exposeBinding('__firstScreenPainted', (_source, frame) => painted(frame));
-  await page.addInitScript(watchFirstScreen);
   await page.goto(server.url);
   const frame = await Promise.race([
-    shown,
+    page.evaluate(() => window.__firstScreen),
     new Promise((_, reject) =>
       setTimeout(() => reject(new Error('the course tab never showed its lessons')), 30000),
     ),
@@ -127,7 +102,9 @@ for (let i = 0; i < LOADS; i++) {
   const files = await code.before(frame.frameStartEpoch);
   const sum = (kind) => files.filter((f) => f.kind === kind).reduce((s, f) => s + f.gzip, 0);
   loads.push({
-    ms: frame.at,
+    ms: frame.first,
+    longestTask: await longestTask(page, 0, frame.first),
+    longestFrame: Math.max(...frame.frames),
     heap: frame.heap,
     js: sum('js'),
     jsFiles: files.filter((f) => f.kind === 'js').length,
@@ -140,22 +117,30 @@ for (let i = 0; i < LOADS; i++) {
 await browser.close();
 await server.close();
 
-const mid = (key) => median(loads.map((l) => l[key]));
+const of = (key, unit, scale = 1, digits = 0) =>
+  figures(
+    loads.map((l) => l[key] / scale),
+    unit,
+    digits,
+  );
+const files = (key) => median(loads.map((l) => l[key]));
 console.log(
-  `first screen: ${LOADS} cold loads at phone size, ${CPU_SLOWDOWN}x CPU slowdown, medians (${machineLoad()})`,
+  `first screen (the course tab 听课 painted with its lessons): ${LOADS} cold loads at phone size, ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()})`,
 );
 console.log(
-  `  JavaScript before it (gzip): ${kb(mid('js'))} in ${mid('jsFiles')} files (target ≤ 200 KB)`,
+  `  JavaScript before it (gzip): ${of('js', 'KB', KB, 1)} in ${files('jsFiles')} files (median) (target ≤ 190 KB)`,
 );
 console.log(
-  `  WebAssembly before it (gzip): ${mid('wasmFiles') ? `${kb(mid('wasm'))} in ${mid('wasmFiles')} files` : 'none'} (target: none)`,
+  `  WebAssembly before it (gzip): ${files('wasmFiles') ? `${of('wasm', 'KB', KB, 1)} in ${files('wasmFiles')} files (median)` : 'none'} (target: none)`,
+);
+console.log(`  painted, after navigation: ${of('ms', 'ms')} (target ≤ 700 ms)`);
+console.log(
+  `  longest task before it: ${of('longestTask', 'ms')} (target ≤ 150 ms; 0 is none over 50 ms)`,
+);
+console.log(`  JavaScript heap at that frame: ${of('heap', 'MB', MB, 1)} (target ≤ 10 MB)`);
+console.log(
+  `  longest frame in the ${AFTER_MS / 1000} s after it: ${of('longestFrame', 'ms')} (target ≤ 50 ms)`,
 );
 console.log(
-  `  painted with its lessons: ${mid('ms').toFixed(0)} ms after navigation (target ≤ 1200 ms)`,
-);
-console.log(
-  `  JavaScript heap at that frame: ${(mid('heap') / 1024 / 1024).toFixed(1)} MB (target ≤ 10 MB)`,
-);
-console.log(
-  `database statement in the worker, ${CPU_SLOWDOWN}x CPU slowdown: median ${median(statementMs).toFixed(3)} ms (target ≤ 2 ms)`,
+  `database statement in the worker, ${CPU_SLOWDOWN}x CPU slowdown, ${statementMs.length} statements (${machineLoad()}): ${figures(statementMs, 'ms', 3)} (target ≤ 2 ms)`,
 );

@@ -2,14 +2,15 @@
 // combinations of three electives ranked over a reply (what the combinations
 // page does when it opens), filterSubject (the majors page's ranking) and the
 // rows of the largest count (a tap on it), for the stand-in's small list and
-// for the province-scale list of 90,000 rows. Prints median and worst times
-// after a warm-up; nothing here fails on a target.
+// for the province-scale list of 90,000 rows. Prints minimum, median and
+// maximum times after a warm-up; nothing here fails on a target.
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import fs from 'node:fs';
 import os from 'node:os';
 import { build } from 'esbuild';
 import { provinceFixtures } from '../scripts/fixtures/province.mjs';
+import { figures, machineLoad } from './phone.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-subjects-')), 'rules.mjs');
@@ -36,14 +37,11 @@ function time(fn, runs, setup = () => undefined) {
     fn(input);
     ms.push(Number(process.hrtime.bigint() - t0) / 1e6);
   }
-  ms.sort((a, b) => a - b);
-  return { median: ms[Math.floor(ms.length / 2)], worst: ms[ms.length - 1] };
+  return ms;
 }
 
-const show = (label, { median, worst }, target) =>
-  console.log(
-    `${label.padEnd(62)} median ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms (target ≤ ${target} ms at 90,000 rows)`,
-  );
+const show = (label, ms, target) =>
+  console.log(`${label.padEnd(62)} ${figures(ms, 'ms', 3)} (target ≤ ${target} ms at 90,000 rows)`);
 
 // Parsed from JSON text, as a reply is: the row objects then have the shapes the phone sees.
 const small = JSON.parse(
@@ -51,6 +49,7 @@ const small = JSON.parse(
 );
 const province = JSON.parse(JSON.stringify(provinceFixtures().get('subjects/requirements.json')));
 const combinations = choose(SUBJECTS, 3);
+console.log(`subject rules in Node ${process.version} (${machineLoad()}):`);
 for (const [label, rows] of [
   [`${small.length} stand-in rows`, small],
   [`${province.length.toLocaleString('en')} province rows`, province],

@@ -6,36 +6,24 @@
 // The keys type a name, delete back and type a text that nearly every name
 // holds, so that the rows are made, taken out and made again.
 // Figures only: nothing here fails on a target.
-import path from 'node:path';
 import { active, until } from '../e2e/lib.mjs';
-import { benchBuild, launchPhoneBrowser, machineLoad, median, openApp } from './phone.mjs';
+import {
+  benchBuild,
+  CPU_SLOWDOWN,
+  figures,
+  launchPhoneBrowser,
+  machineLoad,
+  median,
+  openApp,
+  quiet,
+} from './phone.mjs';
 import { startServer } from '../server/server.mjs';
 
-// E2E_DIST, as for the browser tests, measures a build made elsewhere.
-const browserDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : benchBuild();
+const browserDir = benchBuild();
 const RUNS = 5;
 const KEYS = ['b', 'e', 'i', 'Backspace', 'Backspace', 'Backspace', 'd', 'a'];
-/** Idle periods in a row with the whole of their time left, taken for a quiet page. */
-const QUIET_PERIODS = 5;
-
 const server = await startServer({ dist: browserDir, fixtures: 'province' });
 const browser = await launchPhoneBrowser();
-
-/** Resolves once the main thread has had nothing to do for a few idle periods. */
-const quiet = (page) =>
-  page.evaluate(
-    (periods) =>
-      new Promise((resolve) => {
-        let free = 0;
-        const step = (deadline) => {
-          free = deadline.timeRemaining() >= 45 ? free + 1 : 0;
-          if (free >= periods) resolve();
-          else requestIdleCallback(step, { timeout: 1000 });
-        };
-        requestIdleCallback(step, { timeout: 1000 });
-      }),
-    QUIET_PERIODS,
-  );
 
 /** The longest task of the page's main thread in a trace, in ms. */
 function longestTask(trace) {
@@ -53,8 +41,8 @@ function longestTask(trace) {
 
 async function run() {
   const { context, page } = await openApp(browser, server.url);
-  await page.locator('ion-tab-button', { hasText: '澄帆启志' }).click();
-  await page.locator('tab1 ion-searchbar input').click();
+  await page.locator('ion-tab-button', { hasText: '澄帆启志' }).tap();
+  await page.locator('tab1 ion-searchbar input').tap();
   await until(
     async () =>
       (await (await active(page, 'ion-searchbar')).evaluate((el) => el.placeholder)) ===
@@ -94,11 +82,8 @@ for (let i = 0; i < RUNS; i++) runs.push(await run());
 await browser.close();
 await server.close();
 
-const figures = (xs) =>
-  `min ${Math.min(...xs).toFixed(0)} ms, median ${median(xs).toFixed(0)} ms, max ${Math.max(...xs).toFixed(0)} ms`;
-console.log(`\n${machineLoad()}`);
 console.log(
-  `\nuniversity search box, 3,000 names, 4x CPU slowdown, ${RUNS} cold runs, keys ${KEYS.map((k) => (k.length > 1 ? '⌫' : k)).join(' ')} (${runs[0].rows} rows in the page at the end):`,
+  `\nuniversity search box, 3,000 names, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} cold runs (${machineLoad()}), keys ${KEYS.map((k) => (k.length > 1 ? '⌫' : k)).join(' ')} (${runs[0].rows} rows in the page at the end):`,
 );
 console.log(
   `  longest task of the first keystroke: ${figures(runs.map((r) => r.tasks[0]))} (target ≤ 50 ms)`,
