@@ -22,6 +22,7 @@ import { Events } from '../core/events';
 import { NavStack } from '../core/nav/nav-stack';
 import { NavController } from '../core/nav/nav-controller';
 import { FirstScreen } from './first-screen';
+import { pageAlive } from '../core/page-life';
 import { PageLoader, pageForLink } from './page-links';
 import { TabsPage } from './tabs/tabs';
 import { LOGIN_PAGE_LOADER } from '../core/login-guard';
@@ -80,6 +81,7 @@ export class AppRootComponent implements AfterViewInit {
   private linkedPage?: PageLoader;
   /** Settles once the start-up steps that wait for a reply or a file have ended. */
   startedUp?: Promise<void>;
+  private alive = pageAlive();
 
   constructor(
     private shellApi: ShellApi,
@@ -106,7 +108,9 @@ export class AppRootComponent implements AfterViewInit {
       },
       { title: '版本信息', load: () => import('../shell/about/about').then((m) => m.AboutPage) },
     ];
-    void this.firstScreen.painted.then(() => (this.menuReady = true));
+    void this.firstScreen.painted.then(() => {
+      if (this.alive()) this.menuReady = true;
+    });
     this.events.subscribe('require:login', () => {
       console.log('require:login');
       // Loaded on demand: the login page brings registration and the tabs' pages with it.
