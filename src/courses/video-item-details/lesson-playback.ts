@@ -49,6 +49,11 @@ export class LessonPlayback {
   userid: unknown = 0;
   /** After a step or an advance to another lesson. */
   onLesson?: (item: CourseItem) => void;
+  /**
+   * The showing page's `alive()`: the tick, the media's reports and the saved
+   * position change what the page shows outside any event of its own.
+   */
+  onChange?: () => unknown;
 
   /** A seek that waits for the length. */
   private pendingSeek?: number;
@@ -108,6 +113,7 @@ export class LessonPlayback {
 
   private async resume(item: CourseItem, url: string): Promise<void> {
     const saved = await this.services.learning.progressOf(item.id);
+    this.onChange?.();
     if (this.selectedItem !== item || this.player.url !== url) return;
     if (saved === undefined) {
       void this.services.learning.insert(item.id);
@@ -207,6 +213,7 @@ export class LessonPlayback {
   }
 
   private onTick(): void {
+    this.onChange?.();
     if (this.seekPercent !== undefined) this.progress = this.seekPercent;
     this.updateRange();
   }
@@ -230,6 +237,7 @@ export class LessonPlayback {
     this.player.getCurrentPosition((position) => {
       // The position of a lesson that has since ended or been replaced belongs to no row.
       if (run !== this.run || this.player.url !== url) return;
+      this.onChange?.();
       const percent = positionPercent(position, this.duration);
       if (percent === undefined) return;
       this.progress = percent;
@@ -255,6 +263,7 @@ export class LessonPlayback {
   }
 
   statusCallback(status: number): number {
+    this.onChange?.();
     if (status === MEDIA_STARTING) this.learnDuration(this.player.getDuration());
     return status;
   }

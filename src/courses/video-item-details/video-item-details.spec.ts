@@ -7,6 +7,7 @@ import { NativeServiceProvider } from '../../core/native-service/native-service'
 import { SessionData } from '../../core/session-data/session-data';
 import { SqlService } from '../../core/sql-service/sql-service';
 import { CourseItem } from '../../core/records';
+import { MEDIA_STARTING, MEDIA_STOPPED } from '../../platform/media/media';
 import { TeacherPage } from '../teacher/teacher';
 import { VideoContentPage } from '../video-content/video-content';
 import { VideoItemDetailsPage } from './video-item-details';
@@ -33,9 +34,12 @@ async function open(
     downloaded?: unknown[];
     replies?: Record<string, unknown>;
     list?: CourseItem[];
+    /** The saved listening position, when the test gives it. */
+    saved?: Promise<number | undefined>;
   } = {},
 ) {
   const { sql, learning } = fakeSql(opts.downloaded);
+  if (opts.saved) learning.progressOf.mockReturnValue(opts.saved);
   const downloads = fakeDownloads();
   const factory = new FakeMediaFactory();
   const player = new AudioPlayer(factory);
@@ -189,6 +193,41 @@ describe('VideoItemDetailsPage', () => {
     expect(factory.made).toEqual([]);
     page.showAuthor(page.authorInfo);
     expect(nav.push).toHaveBeenCalledWith(TeacherPage, { author: TEACHER });
+  });
+
+  describe('shows what changes without a tap', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('the length the media reports, the position each second, and ▶ at 0:00 once the lesson has ended', async () => {
+      const { el, factory, settle } = await open(lesson(7));
+      const labels = () =>
+        ['#leftLabel', '#rightLabel'].map((s) => el.querySelector(s)?.textContent);
+      const media = factory.last();
+      media.duration = 120;
+      media.report(MEDIA_STARTING);
+      await settle();
+      expect(labels()).toEqual(['0:00', '2:00']);
+      media.position = 30;
+      vi.advanceTimersByTime(1000);
+      await settle();
+      expect([labels(), !!el.querySelector('.toggle.pause')]).toEqual([['0:30', '2:00'], true]);
+      media.report(MEDIA_STOPPED);
+      vi.advanceTimersByTime(1000);
+      await settle();
+      expect([labels(), !!el.querySelector('.toggle.play')]).toEqual([['0:00', '2:00'], true]);
+    });
+
+    it('the saved position on the slider once it is read', async () => {
+      let read!: (percent: number) => void;
+      const saved = new Promise<number | undefined>((resolve) => (read = resolve));
+      const { el, settle } = await open(lesson(7), { saved });
+      const slider = () => (el.querySelector('ion-range') as { value?: unknown } | null)?.value;
+      expect(slider()).toBe(0);
+      read(40);
+      await settle();
+      expect(slider()).toBe(40);
+    });
   });
 
   it('passes the placeholder teacher before the teacher has answered', async () => {

@@ -116,6 +116,7 @@ export class VideoItemDetailsPage implements OnDestroy {
       clickVideo: (id, userid) => courseApi.clickVideo(id, userid),
     });
     this.playback.onLesson = (next) => this.lessonChanged(next);
+    this.playback.onChange = this.alive;
     // The teacher is asked at once, for guests too.
     void this.loadTeacher(this.selectedItem);
     void this.start();
