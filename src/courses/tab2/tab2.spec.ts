@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeMediaFactory } from '../testing/test-course-fakes';
+import { enterOf, FakeMediaFactory } from '../testing/test-course-fakes';
 import { makePage } from '../../core/testing/test-page-fakes';
 import { AudioPlayer } from '../audio-player/audio-player';
 import { SessionData } from '../../core/session-data/session-data';
@@ -49,7 +49,7 @@ async function open(replies: Record<string, unknown> = {}, login: any = false) {
     login,
     providers: [{ provide: MediaFactory, useValue: new FakeMediaFactory() }],
   });
-  return { ...kit, player: TestBed.inject(AudioPlayer) };
+  return { ...kit, player: TestBed.inject(AudioPlayer), enter: enterOf(kit.fixture) };
 }
 
 describe('Tab2', () => {
@@ -237,10 +237,10 @@ describe('Tab2', () => {
   });
 
   it('shows the now-playing button by the playing flag, and opens nothing without a course', async () => {
-    const { page, nav, el, settle } = await open();
+    const { page, nav, el, settle, enter } = await open();
     page.showPlayer();
     SessionData.setPlaying(true);
-    page.ionViewWillEnter();
+    enter();
     await settle();
     expect(el.querySelector('now-playing')).not.toBeNull();
     expect(nav.push).not.toHaveBeenCalled();

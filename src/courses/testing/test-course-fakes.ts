@@ -1,3 +1,4 @@
+import { ComponentFixture } from '@angular/core/testing';
 import { MediaError, MediaFactory, MediaObject, StatusListener } from '../../platform/media/media';
 import { AppPlatform } from '../../platform/ready/app-platform';
 import { AndroidPermissions } from '../../platform/permissions/permissions';
@@ -120,4 +121,12 @@ export function fakeDevice(platform: 'android' | 'ios' | 'desktop' = 'android') 
       },
     },
   ];
+}
+
+/** Enters the page as the nav stack does: the hook, then the mark for a check the stack gives after it. */
+export function enterOf(fixture: ComponentFixture<{ ionViewWillEnter(): unknown }>): () => void {
+  return () => {
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentRef.changeDetectorRef.markForCheck();
+  };
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeDevice, fakeDownloads, FakeMediaFactory } from '../testing/test-course-fakes';
+import { enterOf, fakeDevice, fakeDownloads, FakeMediaFactory } from '../testing/test-course-fakes';
 import { makePage } from '../../core/testing/test-page-fakes';
 import { AudioPlayer } from '../audio-player/audio-player';
 import { NativeServiceProvider } from '../../core/native-service/native-service';
@@ -46,7 +46,7 @@ async function open(opts: { params?: object; video?: unknown; login?: any } = {}
       ...fakeDevice('android'),
     ],
   });
-  return { ...kit, downloads, player: TestBed.inject(AudioPlayer) };
+  return { ...kit, downloads, player: TestBed.inject(AudioPlayer), enter: enterOf(kit.fixture) };
 }
 
 const spinner = () => ({ complete: vi.fn(async () => undefined) });
@@ -261,14 +261,14 @@ describe('VideoGroupPage', () => {
   });
 
   it('shows the now-playing button only while a lesson plays, and opens it', async () => {
-    const { page, nav, el, settle } = await open();
-    page.ionViewWillEnter();
+    const { page, nav, el, settle, enter } = await open();
+    enter();
     await settle();
     expect(el.querySelector('now-playing')).toBeNull();
     page.openPlayer();
     const lesson = page.dataItems[3];
     SessionData.setCourse(lesson);
-    page.ionViewWillEnter();
+    enter();
     await settle();
     expect(el.querySelector('now-playing')).not.toBeNull();
     page.openPlayer();
