@@ -1,4 +1,5 @@
-import { makePage, Reply } from '../../core/testing/test-page-fakes';
+import { ConfigServiceProvider } from '../../core/config-service/config-service';
+import { makePage, Reply, settlePromises } from '../../core/testing/test-page-fakes';
 import { UniversityItem, UserRecord } from '../../core/records';
 import { LoginPage } from '../../shell/login/login';
 import { ComparePage } from '../compare/compare';
@@ -165,6 +166,20 @@ describe('AdmissionPage', () => {
     answer({ data: true, msg: '收藏成功' });
     await new Promise((r) => setTimeout(r, 0));
     expect([kit.api.paramsOf(SEARCH).length, kit.feedback.toasts]).toEqual([1, []]);
+  });
+
+  it('a login read that ends after the page has left searches nothing', async () => {
+    let read: (user: UserRecord) => void = () => {};
+    const config = { getLogin: () => new Promise<UserRecord>((resolve) => (read = resolve)) };
+    const kit = await makePage(AdmissionPage, {
+      params: { id: 1 },
+      replies: { 'api/v2/getadmissioncity': CITIES, [SEARCH]: listOf(PKU) },
+      providers: [{ provide: ConfigServiceProvider, useValue: config }],
+    });
+    kit.fixture.destroy();
+    read(USER);
+    await settlePromises();
+    expect(kit.api.paramsOf(SEARCH)).toEqual([]);
   });
 
   it('gathers up to three universities, each once, and hands them over to the comparison', async () => {

@@ -120,7 +120,7 @@ export class AdmissionPage implements OnInit {
   private async start(): Promise<void> {
     // A guest is sent away silently: the login page becomes the whole app.
     const user = await this.guard.requireUser(this.navCtrl, { root: 'app', alive: this.alive });
-    if (!user) return;
+    if (!user || !this.alive()) return;
     this.userInfo = user;
     this.userId = user.id;
     void this.searchUnivercity();

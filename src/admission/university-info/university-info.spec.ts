@@ -85,6 +85,8 @@ describe('UniversityInfoPage', () => {
     expect(kit.nav.pushed[0].params.item).toBe(ITEM);
     expect(kit.page.isNavActive).toBe(1);
     kit.page.ionViewWillEnter();
+    // As the nav stack does after each of a page's hooks.
+    kit.fixture.changeDetectorRef.markForCheck();
     await kit.settle();
     expect(kit.el.querySelector('.top-tab.active')?.textContent?.trim()).toBe('自招数据');
   });
