@@ -33,11 +33,12 @@ describe('SuggestPage', () => {
   it('marks exactly the chosen type', async () => {
     const kit = await setUp();
     const marked = () => [...kit.el.querySelectorAll('.types ion-button.active')].map((b) => b.id);
-    kit.page.setType('体验建议', 1);
+    const tap = (id: string) => (kit.el.querySelector('#' + id) as HTMLElement).click();
+    tap('btn_1');
     kit.fixture.detectChanges();
     expect(marked()).toEqual(['btn_1']);
-    kit.page.setType('其他建议', 3);
-    kit.page.setType('其他建议', 3);
+    tap('btn_3');
+    tap('btn_3');
     kit.fixture.detectChanges();
     expect([marked(), kit.page.suggesttype]).toEqual([['btn_3'], '其他建议']);
   });

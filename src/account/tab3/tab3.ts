@@ -171,6 +171,8 @@ export class Tab3 {
       value: url,
     });
     if (!isAccepted(reply)) return;
+    // Asked for its mark only: the record changes on a page that has left too.
+    this.alive();
     if (reply?.data) this.userInfo = reply.data;
     this.headimgurl = url;
   }

@@ -159,8 +159,22 @@ describe('UserinfoPage', () => {
       () => false,
       () => true,
     );
+    await kit.settle();
+    const shown = (kit.el.querySelector('ion-input.school') as HTMLInputElement).value;
+    expect([outcome, kit.page.school, shown, updates(kit)]).toEqual([
+      refused,
+      school,
+      school,
+      sent,
+    ]);
+  });
+
+  it("the picker's callback on a page that has left sends nothing", async () => {
+    const kit = await setUp();
+    kit.fixture.destroy();
+    await kit.page.callback('不在列表的中学');
     await settlePromises();
-    expect([outcome, kit.page.school, updates(kit)]).toEqual([refused, school, sent]);
+    expect(updates(kit)).toEqual([]);
   });
 
   it.each([

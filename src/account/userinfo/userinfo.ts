@@ -127,6 +127,7 @@ export class UserinfoPage implements OnInit {
   /** The picker's hand-back: a name (the empty one too) becomes the school; none keeps the picker open. */
   readonly callback = async (name?: unknown): Promise<void> => {
     if (name === undefined || name === null) throw new Error('no school chosen');
+    if (!this.alive()) return;
     this.school = String(name);
     this.updateField('school');
   };
