@@ -7,6 +7,7 @@ export class SessionData {
   private static _loginToken = '';
   private static _course: CourseItem | null = null;
   private static _cityData: CityEntry[] | undefined = undefined;
+  private static _cityWatchers = new Set<() => void>();
   private static _playing = false;
   private static _university: UniversitySearchEntry[] | false = false;
 
@@ -43,6 +44,12 @@ export class SessionData {
   }
   static setCityData(value: CityEntry[] | undefined): void {
     SessionData._cityData = value;
+    for (const changed of SessionData._cityWatchers) changed();
+  }
+  /** Calls `changed` after each setCityData until the returned function is called. */
+  static watchCityData(changed: () => void): () => void {
+    SessionData._cityWatchers.add(changed);
+    return () => SessionData._cityWatchers.delete(changed);
   }
 
   static getPlaying(): boolean {

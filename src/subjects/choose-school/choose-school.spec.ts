@@ -184,4 +184,18 @@ describe('ChooseSchoolPage', () => {
     await confirm(kit);
     expect(kit.feedback.toasts).toEqual(['请选择目标高校所在地']);
   });
+
+  it('offers the provinces that arrive after the page was made', async () => {
+    SessionData.setCityData(undefined);
+    const kit = await makePage(ChooseSchoolPage, {
+      replies: { 'api/v2/getuniversitydata': universities },
+    });
+    SessionData.setCityData(cities);
+    await kit.settle();
+    expect(
+      [...kit.el.querySelectorAll('ion-select[label="目标高校所在地"] ion-select-option')].map(
+        (o) => o.textContent,
+      ),
+    ).toEqual(['请选择', '北京市', '上海市']);
+  });
 });

@@ -12,6 +12,7 @@ import { pageAlive } from '../../core/page-life';
 import { SubjectApi } from '../subject-api/subject-api';
 import { registerIntroIcons } from '../../shared/intro-icons/intro-icons';
 import { SessionData } from '../../core/session-data/session-data';
+import { pageCities } from '../page-cities';
 import { nameById } from '../../core/api/reply-forms';
 import { CityEntry } from '../../core/records';
 import { UniversityOption } from '../requirements';
@@ -45,6 +46,7 @@ registerIntroIcons();
 })
 export class ChooseSchoolPage {
   private readonly alive = pageAlive();
+  private readonly cities = pageCities();
   city: string | number = '';
   schoollevel = ANY;
   schoolData?: UniversityOption[];
@@ -67,9 +69,8 @@ export class ChooseSchoolPage {
     return this.readonly === 'true';
   }
 
-  /** The provinces, read when shown: they may arrive after the page was made. */
   get cityData(): CityEntry[] | undefined {
-    return SessionData.getCityData();
+    return this.cities();
   }
 
   showToast(message: string): void {

@@ -87,13 +87,13 @@ export class JobPage implements OnInit {
 
   private async loadCategories(): Promise<void> {
     const list = await this.subjectApi.getJobCate();
-    if (list) this.jobCateData = list;
+    if (list && this.alive()) this.jobCateData = list;
   }
 
   async updateJob(value?: unknown): Promise<void> {
     if (value !== undefined) this.jobcateid = value as string;
     const list = await this.subjectApi.getJobs(this.jobcateid);
-    if (list) this.jobData = list;
+    if (list && this.alive()) this.jobData = list;
   }
 
   updateJobName(value: unknown): void {

@@ -1,4 +1,4 @@
-import { makePage as makeRenderedPage } from '../../core/testing/test-page-fakes';
+import { construct, makePage as makeRenderedPage } from '../../core/testing/test-page-fakes';
 import { ElementRef } from '@angular/core';
 import { UniversityItem } from '../../core/records';
 import { fakeApi, fakeNav, params, settle } from '../testing/test-fakes';
@@ -19,7 +19,7 @@ async function makePage(item: unknown, ...reply: unknown[]) {
   const answer = reply.length ? reply[0] : DETAIL;
   const { subjectApi, calls } = fakeApi(() => answer);
   const { nav } = fakeNav();
-  const page = new SchoolDetailPage(nav, params({ item }), subjectApi);
+  const page = construct(() => new SchoolDetailPage(nav, params({ item }), subjectApi));
   const shown = { university: page.university, level: page.level };
   await settle();
   return { page, calls, shown };

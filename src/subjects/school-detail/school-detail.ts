@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { asObject } from '../../core/api/reply-forms';
+import { pageAlive } from '../../core/page-life';
 import { SubjectApi } from '../subject-api/subject-api';
 import { AddressPipe } from '../../shared/address-pipe/address.pipe';
 import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
@@ -34,6 +35,7 @@ export class SchoolDetailPage implements OnDestroy {
   id: unknown;
   university: UniversityItem;
   @ViewChild('audio') audio?: ElementRef<HTMLAudioElement>;
+  private readonly alive = pageAlive();
 
   constructor(
     public navCtrl: NavController,
@@ -48,7 +50,7 @@ export class SchoolDetailPage implements OnDestroy {
 
   async loadDetail(): Promise<void> {
     const detail = await this.subjectApi.getUniversityDetail(this.id);
-    if (detail) this.university = detail;
+    if (detail && this.alive()) this.university = detail;
   }
 
   get level(): unknown {

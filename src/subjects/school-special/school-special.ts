@@ -154,6 +154,6 @@ export class SchoolSpecialPage implements OnInit {
 
   async addArticle(row: UniversitySubjectRow): Promise<void> {
     const reply = await this.subjectApi.addArticle(followFlag(row), row.id, this.userid);
-    applyFollowReply(row, reply);
+    if (this.alive()) applyFollowReply(row, reply);
   }
 }

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '../../core/nav/nav-controller';
+import { pageAlive } from '../../core/page-life';
 import { SubjectApi } from '../subject-api/subject-api';
 import { PageHeader } from '../../shared/page-header/page-header';
 
@@ -31,6 +32,7 @@ export function schoolEntries(values: unknown[]): SchoolEntry[] {
 })
 export class SchoolPage implements OnInit {
   items?: SchoolEntry[];
+  private readonly alive = pageAlive();
 
   constructor(
     public navCtrl: NavController,
@@ -43,7 +45,7 @@ export class SchoolPage implements OnInit {
 
   private async load(): Promise<void> {
     const values = await this.subjectApi.getSchool();
-    if (values) this.items = schoolEntries(values);
+    if (values && this.alive()) this.items = schoolEntries(values);
   }
 
   itemTapped(_event: Event, _item: SchoolEntry): void {

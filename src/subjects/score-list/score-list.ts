@@ -6,6 +6,7 @@ import {
 } from '../../shared/windowed-table/windowed-table';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { SessionService } from '../../core/session/session';
 import { SubjectApi } from '../subject-api/subject-api';
 import { UniversityItem } from '../../core/records';
@@ -31,6 +32,7 @@ export class ScoreListPage implements OnInit {
   cityName = '';
   rank: number | string = '0';
   schoolData: ScoreUniversityRow[] = [];
+  private readonly alive = pageAlive();
 
   constructor(
     public navCtrl: NavController,
@@ -40,7 +42,8 @@ export class ScoreListPage implements OnInit {
   ) {
     this.queryItem = navParams.get('item');
     void this.session.readLogin().then((record) => {
-      if (record && typeof record.realname === 'string') this.realname = record.realname;
+      if (record && typeof record.realname === 'string' && this.alive())
+        this.realname = record.realname;
     });
   }
 
@@ -52,12 +55,12 @@ export class ScoreListPage implements OnInit {
 
   private async loadUniversities(): Promise<void> {
     const rows = await this.subjectApi.getUniversityByScore(this.queryItem ?? {});
-    if (rows) this.schoolData = rows;
+    if (rows && this.alive()) this.schoolData = rows;
   }
 
   private async loadRank(): Promise<void> {
     const info = await this.subjectApi.getRank(this.queryItem ?? {});
-    if (!info) return;
+    if (!info || !this.alive()) return;
     if (info.cityName !== undefined && info.cityName !== null)
       this.cityName = String(info.cityName);
     if (info.rank !== undefined && info.rank !== null) this.rank = info.rank;

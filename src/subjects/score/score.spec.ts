@@ -34,6 +34,16 @@ describe('ScorePage', () => {
     expect(kit.text()).toContain('特别说明：目前仅支持北京考生查询，其它地区敬请等待');
   });
 
+  it('shows the provinces whenever their reply comes', async () => {
+    let answer!: (list: unknown) => void;
+    const late = new Promise((resolve) => (answer = resolve));
+    const kit = await makePage(ScorePage, { replies: { 'api/getcity': () => late } });
+    answer(provinces);
+    await kit.settle();
+    expect(optionTexts(kit.el, '目标高校所在地')).toEqual(['不限', '北京市', '河北省', '上海市']);
+    expect(optionTexts(kit.el, '生源地')).toEqual(['北京市', '上海市']);
+  });
+
   it.each([
     ['no reply', undefined],
     ['null', null],

@@ -87,7 +87,7 @@ export class ScorePage implements OnInit {
 
   private async loadCities(): Promise<void> {
     const list = await this.shellApi.getCityList();
-    if (!list) return;
+    if (!list || !this.alive()) return;
     this.cityData = targetRegions(list);
     this.cityDatan = openProvinces(this.cityData);
   }

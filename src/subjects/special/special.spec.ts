@@ -1,4 +1,4 @@
-import { construct } from '../../core/testing/test-page-fakes';
+import { construct, makePage as makeRenderedPage } from '../../core/testing/test-page-fakes';
 import { SessionData } from '../../core/session-data/session-data';
 import { UserRecord } from '../../core/records';
 import { LoginPage } from '../../shell/login/login';
@@ -68,6 +68,21 @@ describe('SpecialPage', () => {
       expect(calls[0].path).toBe('api/gettopspecial');
     },
   );
+
+  it('offers the categories whenever their reply comes', async () => {
+    let answer!: (reply: unknown) => void;
+    const late = new Promise((resolve) => (answer = resolve));
+    const kit = await makeRenderedPage(SpecialPage, {
+      replies: { 'api/gettopspecial': () => late },
+    });
+    answer({ data: [{ id: 8, specialname: '工学' }] });
+    await kit.settle();
+    expect(
+      [...kit.el.querySelectorAll('ion-select.cate-select ion-select-option')].map(
+        (o) => o.textContent,
+      ),
+    ).toEqual(['工学']);
+  });
 
   it('takes the user id of the stored record', async () => {
     const { page, roots } = makePage(signedIn);

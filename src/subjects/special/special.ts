@@ -14,6 +14,7 @@ import { MajorPickerComponent } from '../../shared/major-picker/major-picker.com
 import { TargetSelectsComponent } from '../../shared/target-selects/target-selects.component';
 import { nameById, textOf } from '../../core/api/reply-forms';
 import { SessionData } from '../../core/session-data/session-data';
+import { pageCities } from '../page-cities';
 import { SubjectApi } from '../subject-api/subject-api';
 import { CityEntry, EntryParams, UserRecord } from '../../core/records';
 import { HomeRegion, SCHOOL_LEVELS } from '../records';
@@ -46,6 +47,7 @@ export class SpecialPage implements OnInit {
   userId: string | number;
   userInfo?: UserRecord;
   private readonly alive = pageAlive();
+  private readonly cities = pageCities();
 
   constructor(
     public navCtrl: NavController,
@@ -59,9 +61,8 @@ export class SpecialPage implements OnInit {
     this.picker = new MajorPicker(this.subjectApi, 'special', () => this.userId);
   }
 
-  /** The provinces, read when shown: they may arrive after the page was made. */
   get cityData(): CityEntry[] {
-    return SessionData.getCityData() ?? [];
+    return this.cities() ?? [];
   }
 
   ngOnInit(): void {
@@ -70,7 +71,7 @@ export class SpecialPage implements OnInit {
       this.userInfo = record;
       this.userId = record.id;
     });
-    void this.picker.loadCategories();
+    void this.picker.loadCategories().then(this.alive);
   }
 
   chooseLevel(value: string): void {

@@ -1,4 +1,4 @@
-import { construct } from '../../core/testing/test-page-fakes';
+import { construct, makePage as makeRenderedPage } from '../../core/testing/test-page-fakes';
 import { SessionData } from '../../core/session-data/session-data';
 import { SpecialRequirementRow } from '../records';
 import { SubjectDetailPage } from '../subject-detail/subject-detail';
@@ -58,6 +58,24 @@ describe('SubjectPage', () => {
     ]);
     expect(page.subjectData.map((s) => s.title)).toEqual(['物理', '化学', '生物']);
     expect(page.cityData.map((c) => c.name)).toEqual(['请选择', '北京市']);
+  });
+
+  it('offers the subjects whenever their reply comes', async () => {
+    let answer!: (list: unknown) => void;
+    const late = new Promise((resolve) => (answer = resolve));
+    const kit = await makeRenderedPage(SubjectPage, {
+      replies: { 'api/v2/getsubject': () => late },
+    });
+    answer([
+      { id: 1, title: '物理' },
+      { id: 2, title: '化学' },
+    ]);
+    await kit.settle();
+    expect(
+      [...kit.el.querySelectorAll('ion-select.subject-select ion-select-option')].map(
+        (o) => o.textContent,
+      ),
+    ).toEqual(['物理', '化学']);
   });
 
   it.each<[string, unknown]>([

@@ -11,6 +11,7 @@ import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { SessionData } from '../../core/session-data/session-data';
+import { pageCities } from '../page-cities';
 import { SubjectApi } from '../subject-api/subject-api';
 import { registerIntroIcons } from '../../shared/intro-icons/intro-icons';
 import { CityEntry, EntryParams } from '../../core/records';
@@ -53,6 +54,7 @@ export class SubjectPage {
   specialData = new Map<string, MajorSummary>();
   allsubject: MajorSummary[] = [];
   private readonly alive = pageAlive();
+  private readonly cities = pageCities();
 
   constructor(
     public navCtrl: NavController,
@@ -65,14 +67,13 @@ export class SubjectPage {
     void this.loadSubjects();
   }
 
-  /** The provinces, read when shown: they may arrive after the page was made. */
   get cityData(): CityEntry[] {
-    return SessionData.getCityData() ?? [];
+    return this.cities() ?? [];
   }
 
   async loadSubjects(): Promise<void> {
     const list = await this.subjectApi.getSubject();
-    if (list) this.subjectData = list;
+    if (list && this.alive()) this.subjectData = list;
   }
 
   /** The confirmed names of the subject select, in list order. */

@@ -11,6 +11,8 @@ import { registerIntroIcons } from '../../shared/intro-icons/intro-icons';
 import { MajorPicker } from '../../shared/major-picker/major-picker';
 import { MajorPickerComponent } from '../../shared/major-picker/major-picker.component';
 import { SessionData } from '../../core/session-data/session-data';
+import { pageAlive } from '../../core/page-life';
+import { pageCities } from '../page-cities';
 import { nameById } from '../../core/api/reply-forms';
 import { CityEntry, EntryParams } from '../../core/records';
 import { UNDERGRADUATE } from '../../core/texts';
@@ -48,6 +50,8 @@ export class UniversityPage implements OnInit {
   city: string | number = '';
   userId: string | number;
   readonly picker: MajorPicker;
+  private readonly alive = pageAlive();
+  private readonly cities = pageCities();
 
   constructor(
     public navCtrl: NavController,
@@ -59,13 +63,12 @@ export class UniversityPage implements OnInit {
     this.picker = new MajorPicker(subjectApi, 'university', () => this.userId);
   }
 
-  /** The provinces, read when shown: they may arrive after the page was made. */
   get cityData(): CityEntry[] | undefined {
-    return SessionData.getCityData();
+    return this.cities();
   }
 
   ngOnInit(): void {
-    void this.picker.loadCategories();
+    void this.picker.loadCategories().then(this.alive);
   }
 
   showToast(message: string): void {
