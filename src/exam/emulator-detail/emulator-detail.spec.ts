@@ -144,7 +144,7 @@ describe('EmulatorDetailPage', () => {
     expect(kit.popover.present).toHaveBeenLastCalledWith(PopoverPage, {
       data: { q1: '', q2: '', q3: '' },
     });
-    kit.page.selectMutileItem(2, 'D', 4);
+    (kit.el.querySelectorAll('#q1 .option-row')[3] as HTMLElement).click();
     await kit.page.showPaper();
     expect(kit.popover.present).toHaveBeenLastCalledWith(PopoverPage, {
       data: { q1: '', q2: 'D', q3: '' },

@@ -119,6 +119,21 @@ describe('EmulatorPage', () => {
     expect(kit.page.selectedItem.imageurl).toBe('https://v.cn/p1.jpg');
   });
 
+  it('shows the next clip when the one in the player ends', async () => {
+    const kit = await open(2);
+    (kit.el.querySelectorAll('emu-tabs .nav')[1] as HTMLElement).click();
+    kit.fixture.detectChanges();
+    const video = () => kit.el.querySelector('interview-player video')!;
+    const shown = () => [
+      kit.el.querySelector('.clip-title')?.textContent,
+      video().getAttribute('src'),
+    ];
+    expect(shown()).toEqual(['第1环节', 'https://v.cn/1.mp4']);
+    video().dispatchEvent(new Event('ended'));
+    kit.fixture.detectChanges();
+    expect(shown()).toEqual(['第2环节', 'https://v.cn/2.mp4']);
+  });
+
   it('a play list of one clip wraps to itself and plays no more', async () => {
     const kit = await open(1);
     kit.page.onPlayerReady(kit.handle);

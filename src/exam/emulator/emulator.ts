@@ -130,7 +130,10 @@ export class EmulatorPage implements OnDestroy {
   onPlayerReady(handle: PlayerHandle): void {
     this.player = handle;
     handle.onLoadedMetadata(() => this.autoPlayVideo());
-    handle.onEnded(() => this.nextVideo());
+    // A media event is no template event: the page marks itself before it moves on.
+    handle.onEnded(() => {
+      if (this.alive()) this.nextVideo();
+    });
   }
 
   autoPlayVideo(): void {

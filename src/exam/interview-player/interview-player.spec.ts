@@ -32,6 +32,8 @@ describe('InterviewPlayerComponent', () => {
     video.dispatchEvent(new Event('loadedmetadata'));
     video.dispatchEvent(new Event('ended'));
     fixture.componentInstance.shown = false;
+    // A field set by hand marks nothing for a check.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     video.dispatchEvent(new Event('ended'));
     expect(heard).toEqual(['metadata', 'ended']);
