@@ -26,6 +26,8 @@ export class LessonDownloads {
   private finishing = new Map<DownloadEntry, Promise<boolean>>();
   /** What stops each running transfer. */
   private stops = new Map<DownloadEntry, AbortController>();
+  /** Those shown the running list, each told of its changes while it answers true. */
+  private watchers = new Set<() => boolean>();
 
   constructor(
     private sqlService: SqlService,
@@ -58,6 +60,7 @@ export class LessonDownloads {
       time: Date.now(),
     };
     this.downloadList.push(entry);
+    this.changed();
     const stop = new AbortController();
     this.stops.set(entry, stop);
     const done = this.fetchLesson(entry, itemdata, stop.signal);
@@ -100,11 +103,21 @@ export class LessonDownloads {
     return this.downloadList;
   }
 
+  /**
+   * Tells the watcher of every change of the running list until it answers
+   * false: percentages change as bytes arrive, outside any event of the page
+   * that shows them.
+   */
+  watch(watcher: () => boolean): void {
+    this.watchers.add(watcher);
+  }
+
   updateProgress(id: number | string, percent: number): void {
     const index = this.downloadList.findIndex((e) => sameId(e.id, id));
     if (index < 0) return;
     if (percent === 100) this.downloadList.splice(index, 1);
     else this.downloadList[index].progress = percent;
+    this.changed();
   }
 
   /**
@@ -151,7 +164,13 @@ export class LessonDownloads {
 
   private leaveList(entry: DownloadEntry): void {
     const index = this.downloadList.indexOf(entry);
-    if (index >= 0) this.downloadList.splice(index, 1);
+    if (index < 0) return;
+    this.downloadList.splice(index, 1);
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const watcher of this.watchers) if (!watcher()) this.watchers.delete(watcher);
   }
 
   /**

@@ -421,6 +421,24 @@ describe('NativeServiceProvider lesson downloads', () => {
     expect(ns.getDownloadList().map((e) => e.id)).toEqual(['2']);
   });
 
+  it('tells its watchers of every change of the running list, each until it answers false', async () => {
+    const { ns, transfer } = await setUp();
+    const listed = () => ns.getDownloadList().map((e) => `${e.id}:${e.progress}`);
+    const seen: string[] = [];
+    ns.watchDownloadList(() => (seen.push(listed().join() || 'none'), true));
+    let stands = true;
+    let leftTold = 0;
+    ns.watchDownloadList(() => (leftTold++, stands));
+    ns.downloadFile('http://a.cn/1.mp3', '1.mp3', 1, 'A', '');
+    transfer.last().progress({ loaded: 50, total: 100 });
+    ns.updateProgress(3, 90);
+    stands = false;
+    transfer.last().progress({ loaded: 100, total: 100 });
+    ns.downloadFile('http://a.cn/2.mp3', '2.mp3', 2, 'B', '');
+    await ns.cancelDownload(2);
+    expect([seen, leftTold]).toEqual([['1:0', '1:50', 'none', '2:0', 'none'], 3]);
+  });
+
   // Only a lesson that arrived without its row is shown as failed: the user was told it was added.
   it.each([
     ['a transfer that completes', 'finish', false, true, []],

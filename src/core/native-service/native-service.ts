@@ -47,6 +47,11 @@ export class NativeServiceProvider {
     return this.lessons.getDownloadList();
   }
 
+  /** The watcher is told of every change of the running list until it answers false. */
+  watchDownloadList(watcher: () => boolean): void {
+    this.lessons.watch(watcher);
+  }
+
   updateProgress(id: number | string, percent: number): void {
     this.lessons.updateProgress(id, percent);
   }

@@ -33,11 +33,16 @@ async function open(
   for (const row of opts.rows ?? [finished(1, JSON.stringify(lesson(1))), finished(2, '')])
     await sql.fileData.insert(row);
   const running = opts.running ?? [];
+  const watchers: (() => boolean)[] = [];
   const ns = {
     getDownloadList: () => running,
+    watchDownloadList: (watcher: () => boolean) => void watchers.push(watcher),
+    /** What the service does after each change of its running list. */
+    changed: () => watchers.forEach((watcher) => watcher()),
     cancelDownload: vi.fn(async (id: unknown) => {
       const at = running.findIndex((e) => String(e.id) === String(id));
       if (at >= 0) running.splice(at, 1);
+      ns.changed();
       return at >= 0;
     }),
     deleteDownloaded: vi.fn((row: FileDataRow) => sql.fileData.delete(row.id)),
@@ -101,9 +106,11 @@ describe('DownloadPage', () => {
     expect(kit.page.dataItems).toBe(kit.running);
     expect(rows(kit)[0].slice(0, 2)).toEqual(['第9课', '完成进度: 5%']);
     entry.progress = 60;
+    kit.ns.changed();
     await kit.settle();
     expect(rows(kit)[0][1]).toBe('完成进度: 60%');
     kit.running.splice(0, 1);
+    kit.ns.changed();
     await kit.settle();
     expect(rows(kit)).toEqual([]);
   });

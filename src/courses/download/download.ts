@@ -51,6 +51,8 @@ export class DownloadPage {
     private libraryApi: LibraryApi,
     private lessonActions: LessonActions,
   ) {
+    // The running rows change as bytes arrive, with no event of this page.
+    ns.watchDownloadList(this.alive);
     void this.getDonwloadFile();
   }
 
