@@ -2,6 +2,7 @@ import { FakeNav, makePage, Reply } from '../../core/testing/test-page-fakes';
 import { UserRecord } from '../../core/records';
 import { AskPage } from '../ask/ask';
 import { LoginPage } from '../../shell/login/login';
+import { chooseIn, typeInto } from '../testing/test-controls';
 import { ASKED, AskAddPage } from './ask-add';
 
 const USER = { id: 1001, logintoken: 'tok-1001' } as UserRecord;
@@ -16,8 +17,15 @@ const open = (opts: { params?: object; login?: UserRecord | false; save?: Reply 
   });
 type Kit = Awaited<ReturnType<typeof open>>;
 
-async function save(kit: Kit, form: { askContent?: string; cateid?: string; grade?: string }) {
-  Object.assign(kit.page, form);
+type Form = { askContent?: string; cateid?: string; grade?: string };
+function fill(kit: Kit, form: Form) {
+  if (form.cateid !== undefined) chooseIn(kit.el.querySelector('.cate-select'), form.cateid);
+  if (form.grade !== undefined) chooseIn(kit.el.querySelector('.grade-select'), form.grade);
+  if (form.askContent !== undefined)
+    typeInto(kit.el.querySelector('.ask-content'), form.askContent);
+}
+async function save(kit: Kit, form: Form) {
+  fill(kit, form);
   await kit.page.saveAsk();
   await kit.settle();
 }
@@ -91,15 +99,14 @@ describe('AskAddPage', () => {
   it('is busy while the question is on its way: more taps send nothing', async () => {
     let answer!: (v: unknown) => void;
     const kit = await open({ save: () => new Promise((r) => (answer = r)) });
-    Object.assign(kit.page, { askContent: TEXT, cateid: '1', grade: '10' });
-    const first = kit.page.saveAsk();
+    fill(kit, { askContent: TEXT, cateid: '1', grade: '10' });
+    const button = kit.el.querySelector('ion-button.save-button') as HTMLIonButtonElement;
+    button.click();
     await kit.settle();
-    expect((kit.el.querySelector('ion-button.save-button') as HTMLIonButtonElement).disabled).toBe(
-      true,
-    );
+    expect(button.disabled).toBe(true);
     await kit.page.saveAsk();
     answer({ error: 0 });
-    await first;
+    await kit.settle();
     await kit.page.saveAsk();
     expect(kit.api.paramsOf(SAVE).length).toBe(1);
   });

@@ -5,6 +5,7 @@ import { brokenEngine, openService } from '../../core/sql-service/test-database'
 import { UniversitySearchEntry } from '../../core/records';
 import { CourseListPage } from '../course-list/course-list';
 import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
+import { keyUp, typeInto } from '../testing/test-controls';
 import { SearchPage } from './search';
 
 const HOT = [{ word: '强基计划', sel: 'hot' }, { word: '选科' }];
@@ -39,9 +40,9 @@ async function open(
 type Kit = Awaited<ReturnType<typeof open>>;
 const rows = (kit: Kit) => [...kit.el.querySelectorAll('.entry')].map((e) => e.textContent!.trim());
 const recorded = async (kit: Kit) => (await kit.sql.keyWords.history(100))!.map((r) => r.word);
+const box = (kit: Kit) => kit.el.querySelector('ion-searchbar');
 async function type(kit: Kit, text: string) {
-  kit.page.searchData.searchKey = text;
-  await kit.page.onSearchInput(text);
+  typeInto(box(kit), text);
   await kit.settle();
 }
 async function tapRow(kit: Kit, word: string) {
@@ -145,8 +146,8 @@ describe('SearchPage, keywords', () => {
     ['another key does nothing', 'a', '综合评价', []],
   ])('%s', async (_case, key, text, pushed) => {
     const kit = await open();
-    kit.page.searchData.searchKey = text;
-    kit.page.onSearchDone(new KeyboardEvent('keyup', { key }));
+    typeInto(box(kit), text);
+    keyUp(box(kit), key);
     await kit.settle();
     if (pushed.length) await vi.waitFor(() => expect(kit.nav.removePage).toHaveBeenCalled());
     expect(kit.nav.pushed.map((p) => p.params)).toEqual(pushed);
@@ -249,8 +250,8 @@ describe('SearchPage, universities', () => {
     const kit = await open({ type: 1 });
     await type(kit, 'qing');
     await tapRow(kit, '清华大学');
-    kit.page.searchData.searchKey = '东京大学';
-    kit.page.onSearchDone(new KeyboardEvent('keyup', { key: 'Enter' }));
+    typeInto(box(kit), '东京大学');
+    keyUp(box(kit), 'Enter');
     await kit.settle();
     expect(kit.nav.pushed).toEqual([
       {

@@ -1,4 +1,5 @@
 import { makePage } from '../../core/testing/test-page-fakes';
+import { typeInto } from '../testing/test-controls';
 import { WriteCommentPage } from './write-comment';
 
 const USER = { id: 1001, logintoken: 'tok', username: '13800000000' };
@@ -62,12 +63,10 @@ describe('WriteCommentPage', () => {
 
   it('counts down to 剩余0字 at 2000 and takes no more, the box staying editable', async () => {
     const { page, el, settle } = await open({ error: 0 });
-    page.commentContent = '字'.repeat(5);
-    page.updateCount();
+    typeInto(el.querySelector('ion-textarea'), '字'.repeat(5));
     await settle();
     expect(el.querySelector('.count')?.textContent).toBe('剩余1995字');
-    page.commentContent = '字'.repeat(2001);
-    page.updateCount();
+    typeInto(el.querySelector('ion-textarea'), '字'.repeat(2001));
     await settle();
     expect([
       page.commentContent.length,
