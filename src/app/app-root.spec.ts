@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { SideMenu } from './side-menu';
 import { AppRootComponent } from './app-root';
 import { universityEntries } from '../core/shell-api/university-entries';
-import { fakeConfig, realGuard } from '../core/testing/test-page-fakes';
+import { construct, fakeConfig, realGuard } from '../core/testing/test-page-fakes';
 import { ApiService } from '../core/api/api';
 import { ShellApi } from '../core/shell-api/shell-api';
 import { SqlService } from '../core/sql-service/sql-service';
@@ -58,19 +58,22 @@ function setUp(o: Options = {}) {
   const screenOrientation = {
     lock: vi.fn(o.orientation ?? (async () => void log.push('portrait'))),
   };
-  const root = new AppRootComponent(
-    new ShellApi(api as unknown as ApiService),
-    platform as unknown as AppPlatform,
-    menu as unknown as SideMenu,
-    statusBar as unknown as StatusBar,
-    splashScreen as unknown as SplashScreen,
-    async () => upgradeCheck as unknown as UpgradeCheck,
-    events,
-    session,
-    sql as unknown as SqlService,
-    screenOrientation as unknown as ScreenOrientation,
-    o.loadLogin ?? (async () => LoginPage),
-    firstScreen as unknown as FirstScreen,
+  const root = construct(
+    () =>
+      new AppRootComponent(
+        new ShellApi(api as unknown as ApiService),
+        platform as unknown as AppPlatform,
+        menu as unknown as SideMenu,
+        statusBar as unknown as StatusBar,
+        splashScreen as unknown as SplashScreen,
+        async () => upgradeCheck as unknown as UpgradeCheck,
+        events,
+        session,
+        sql as unknown as SqlService,
+        screenOrientation as unknown as ScreenOrientation,
+        o.loadLogin ?? (async () => LoginPage),
+        firstScreen as unknown as FirstScreen,
+      ),
   );
   return {
     root,
