@@ -15,8 +15,12 @@ import { NavParams } from '../../core/nav/nav-params';
 import { SessionService } from '../../core/session/session';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { AppPlatform } from '../../platform/ready/app-platform';
-import { Type } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { SideMenu } from '../side-menu';
+import { construct, settlePromises } from '../../core/testing/test-page-fakes';
+import { LOGIN_PAGE_LOADER } from '../../core/login-guard';
+import { HOME_TAB_LOADER } from './tabs';
 
 type Loader = () => Promise<Type<unknown>>;
 
@@ -34,16 +38,19 @@ function setUp(
   const session = new SessionService(config, new StoreService(kv));
   const platform = { is: () => false } as unknown as AppPlatform;
   const menu = { swipeGesture: vi.fn(async (_on: boolean) => undefined) };
-  const tabs = new TabsPage(
-    {} as NavController,
-    new NavParams({}),
-    session,
-    new ShellApi(api),
-    platform,
-    menu as unknown as SideMenu,
-    loaders.home ?? (async () => Tab1),
-    loaders.login ?? (async () => LoginPage),
-    { painted: loaders.painted ?? Promise.resolve() } as FirstScreen,
+  const tabs = construct(
+    () =>
+      new TabsPage(
+        {} as NavController,
+        new NavParams({}),
+        session,
+        new ShellApi(api),
+        platform,
+        menu as unknown as SideMenu,
+        loaders.home ?? (async () => Tab1),
+        loaders.login ?? (async () => LoginPage),
+        { painted: loaders.painted ?? Promise.resolve() } as FirstScreen,
+      ),
   );
   return { tabs, kv, menu };
 }
@@ -187,5 +194,51 @@ describe('TabsPage', () => {
     tabs.onDepth(0, 3);
     tabs.ngOnDestroy();
     expect(menuSwipe()).toBe(true);
+  });
+});
+
+@Component({ template: '' })
+class StubPage {}
+
+describe('TabsPage on the screen', () => {
+  it.each([
+    ['home tab', 1],
+    ['third tab', 2],
+  ])('opens the %s tapped before its code was in, once the code comes', async (_name, index) => {
+    const loaders = new Map<number, (page: Type<unknown>) => void>();
+    const deferred = (tab: number) => () =>
+      new Promise<Type<unknown>>((resolve) => loaders.set(tab, resolve));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: {} },
+        { provide: NavParams, useValue: new NavParams({}) },
+        { provide: SessionService, useValue: { storedLogin: async () => undefined } },
+        { provide: ShellApi, useValue: { getCityList: async () => undefined } },
+        { provide: AppPlatform, useValue: { is: () => false } },
+        { provide: SideMenu, useValue: { swipeGesture: async () => undefined } },
+        { provide: FirstScreen, useValue: { painted: Promise.resolve() } },
+        { provide: HOME_TAB_LOADER, useValue: deferred(1) },
+        { provide: LOGIN_PAGE_LOADER, useValue: deferred(2) },
+      ],
+    });
+    // The stacks stay bare elements: what counts is which of them the frame holds.
+    TestBed.overrideComponent(TabsPage, {
+      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    const fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    const shown = async () => {
+      await settlePromises();
+      await fixture.whenStable();
+      const stacks = [...fixture.nativeElement.querySelectorAll('nav-stack')] as HTMLElement[];
+      return stacks.map((s) => s.classList.contains('nav-stack-hidden'));
+    };
+    fixture.nativeElement.querySelectorAll('ion-tab-button')[index].click();
+    expect(await shown()).toEqual([true]);
+    // The other tab's code first: its check is over before the tapped tab's code comes.
+    loaders.get(3 - index)!(StubPage);
+    expect(await shown()).toEqual([true]);
+    loaders.get(index)!(StubPage);
+    expect(await shown()).toEqual([true, false]);
   });
 });

@@ -9,6 +9,7 @@ import { headset, person, school } from 'ionicons/icons';
 import { NavContainer, NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
 import { NavStack } from '../../core/nav/nav-stack';
+import { pageAlive } from '../../core/page-life';
 import { tabsHideOnSubPages, tabsPlacementFor } from '../screen-config';
 import { LOGIN_PAGE_LOADER } from '../../core/login-guard';
 import { AppPlatform } from '../../platform/ready/app-platform';
@@ -65,6 +66,7 @@ export class TabsPage implements NavContainer, OnDestroy {
   /** The third tab's root as decided at creation: the me tab for a stored login; undefined until read. */
   private thirdIsMe?: boolean;
   private loading?: Promise<void>;
+  private readonly alive = pageAlive();
 
   constructor(
     public navCtrl: NavController,
@@ -120,7 +122,9 @@ export class TabsPage implements NavContainer, OnDestroy {
     const home = this.tab1
       ? undefined
       : this.loadHome().then(
-          (page) => void (this.tab1 = page),
+          (page) => {
+            if (this.alive()) this.tab1 = page;
+          },
           (err) => console.error('loading the home tab failed', err),
         );
     const third = this.tab3
@@ -130,7 +134,9 @@ export class TabsPage implements NavContainer, OnDestroy {
             me ? import('../../account/tab3/tab3').then((m) => m.Tab3) : this.loadLogin(),
           )
           .then(
-            (page) => void (this.tab3 = page),
+            (page) => {
+              if (this.alive()) this.tab3 = page;
+            },
             (err) => console.error("loading the third tab's page failed", err),
           );
     this.loading = Promise.all([home, third]).then(() => void (this.loading = undefined));

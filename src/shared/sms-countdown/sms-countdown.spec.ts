@@ -47,6 +47,39 @@ describe('SmsCountdown', () => {
   });
 });
 
+describe('the code button of a page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Type<LoginPage | RegisterPage>]>([
+    ['login', LoginPage],
+    ['registration', RegisterPage],
+  ])(
+    'the %s page shows each second of the countdown and then the button again',
+    async (_name, Page) => {
+      const kit = await makePage<LoginPage | RegisterPage>(Page, {
+        replies: { 'api/getcheckcode': { error: 0, msg: '验证码已发送' } },
+        providers: [{ provide: PagePopover, useValue: {} }],
+      });
+      // Only the countdown's clock is ours: the checks the page asks for run as they would.
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      kit.page.onPhoneInput('13800138000');
+      await kit.page.getCheckCode();
+      const button = () => kit.el.querySelector('.code-button') as HTMLIonButtonElement;
+      const seen: [string, boolean][] = [];
+      for (const seconds of [1, 1, 58]) {
+        vi.advanceTimersByTime(seconds * 1000);
+        await kit.fixture.whenStable();
+        seen.push([button().textContent!.trim(), button().disabled]);
+      }
+      expect(seen).toEqual([
+        ['59秒后获取', true],
+        ['58秒后获取', true],
+        ['获取验证码', false],
+      ]);
+    },
+  );
+});
+
 describe('the code button of a page that has left', () => {
   afterEach(() => vi.useRealTimers());
 

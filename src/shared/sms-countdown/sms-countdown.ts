@@ -15,8 +15,14 @@ export class SmsCountdown {
   description = CODE_LABEL;
   interval?: ReturnType<typeof setInterval>;
 
-  /** onEnd runs once the countdown has run out, so the page can enable its button again. */
-  constructor(private onEnd: () => void) {}
+  /**
+   * onEnd runs once the countdown has run out, so the page can enable its
+   * button again; onTick runs at every second, so the page shows the new label.
+   */
+  constructor(
+    private onEnd: () => void,
+    private onTick: () => void = () => undefined,
+  ) {}
 
   get running(): boolean {
     return this.interval !== undefined;
@@ -30,6 +36,7 @@ export class SmsCountdown {
   }
 
   changeCount(): void {
+    this.onTick();
     this.num--;
     if (this.num <= 0) {
       this.stop();

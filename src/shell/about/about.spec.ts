@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { Feedback } from '../../core/feedback';
-import { construct } from '../../core/testing/test-page-fakes';
+import { NavController } from '../../core/nav/nav-controller';
+import { FakeNav, construct, settlePromises } from '../../core/testing/test-page-fakes';
 import { CheckOutcome, UpgradeCheck } from '../upgrade/upgrade';
 import { AppVersion } from '../../platform/app-version/app-version';
 import { AboutPage } from './about';
@@ -34,6 +36,25 @@ describe('AboutPage', () => {
     const { page } = setUp({ version });
     await settle();
     expect(page.version).toBe(shown);
+  });
+
+  it('shows the version on the screen once the platform has told it', async () => {
+    let tell!: (version: string) => void;
+    const appVersion = { getVersionNumber: () => new Promise<string>((r) => (tell = r)) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppVersion, useValue: appVersion },
+        { provide: UpgradeCheck, useValue: {} },
+        { provide: Feedback, useValue: {} },
+        { provide: NavController, useValue: new FakeNav() },
+      ],
+    });
+    const fixture = TestBed.createComponent(AboutPage);
+    fixture.detectChanges();
+    tell('1.2.0');
+    await settlePromises();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.version').textContent).toBe('当前版本：1.2.0');
   });
 
   it.each<[CheckOutcome, string[]]>([

@@ -26,7 +26,7 @@ export class AboutPage {
   ) {
     this.appVersion.getVersionNumber().then(
       (version) => {
-        if (version) this.version = String(version);
+        if (version && this.alive()) this.version = String(version);
       },
       (err) => console.log('getVersionNumber:' + err),
     );

@@ -1,7 +1,7 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
-import { FakeNav } from '../../core/testing/test-page-fakes';
+import { FakeNav, settlePromises } from '../../core/testing/test-page-fakes';
 import { ApiService } from '../../core/api/api';
 import { ArticleItemDetailsPage } from './article-item-details';
 
@@ -19,6 +19,12 @@ function render(params: object, reply: unknown) {
   return { fixture, get };
 }
 
+/** The screen once the reply is in, drawn by the checks the page asked for itself. */
+async function shown(fixture: ComponentFixture<ArticleItemDetailsPage>): Promise<void> {
+  await settlePromises();
+  await fixture.whenStable();
+}
+
 const item = { id: 102, title: '强基计划招生简章解读', Content: '<p>长长长长长长长长长长长</p>' };
 
 describe('ArticleItemDetailsPage', () => {
@@ -32,8 +38,7 @@ describe('ArticleItemDetailsPage', () => {
           '<p>正文<br>第二行</p><script>window.__flag=1</script><img src="p.jpg" onerror="window.__flag=2">',
       },
     );
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await shown(fixture);
     expect(get).toHaveBeenCalledWith('api/getarticledetail', [['id', 102]]);
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('强基计划招生简章解读');
@@ -51,7 +56,7 @@ describe('ArticleItemDetailsPage', () => {
     [{ ID: 1, Title: 't', Content: { html: 1 } }],
   ])('keeps an empty body for the reply %j', async (reply) => {
     const { fixture } = render({ item }, reply);
-    await fixture.whenStable();
+    await shown(fixture);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.body').innerHTML).toBe('');
     expect(fixture.nativeElement.querySelector('h2')?.textContent).toBe(item.title);

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '../../core/nav/nav-params';
 import { asObject } from '../../core/api/reply-forms';
+import { pageAlive } from '../../core/page-life';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { HtmlPipe } from '../../shared/html-pipe/html-pipe';
 import { ArticleItem } from '../../core/records';
@@ -39,6 +40,8 @@ export class ArticleItemDetailsPage implements OnInit {
   selectedItem?: ArticleItem;
   article: ArticleDetail = { ID: 0, Title: '', Content: '' };
 
+  private readonly alive = pageAlive();
+
   constructor(
     public navParams: NavParams<ArticleItemDetailsParams>,
     private shellApi: ShellApi,
@@ -49,7 +52,7 @@ export class ArticleItemDetailsPage implements OnInit {
   ngOnInit(): void {
     if (!this.selectedItem) return;
     void this.shellApi.getArticleDetail(this.selectedItem.id).then((article) => {
-      if (article) this.article = article;
+      if (article && this.alive()) this.article = article;
     });
   }
 

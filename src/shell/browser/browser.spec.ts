@@ -4,7 +4,11 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AppShare } from '../../app/share/app-share';
+import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
+import { FakeNav } from '../../core/testing/test-page-fakes';
 import { BrowserParams } from '../../core/records';
 import { BrowserPage } from './browser';
 
@@ -27,7 +31,6 @@ function setUp(params: object, random = () => 0.5) {
         actionSheetCtrl as any,
         appShare as any,
         host as any,
-        { run: (work: () => unknown) => work() } as any,
       ),
   );
   page.random = random;
@@ -153,5 +156,42 @@ describe('BrowserPage', () => {
     };
     expect(appShare.qqInvite).toHaveBeenCalledWith(data, 0, expect.any(Function));
     expect(appShare.wxInvite).toHaveBeenCalledWith(data, 0, expect.any(Function));
+  });
+});
+
+describe('BrowserPage on the screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("blanks the frame and the title at the sheet's 刷新, then shows the page again", async () => {
+    const actionSheetCtrl = { create: vi.fn(async () => ({ present: async () => undefined })) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavParams, useValue: new NavParams(report) },
+        { provide: NavController, useValue: new FakeNav() },
+        { provide: ActionSheetController, useValue: actionSheetCtrl },
+        { provide: AppShare, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(BrowserPage);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const screen = () => [
+      el.querySelector('ion-title')!.textContent,
+      el.querySelector('iframe')!.getAttribute('src'),
+    ];
+    await vi.advanceTimersByTimeAsync(20);
+    const page = ['测评报告', report.browser.url];
+    expect(screen()).toEqual(page);
+    // Loaded: the bar no longer creeps, so nothing but the tap can show the blank.
+    fixture.componentInstance.loaded();
+    await vi.advanceTimersByTimeAsync(100);
+    await fixture.componentInstance.presentPopover();
+    const buttons = (actionSheetCtrl.create.mock.calls[0] as any[])[0].buttons;
+    buttons[0].handler();
+    await vi.advanceTimersByTimeAsync(5);
+    expect(screen()).toEqual(['加载中', '']);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(screen()).toEqual(page);
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone } from '@angular/core';
+import { AfterViewInit, Component, ElementRef } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { BackButton } from '../../shared/back-button/back-button';
@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '../../core/nav/nav-controller';
 import { BrowserParams } from '../../core/records';
 import { NavParams } from '../../core/nav/nav-params';
+import { pageAlive } from '../../core/page-life';
 import { pageWaits } from '../../core/page-waits';
 import { AppShare } from '../../app/share/app-share';
 import { asObject } from '../../core/api/api';
@@ -55,6 +56,7 @@ export class BrowserPage implements AfterViewInit {
   /** The bar's inner element, looked up once. */
   private bar?: HTMLElement | null;
   private readonly wait = pageWaits();
+  private readonly alive = pageAlive();
   random: () => number = Math.random;
 
   constructor(
@@ -64,7 +66,6 @@ export class BrowserPage implements AfterViewInit {
     private actionSheetCtrl: ActionSheetController,
     public appShare: AppShare,
     private host: ElementRef<HTMLElement>,
-    private zone: NgZone,
   ) {
     this.browser = {
       title: LOADING_TITLE,
@@ -144,10 +145,15 @@ export class BrowserPage implements AfterViewInit {
   }
 
   async presentPopover(): Promise<void> {
-    // The sheet calls its handlers outside Angular; the page's timers and screen must stay inside it.
-    const inZone = (work: () => void) => () => this.zone.run(work);
     const buttons: { text: string; role?: string; handler?: () => void }[] = [
-      { text: '刷新', handler: inZone(() => this.reload()) },
+      {
+        text: '刷新',
+        // A tap on the sheet is no event of this page: unmarked, the frame would never blank.
+        handler: () => {
+          this.alive();
+          this.reload();
+        },
+      },
     ];
     const share = this.browser.share;
     if (share) {
@@ -157,8 +163,8 @@ export class BrowserPage implements AfterViewInit {
         description: share.description,
       };
       buttons.push(
-        { text: '分享QQ好友', handler: inZone(() => this.appShare.qqInvite(data, 0, () => {})) },
-        { text: '分享微信好友', handler: inZone(() => this.appShare.wxInvite(data, 0, () => {})) },
+        { text: '分享QQ好友', handler: () => this.appShare.qqInvite(data, 0, () => {}) },
+        { text: '分享微信好友', handler: () => this.appShare.wxInvite(data, 0, () => {}) },
       );
     }
     buttons.push({ text: '取消', role: 'cancel' });

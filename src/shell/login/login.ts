@@ -50,7 +50,10 @@ export type LoginParams = LoginFlag;
 export class LoginPage extends SmsCodePage {
   username = '';
   canGetcode = false;
-  readonly countdown = new SmsCountdown(() => this.updateCanCode());
+  readonly countdown = new SmsCountdown(
+    () => this.updateCanCode(),
+    () => this.alive(),
+  );
   private readonly alive = pageAlive();
 
   constructor(

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '../../core/nav/nav-controller';
-import { FakeNav } from '../../core/testing/test-page-fakes';
+import { FakeNav, settlePromises } from '../../core/testing/test-page-fakes';
 import { ApiService } from '../../core/api/api';
 import { ProtocalPage } from './protocal';
 
@@ -12,6 +12,8 @@ function render(reply: unknown) {
     ],
   });
   const fixture = TestBed.createComponent(ProtocalPage);
+  // Drawn before the reply comes, as on the phone.
+  fixture.detectChanges();
   return fixture;
 }
 
@@ -25,7 +27,7 @@ describe('ProtocalPage', () => {
     ['no reply', undefined, '澄帆启志协议'],
   ])('shows %s', async (_name, reply, shown) => {
     const fixture = render(reply);
-    await fixture.whenStable();
+    await settlePromises();
     expect(fixture.componentInstance.protocal).toBe(shown);
   });
 
@@ -34,8 +36,8 @@ describe('ProtocalPage', () => {
       Content:
         '<p>协议<b>正文</b></p><script>window.__flag=1</script><img src="a.jpg" onerror="window.__flag=2"><a href="javascript:window.__flag=3">链接</a>',
     });
+    await settlePromises();
     await fixture.whenStable();
-    fixture.detectChanges();
     const article: HTMLElement = fixture.nativeElement.querySelector('article');
     expect(article.querySelector('b')?.textContent).toBe('正文');
     expect(article.querySelector('script')).toBeNull();

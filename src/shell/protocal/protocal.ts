@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { pageAlive } from '../../core/page-life';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { HtmlPipe } from '../../shared/html-pipe/html-pipe';
 import { ServerLinksDirective } from '../../shared/server-links/server-links';
@@ -15,9 +16,11 @@ import { PageHeader } from '../../shared/page-header/page-header';
 export class ProtocalPage {
   protocal = '澄帆启志协议';
 
+  private readonly alive = pageAlive();
+
   constructor(private shellApi: ShellApi) {
     void this.shellApi.getProtocal().then((agreement) => {
-      if (!agreement) return;
+      if (!agreement || !this.alive()) return;
       this.protocal = typeof agreement.Content === 'string' ? agreement.Content : '';
     });
   }

@@ -12,7 +12,13 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../core/nav/nav-params';
 import { PagePopover } from '../../core/nav/popover';
-import { construct, fakeConfig, realGuard } from '../../core/testing/test-page-fakes';
+import {
+  construct,
+  fakeConfig,
+  makePage,
+  realGuard,
+  settlePromises,
+} from '../../core/testing/test-page-fakes';
 import { SessionService } from '../../core/session/session';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { ConfigServiceProvider } from '../../core/config-service/config-service';
@@ -277,6 +283,29 @@ describe('RegisterPage', () => {
     expect(page.school).toBe('');
     await expect(page.callback('北京市十一学校')).resolves.toBe('ok');
     expect(page.school).toBe('北京市十一学校');
+  });
+
+  it('shows the cities of a chosen province once they come, then the school the picker hands back', async () => {
+    let cities: (reply: unknown) => void = () => {};
+    const kit = await makePage(RegisterPage, {
+      replies: {
+        'api/getcity': provinces,
+        'api/getschoolcity': () => new Promise((resolve) => (cities = resolve)),
+      },
+      providers: [{ provide: PagePopover, useValue: {} }],
+    });
+    const shown = async () => {
+      await settlePromises();
+      await kit.fixture.whenStable();
+      const offered = [...kit.el.querySelectorAll('.city ion-select-option')];
+      const school = kit.el.querySelector('ion-input.school') as HTMLInputElement;
+      return [offered.map((o) => o.textContent!.trim()), school.value];
+    };
+    kit.page.onProvinceChange('11');
+    cities([{ name: '杭州市' }, { name: '宁波市' }]);
+    expect(await shown()).toEqual([['杭州市', '宁波市'], '']);
+    await kit.page.callback('杭州第二中学');
+    expect(await shown()).toEqual([['杭州市', '宁波市'], '杭州第二中学']);
   });
 
   it('gives its place back to the login page', async () => {

@@ -55,7 +55,10 @@ export class RegisterPage extends SmsCodePage {
   username = '';
   checkcode = '';
   canGetcode = false;
-  readonly countdown = new SmsCountdown(() => this.updateGetCode());
+  readonly countdown = new SmsCountdown(
+    () => this.updateGetCode(),
+    () => this.alive(),
+  );
   cityData?: CityEntry[];
   cityid = '';
   schoolCity: NamedRow[] = [];
@@ -67,7 +70,7 @@ export class RegisterPage extends SmsCodePage {
   /** Handed to the school picker: a name (empty included) fills the field, nothing keeps the picker open. */
   readonly callback = (name?: unknown): Promise<string> => {
     if (name === undefined || name === null) return Promise.reject(new Error('error'));
-    this.school = String(name);
+    if (this.alive()) this.school = String(name);
     return Promise.resolve('ok');
   };
 
@@ -103,7 +106,7 @@ export class RegisterPage extends SmsCodePage {
   private async loadCities(): Promise<void> {
     const request = ++this.cityRequest;
     const rows = await this.shellApi.getSchoolCity(provinceName(this.cityData, this.cityid));
-    if (request !== this.cityRequest || !rows) return;
+    if (request !== this.cityRequest || !rows || !this.alive()) return;
     this.schoolCity = namedRows(rows);
   }
 

@@ -1,6 +1,12 @@
 import { NavController } from '../../core/nav/nav-controller';
 import { ApiService } from '../../core/api/api';
-import { construct, fakeConfig, realGuard } from '../../core/testing/test-page-fakes';
+import {
+  construct,
+  fakeConfig,
+  makePage,
+  realGuard,
+  settlePromises,
+} from '../../core/testing/test-page-fakes';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
 import { BrowserPage } from '../browser/browser';
@@ -58,6 +64,21 @@ describe('Tab1', () => {
     });
     await settle();
     expect(page.articles.map((a) => a.id)).toEqual([5]);
+  });
+
+  it('shows the slides of a reply that comes after the tab is drawn', async () => {
+    let answer!: (reply: unknown) => void;
+    const kit = await makePage(Tab1, {
+      replies: { 'api/v2/gethotarticle': () => new Promise((r) => (answer = r)) },
+    });
+    answer([
+      { id: 5, title: '选科', imageurl: 'http://s.cn/5.jpg', linkurl: '', Content: '' },
+      { id: 6, title: '招生', imageurl: 'http://s.cn/6.jpg', linkurl: '', Content: '' },
+    ]);
+    await settlePromises();
+    await kit.fixture.whenStable();
+    const slides = [...kit.el.querySelectorAll('.slide img')].map((img) => img.getAttribute('alt'));
+    expect(slides).toEqual(['选科', '招生']);
   });
 
   it('opens what a tapped article names', async () => {

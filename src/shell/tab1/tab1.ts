@@ -122,7 +122,7 @@ export class Tab1 implements OnInit {
     if (user && typeof user.logintoken === 'string') this.loginToken = user.logintoken;
     const reply = await this.shellApi.getHotArticle(this.loginToken);
     const articles = articlesFromReply(reply);
-    if (articles) this.articles = articles;
+    if (articles && this.alive()) this.articles = articles;
   }
 
   showArticle(item: ArticleItem): void {
