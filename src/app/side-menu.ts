@@ -12,8 +12,13 @@ export class SideMenu {
   /** Whether the edge swipe opens the menu. */
   swipeEnabled = true;
 
+  /**
+   * Also set on the menu itself: its binding is read only when the root is
+   * checked, and a push on a tab's stack does not check the root.
+   */
   async swipeGesture(enable: boolean): Promise<void> {
     this.swipeEnabled = enable;
+    await menuController.swipeGesture(enable);
   }
 
   /** Closes the menu if it is open; true once it is closed. */

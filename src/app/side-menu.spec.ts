@@ -1,0 +1,21 @@
+import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
+import { settlePromises } from '../core/testing/test-page-fakes';
+import { SideMenu } from './side-menu';
+
+defineCustomElement();
+
+describe('SideMenu', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('sets the edge swipe on a menu that is already there, both ways', async () => {
+    const content = Object.assign(document.createElement('div'), { id: 'main' });
+    const menu = Object.assign(document.createElement('ion-menu'), { contentId: 'main' });
+    document.body.append(menu, content);
+    await settlePromises();
+    const side = new SideMenu();
+    await side.swipeGesture(false);
+    expect([side.swipeEnabled, menu.swipeGesture]).toEqual([false, false]);
+    await side.swipeGesture(true);
+    expect([side.swipeEnabled, menu.swipeGesture]).toEqual([true, true]);
+  });
+});
