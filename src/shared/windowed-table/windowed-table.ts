@@ -1,14 +1,12 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ContentChild,
   Directive,
   ElementRef,
   EmbeddedViewRef,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -19,6 +17,7 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { pageAlive } from '../../core/page-life';
 import { RowHeights, RowWindow, stepToward, windowCovers, windowFor } from './row-window';
 
 /** What a row's template gets: the row, and its position in the whole list. */
@@ -80,11 +79,11 @@ const SPARE_ROWS = 64;
       </thead>
       <tbody #body>
         <tr class="window-spacer" aria-hidden="true">
-          <td [style.height.px]="before"></td>
+          <td #beforeSpacer></td>
         </tr>
         <ng-container #rowsHost></ng-container>
         <tr class="window-spacer" aria-hidden="true">
-          <td [style.height.px]="after"></td>
+          <td #afterSpacer></td>
         </tr>
       </tbody>
     </table>
@@ -132,11 +131,14 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
   @ContentChild(WindowRowDirective, { static: true }) rowTemplate!: WindowRowDirective<T>;
   @ViewChild('body', { static: true }) body!: ElementRef<HTMLTableSectionElement>;
   @ViewChild('rowsHost', { static: true, read: ViewContainerRef }) rowsHost!: ViewContainerRef;
+  @ViewChild('beforeSpacer', { static: true }) beforeSpacer!: ElementRef<HTMLElement>;
+  @ViewChild('afterSpacer', { static: true }) afterSpacer!: ElementRef<HTMLElement>;
 
   /** The rows in the page. */
   window: RowWindow = { start: 0, end: 0 };
-  before = 0;
-  after = 0;
+  /** The spacers' heights. */
+  private before = 0;
+  private after = 0;
 
   private heights = new RowHeights(0, GUESS_PX);
   /** Row views taken out of the page, kept to show other rows. */
@@ -149,8 +151,7 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
   private frame = 0;
   private destroyed = false;
   private readonly content = inject(IonContent, { optional: true });
-  private readonly zone = inject(NgZone);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly alive = pageAlive();
   private readonly onScroll = () => this.schedule();
 
   /** The columns as shares of the width, whatever their content. */
@@ -185,17 +186,15 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     } catch {
       // No scrolling content around (a test, or the page left): the first rows stay.
     }
-    if (this.destroyed) return;
+    if (!this.alive()) return;
     if (!scroller) {
       this.place(windowFor(this.heights, this.view(), this.margin, MIN_ROWS));
-      this.cdr.detectChanges();
       return;
     }
     this.scroller = scroller;
-    this.zone.runOutsideAngular(() => {
-      scroller.addEventListener('scroll', this.onScroll, { passive: true });
-      window.addEventListener('resize', this.onScroll, { passive: true });
-    });
+    // Scrolling checks nothing by itself: only the rows a frame brings in are checked.
+    scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    window.addEventListener('resize', this.onScroll, { passive: true });
     this.schedule();
   }
 
@@ -262,37 +261,29 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     const scroller = this.scroller!;
     const anchor = this.anchor();
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    // In the zone: the rows' own listeners must be, those a row's template
-    // makes when a kept view is given another row too, and the page is checked after.
-    this.zone.run(() => {
-      this.place(next);
-      this.cdr.detectChanges();
-      const tops = this.rowTops();
-      if (tops.length < 2) {
-        this.measured = true; // nothing to measure
-        return;
-      }
-      if (tops[tops.length - 1] === tops[0]) return; // not laid out (a hidden page): measured when shown
-      for (let k = 0; k + 1 < tops.length; k++)
-        this.heights.set(this.window.start + k, tops[k + 1] - tops[k]);
-      this.measured = true;
-      const before = this.heights.span(0, this.window.start);
-      const shift = before - this.before;
-      const after = this.heights.span(this.window.end, this.rows.length);
-      if (shift || after !== this.after) {
-        this.before = before;
-        this.after = after;
-        this.cdr.detectChanges();
-      }
-      if (atEnd && this.window.end === this.rows.length) {
-        // Measured rows may be taller or shorter than guessed: the end stays in sight.
-        scroller.scrollTop = scroller.scrollHeight;
-      } else if (anchor) {
-        const k = anchor.index - this.window.start;
-        const moved = k >= 0 && k + 1 < tops.length ? tops[k] + shift - anchor.top : 0;
-        if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
-      }
-    });
+    // The rows that came in are drawn at once, and only they: they are
+    // measured in this frame, and those that stay have nothing new to show.
+    for (const view of this.place(next)) view.detectChanges();
+    const tops = this.rowTops();
+    if (tops.length < 2) {
+      this.measured = true; // nothing to measure
+      return;
+    }
+    if (tops[tops.length - 1] === tops[0]) return; // not laid out (a hidden page): measured when shown
+    for (let k = 0; k + 1 < tops.length; k++)
+      this.heights.set(this.window.start + k, tops[k + 1] - tops[k]);
+    this.measured = true;
+    const before = this.heights.span(0, this.window.start);
+    const shift = before - this.before;
+    this.setSpacers(before, this.heights.span(this.window.end, this.rows.length));
+    if (atEnd && this.window.end === this.rows.length) {
+      // Measured rows may be taller or shorter than guessed: the end stays in sight.
+      scroller.scrollTop = scroller.scrollHeight;
+    } else if (anchor) {
+      const k = anchor.index - this.window.start;
+      const moved = k >= 0 && k + 1 < tops.length ? tops[k] + shift - anchor.top : 0;
+      if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
+    }
   }
 
   /** The tops of the rows in the page, and of the spacer after them. */
@@ -322,10 +313,11 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
    * Puts the rows of the next window in the page. Rows that stay keep their
    * elements: only those that come in are shown (in views taken out before,
    * where there are any) and those that go out taken away, so the rest need
-   * no layout again.
+   * no layout again. Gives the views that came in.
    */
-  private place(next: RowWindow): void {
+  private place(next: RowWindow): EmbeddedViewRef<WindowRowContext<T>>[] {
     const host = this.rowsHost;
+    const shown: EmbeddedViewRef<WindowRowContext<T>>[] = [];
     let { start, end } = this.window;
     if (next.start >= end || next.end <= start) {
       while (host.length) this.putAside(host.length - 1);
@@ -333,12 +325,23 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
     }
     for (; start < next.start && start < end; start++) this.putAside(0);
     for (; end > next.end && end > start; end--) this.putAside(host.length - 1);
-    for (let i = start - 1; i >= next.start; i--) this.show(i, 0);
-    for (let i = end; i < next.end; i++) this.show(i, host.length);
+    for (let i = start - 1; i >= next.start; i--) shown.push(this.show(i, 0));
+    for (let i = end; i < next.end; i++) shown.push(this.show(i, host.length));
     this.window = next;
     this.measured = false;
-    this.before = this.heights.span(0, next.start);
-    this.after = this.heights.span(next.end, this.rows.length);
+    this.setSpacers(
+      this.heights.span(0, next.start),
+      this.heights.span(next.end, this.rows.length),
+    );
+    return shown;
+  }
+
+  /** The spacers' heights are written straight to them: a new height needs no check of the table. */
+  private setSpacers(before: number, after: number): void {
+    if (before !== this.before) this.beforeSpacer.nativeElement.style.height = before + 'px';
+    if (after !== this.after) this.afterSpacer.nativeElement.style.height = after + 'px';
+    this.before = before;
+    this.after = after;
   }
 
   /** Takes a row out of the page, keeping its view for another row. */
@@ -350,15 +353,15 @@ export class WindowedTableComponent<T> implements OnChanges, AfterViewInit, OnDe
   }
 
   /** Puts a row in the page at a place among those shown, in a kept view where there is one. */
-  private show(index: number, at: number): void {
+  private show(index: number, at: number): EmbeddedViewRef<WindowRowContext<T>> {
     const view = this.spare.pop();
     if (view) {
       view.context.$implicit = this.rows[index];
       view.context.index = index;
       this.rowsHost.insert(view, at);
-      return;
+      return view;
     }
-    this.rowsHost.createEmbeddedView(this.rowTemplate.template, this.context(index), at);
+    return this.rowsHost.createEmbeddedView(this.rowTemplate.template, this.context(index), at);
   }
 
   private dropSpare(): void {
