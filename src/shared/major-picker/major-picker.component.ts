@@ -8,6 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp } from 'ionicons/icons';
+import { pageAlive } from '../../core/page-life';
 import { MajorPicker } from './major-picker';
 
 addIcons({ checkmark, 'chevron-down': chevronDown, 'chevron-up': chevronUp });
@@ -21,4 +22,12 @@ addIcons({ checkmark, 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 })
 export class MajorPickerComponent {
   @Input({ required: true }) picker!: MajorPicker;
+
+  private readonly alive = pageAlive();
+
+  /** The majors come after the select has changed: they are shown when they come. */
+  async chooseCategory(value: unknown): Promise<void> {
+    await this.picker.chooseCategory(value);
+    this.alive();
+  }
 }

@@ -1,7 +1,10 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../core/api/api';
-import { subjectApiOver } from '../../core/testing/test-page-fakes';
+import { settlePromises, subjectApiOver } from '../../core/testing/test-page-fakes';
 import { SpecialEntry } from '../../subjects/records';
 import { MajorPicker, PickerVariant } from './major-picker';
+import { MajorPickerComponent } from './major-picker.component';
 import { pinyinConverter } from '../pinyin/pinyin';
 
 interface Call {
@@ -250,5 +253,36 @@ describe('MajorPicker', () => {
       '软件工程',
       '不限',
     ]);
+  });
+});
+
+describe('MajorPickerComponent', () => {
+  @Component({
+    imports: [MajorPickerComponent],
+    template: '<major-picker [picker]="picker"></major-picker>',
+  })
+  class Host {
+    picker!: MajorPicker;
+  }
+
+  it("shows a category's majors when they come, after the select has changed", async () => {
+    let answer!: (reply: unknown) => void;
+    const { api } = fakeApi({
+      'api/v2/getspecial': () => new Promise((resolve) => (answer = resolve)),
+    });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.picker = new MajorPicker(subjectApiOver(api), 'special', () => '');
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector('.cate-select')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: '8' } }),
+    );
+    await fixture.whenStable();
+    answer({ data: MAJORS['8'] });
+    await settlePromises();
+    await fixture.whenStable();
+    expect([...el.querySelectorAll('.special-item')].map((i) => i.textContent?.trim())).toEqual(
+      names(MAJORS['8']),
+    );
   });
 });
