@@ -34,6 +34,8 @@ function setUp(steps: ConstructorParameters<typeof FakeLoading>[0] & { create?: 
     resolveCreate = () =>
       steps.create === 'fails' ? reject(new Error('create failed')) : resolve(loading);
   });
+  // A failure made before anyone asks is not an unhandled one: the indicator takes it when it asks.
+  created.catch(() => undefined);
   const loadingCtrl = { create: vi.fn(() => created) };
   const feedback = new Feedback({} as ToastController, loadingCtrl as unknown as LoadingController);
   return { feedback, loading, loadingCtrl, resolveCreate };

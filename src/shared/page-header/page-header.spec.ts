@@ -55,6 +55,7 @@ describe('PageHeader', () => {
   it("follows the page's title", () => {
     const { fixture, title } = render('物理');
     fixture.componentInstance.title = '化学';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(title()).toBe('化学');
   });

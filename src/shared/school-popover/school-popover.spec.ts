@@ -23,6 +23,9 @@ async function setUp(
 }
 
 const typed = (value: string) => new CustomEvent('ionInput', { detail: { value } });
+/** Text typed into the search box, as the box tells the page. */
+const type = (el: HTMLElement, value: string) =>
+  el.querySelector('ion-searchbar')!.dispatchEvent(typed(value));
 const rows = (el: HTMLElement) =>
   [...el.querySelectorAll('ion-item')].map((i) => i.textContent?.trim());
 const ticked = (el: HTMLElement) =>
@@ -34,14 +37,14 @@ describe('SchoolPopoverPage', () => {
     expect(kit.api.paramsOf('api/getschooldata')).toEqual([[['city', '杭州市']]]);
     expect(rows(kit.el)).toEqual(['杭州第二中学', '杭州学军中学', '浙江大学附属中学']);
     expect(kit.page.school).toBeUndefined();
-    kit.page.getItems(typed('XueJun'));
+    type(kit.el, 'XueJun');
     kit.fixture.detectChanges();
     expect(rows(kit.el)).toEqual(['杭州学军中学']);
     (kit.el.querySelector('ion-item') as HTMLElement).click();
     kit.fixture.detectChanges();
     expect([kit.page.school, ticked(kit.el)]).toEqual(['杭州学军中学', ['杭州学军中学']]);
     expect(rows(kit.el)).toEqual(['杭州学军中学']); // a tap does not filter again
-    kit.page.getItems(typed(''));
+    type(kit.el, '');
     kit.fixture.detectChanges();
     (kit.el.querySelectorAll('ion-item')[0] as HTMLElement).click();
     kit.fixture.detectChanges();
@@ -56,7 +59,7 @@ describe('SchoolPopoverPage', () => {
     await kit.page.loaded;
     kit.fixture.detectChanges();
     expect(rows(kit.el)).toHaveLength(3);
-    kit.page.getItems(typed('学军 '));
+    type(kit.el, '学军 ');
     kit.fixture.detectChanges();
     expect(rows(kit.el)).toEqual([]);
   });
