@@ -2,7 +2,7 @@ import {
   ApplicationConfig,
   inject,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { Capacitor } from '@capacitor/core';
@@ -18,7 +18,7 @@ import { WorkerSqliteEngine } from '../platform/sqlite/worker-engine';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideHttpClient(),
     provideIonic(ionicConfig()),
     { provide: KEY_VALUE_STORE, useFactory: () => new PreferencesStore() },

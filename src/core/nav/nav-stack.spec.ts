@@ -79,6 +79,8 @@ describe('NavStack pages', () => {
     nav.shown = false;
     nav.shown = true;
     nav.shown = true;
+    // Sent after the check that set the input, where a page's own mark would be lost.
+    await Promise.resolve();
     expect([below.entered, above.entered]).toEqual([0, 1]);
   });
 

@@ -9,7 +9,6 @@ import {
   EventEmitter,
   Injector,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   Type,
@@ -125,7 +124,10 @@ export class NavStack implements AfterViewInit, OnDestroy {
     const events = value
       ? ['ionViewWillEnter', 'ionViewDidEnter']
       : ['ionViewWillLeave', 'ionViewDidLeave'];
-    for (const name of events) top?.dispatchEvent(new CustomEvent(name));
+    // Inputs are set during a check, where a page's own mark for a check would be lost.
+    queueMicrotask(() => {
+      for (const name of events) top?.dispatchEvent(new CustomEvent(name));
+    });
   }
   private isShown?: boolean;
   /** Emits the number of pages after every change of the stack. */
@@ -139,7 +141,6 @@ export class NavStack implements AfterViewInit, OnDestroy {
   private injector = inject(Injector);
   private environmentInjector = inject(EnvironmentInjector);
   private appRef = inject(ApplicationRef);
-  private zone = inject(NgZone);
   private refs = new Map<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
 
   get navEl(): IonNavElement {
@@ -188,7 +189,7 @@ export class NavStack implements AfterViewInit, OnDestroy {
       params?: object,
       cssClasses?: string[],
     ) =>
-      this.zone.run(async () => {
+      (async () => {
         const elementInjector = Injector.create({
           providers: [
             { provide: NavParams, useValue: new NavParams(params ?? {}) },
@@ -204,8 +205,11 @@ export class NavStack implements AfterViewInit, OnDestroy {
         for (const c of cssClasses ?? []) hostEl.classList.add(c);
         const instance = ref.instance as Record<string, unknown>;
         const handlers = LIFECYCLE.map((name) => {
-          const handler = () =>
-            this.zone.run(() => (instance[name] as (() => void) | undefined)?.call(instance));
+          // What a page sets as it enters or leaves shows without zone.js too.
+          const handler = () => {
+            (instance[name] as (() => void) | undefined)?.call(instance);
+            ref.changeDetectorRef.markForCheck();
+          };
           hostEl.addEventListener(name, handler);
           return () => hostEl.removeEventListener(name, handler);
         });
@@ -215,10 +219,9 @@ export class NavStack implements AfterViewInit, OnDestroy {
         this.refs.set(hostEl, { ref, unbind: () => handlers.forEach((h) => h()) });
         this.changed();
         return hostEl;
-      }),
-    removeViewFromDom: (_container: HTMLElement, component: HTMLElement) =>
-      this.zone.run(async () => {
-        if (this.release(component)) this.changed();
-      }),
+      })(),
+    removeViewFromDom: async (_container: HTMLElement, component: HTMLElement) => {
+      if (this.release(component)) this.changed();
+    },
   };
 }
