@@ -124,6 +124,26 @@ describe('Tab1', () => {
     });
   });
 
+  it('searches for what is typed in the box, which shows empty again on the next visit', async () => {
+    const { el, page, nav, settle } = await makePage(Tab1);
+    const box = el.querySelector('ion-searchbar') as HTMLElement & { value?: string | null };
+    // As the box does on a key: its value, then the event.
+    box.value = '北京大学';
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '北京大学' } }));
+    await settle();
+    (el.querySelector('.search-row ion-button') as HTMLElement).click();
+    expect(nav.push).toHaveBeenCalledWith(SchoolSpecialPage, {
+      item: { keyword: '北京大学', specialid: '', universityid: '', cityid: '' },
+      university: '北京大学',
+      city: '',
+      special: '',
+    });
+    expect(box.value).toBe('北京大学');
+    page.ionViewWillEnter();
+    await settle();
+    expect(box.value).toBe('');
+  });
+
   it('pushes every entry with the one parameter record', () => {
     const { page, nav } = setUp(false);
     for (const entry of page.entries) page.openEntry(entry);

@@ -1,12 +1,8 @@
 import { Component, OnInit, Type } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -57,16 +53,12 @@ interface HomeEntry {
   templateUrl: 'tab1.html',
   styleUrl: 'tab1.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
     IonSearchbar,
     IonButton,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonIcon,
     AddressPipe,
   ],
@@ -138,6 +130,11 @@ export class Tab1 implements OnInit {
         void this.navCtrl.push(ArticleItemDetailsPage, { item });
         break;
     }
+  }
+
+  /** The box's text as typed; the forms module would cost the tab's first render more than this one field is worth. */
+  onKeyword(event: Event): void {
+    this.keyword = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
   }
 
   onSearchInput(event?: Event): void {
