@@ -306,9 +306,13 @@ describe('steps and seeks', () => {
     ['a script address', { videourl: 'javascript:alert(1)//a.mp3' }, [false, false]],
     ['an upper-case MP3', { videourl: 'http://m.cn/a.MP3' }, [false, true]],
     ['a query behind .mp3', { videourl: 'http://m.cn/a.mp3?x=1' }, [true, false]],
-  ])('shows the right block for %s', (_case, fields, blocks) => {
-    const { open } = setUp();
-    const page = open({ ...lesson(1), ...fields });
+    ['a video', { videourl: 'http://m.cn/a.mp4' }, [true, false]],
+  ])('shows the right block for %s, from the first render on', (_case, fields, blocks) => {
+    const { services } = setUp();
+    // The page draws before the player starts (it waits for the stored login first).
+    const page = new LessonPlayback({ ...lesson(1), ...fields }, services);
+    expect([page.isvideo, page.isaudio]).toEqual(blocks);
+    page.initPlayer();
     expect([page.isvideo, page.isaudio]).toEqual(blocks);
   });
 

@@ -34,8 +34,8 @@ export interface PlaybackServices {
  * opened on the lesson already loaded takes the tick over.
  */
 export class LessonPlayback {
-  isvideo = true;
-  isaudio = false;
+  isvideo: boolean;
+  isaudio: boolean;
   /** Seconds, 0 while the media does not know the length. */
   duration = 0;
   progress = 0;
@@ -65,7 +65,12 @@ export class LessonPlayback {
   constructor(
     public selectedItem: CourseItem,
     private services: PlaybackServices,
-  ) {}
+  ) {
+    // The page draws before the player starts: its first render is the lesson's own block, not a video block to replace.
+    const url = this.mediaUrl();
+    this.isaudio = isAudioUrl(url);
+    this.isvideo = url !== '' && !this.isaudio;
+  }
 
   private get player(): AudioPlayer {
     return this.services.audioPlayer;
