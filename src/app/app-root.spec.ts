@@ -26,6 +26,7 @@ interface Options {
   orientation?: () => Promise<void>;
   loadLogin?: () => Promise<Type<unknown>>;
   painted?: Promise<void>;
+  byTurn?: boolean;
 }
 
 function setUp(o: Options = {}) {
@@ -54,7 +55,17 @@ function setUp(o: Options = {}) {
   if (o.login) config.getLogin.mockImplementation(o.login as () => Promise<never>);
   const { session } = realGuard(config);
   const sql = { initTable: vi.fn(() => void log.push('tables')) };
-  const firstScreen = { painted: o.painted ?? Promise.resolve(), shown: vi.fn() };
+  const painted = o.painted ?? Promise.resolve();
+  // Each part in its turn once painted; `turns` holds them for the tests that run them one by one.
+  const turns: (() => void)[] = [];
+  const firstScreen = {
+    painted,
+    shown: vi.fn(),
+    inTurn: <T>(part: () => T) =>
+      o.byTurn
+        ? new Promise<T>((resolve) => turns.push(() => resolve(part())))
+        : painted.then(part),
+  };
   const screenOrientation = {
     lock: vi.fn(o.orientation ?? (async () => void log.push('portrait'))),
   };
@@ -77,7 +88,7 @@ function setUp(o: Options = {}) {
   );
   return {
     root,
-    deps: { menu, events, upgradeCheck, firstScreen },
+    deps: { menu, events, upgradeCheck, firstScreen, turns },
     api,
     log,
     ready: () => ready(),
@@ -216,12 +227,56 @@ describe('AppRootComponent', () => {
       const { root, deps } = setUp();
       const setRoot = vi.fn(async () => true);
       (root as any).rootStack = { navCtrl: { setRoot } };
-      expect(root.rootPage).toBeUndefined();
       root.ngAfterViewInit();
       await settle();
       expect(setRoot.mock.calls).toEqual([[expected, undefined, { animated: false }]]);
       expect(deps.firstScreen.shown).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('opens the tabs page in a task after its own, and logs a failure to', async () => {
+    const { root } = setUp();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const setRoot = vi.fn(async () => true);
+    (root as any).rootStack = { navCtrl: { setRoot } };
+    root.ngAfterViewInit();
+    await Promise.resolve();
+    expect(setRoot).not.toHaveBeenCalled();
+    await settle();
+    expect(setRoot.mock.calls).toEqual([[TabsPage, undefined, { animated: false }]]);
+
+    const failing = setUp().root;
+    (failing as any).rootStack = { navCtrl: { setRoot: () => Promise.reject(new Error('no')) } };
+    failing.ngAfterViewInit();
+    await settle();
+    expect(error).toHaveBeenCalledWith('opening the tabs page failed', expect.any(Error));
+  });
+
+  it('brings in the side menu, the version check and the pinyin tables each in a turn of its own', async () => {
+    const pinyin = vi.spyOn(pinyinConverter, 'getFullChars').mockImplementation(() => 'PY');
+    const { root, ready, deps } = setUp({
+      byTurn: true,
+      replies: { 'api/v2/getuniversity': [{ id: 1, name: '北大' }] },
+    });
+    ready();
+    await settle();
+    expect([root.menuReady, deps.upgradeCheck.atStart.mock.calls.length]).toEqual([false, 0]);
+    expect(deps.turns.length).toBe(3);
+    const steps: unknown[] = [];
+    for (const turn of deps.turns) {
+      turn();
+      await settle();
+      steps.push([
+        root.menuReady,
+        deps.upgradeCheck.atStart.mock.calls.length,
+        pinyin.mock.calls.length,
+      ]);
+    }
+    expect(steps).toEqual([
+      [true, 0, 0],
+      [true, 1, 0],
+      [true, 1, 1],
+    ]);
   });
 
   it('makes the login page the root on every "require:login"', async () => {

@@ -21,7 +21,7 @@ import { SideMenu } from './side-menu';
 import { Events } from '../core/events';
 import { NavStack } from '../core/nav/nav-stack';
 import { NavController } from '../core/nav/nav-controller';
-import { FirstScreen } from './first-screen';
+import { FirstScreen, nextTask } from './first-screen';
 import { pageAlive } from '../core/page-life';
 import { PageLoader, pageForLink } from './page-links';
 import { TabsPage } from './tabs/tabs';
@@ -73,8 +73,6 @@ interface MenuEntry {
 })
 export class AppRootComponent implements AfterViewInit {
   @ViewChild(NavStack, { static: true }) private rootStack!: NavStack;
-  /** The tabs page, or none while the page a link names is loading. */
-  rootPage?: Type<unknown> = TabsPage;
   pages: MenuEntry[] = [];
   /** The side menu is made once the first screen has painted. */
   menuReady = false;
@@ -99,7 +97,6 @@ export class AppRootComponent implements AfterViewInit {
   ) {
     // A link naming a page opens that page alone.
     this.linkedPage = pageForLink(location.hash);
-    this.rootPage = this.linkedPage ? undefined : TabsPage;
     this.initializeApp();
     this.pages = [
       {
@@ -108,7 +105,7 @@ export class AppRootComponent implements AfterViewInit {
       },
       { title: '版本信息', load: () => import('../shell/about/about').then((m) => m.AboutPage) },
     ];
-    void this.firstScreen.painted.then(() => {
+    void this.firstScreen.inTurn(() => {
       if (this.alive()) this.menuReady = true;
     });
     this.events.subscribe('require:login', () => {
@@ -123,6 +120,17 @@ export class AppRootComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     if (this.linkedPage) void this.openLinkedPage(this.linkedPage);
+    else void this.openTabs();
+  }
+
+  /** In a task of its own: the root's work and the tabs page's are no one long task before the first screen. */
+  private async openTabs(): Promise<void> {
+    await nextTask();
+    try {
+      await this.nav.setRoot(TabsPage, undefined, { animated: false });
+    } catch (err) {
+      console.error('opening the tabs page failed', err);
+    }
   }
 
   /** The linked page is then the first screen; code that fails to load leaves the tabs page in its place. */
@@ -150,8 +158,8 @@ export class AppRootComponent implements AfterViewInit {
     this.sql.initTable();
     this.statusBar.styleDefault().catch((err) => console.log('status bar:', err));
     this.splashScreen.hide().catch((err) => console.log('splash screen:', err));
-    void this.firstScreen.painted
-      .then(() => this.loadUpgradeCheck())
+    void this.firstScreen
+      .inTurn(() => this.loadUpgradeCheck())
       .then(
         (check) => check.atStart(),
         (err) => console.error('loading the version check failed', err),
@@ -173,7 +181,7 @@ export class AppRootComponent implements AfterViewInit {
 
   private async loadUniversities(): Promise<void> {
     // The pinyin tables are large and only this list needs them at start: they come after the first screen.
-    const tables = this.firstScreen.painted.then(() => import('../shared/pinyin/pinyin'));
+    const tables = this.firstScreen.inTurn(() => import('../shared/pinyin/pinyin'));
     try {
       const [rows, { pinyinConverter }] = await Promise.all([
         this.shellApi.getUniversity(),

@@ -1,11 +1,22 @@
-import { FIRST_SCREEN_LIMIT_MS, FirstScreen } from './first-screen';
+import {
+  FIRST_SCREEN_LIMIT_MS,
+  FirstScreen,
+  IDLE_WAIT_MS,
+  Need,
+  PART_LIMIT_MS,
+} from './first-screen';
 
 describe('FirstScreen', () => {
   let frames: FrameRequestCallback[];
+  let idle: { run: () => void; timeout?: number }[];
   beforeEach(() => {
     vi.useFakeTimers();
     frames = [];
+    idle = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('requestIdleCallback', (run: () => void, o?: { timeout?: number }) =>
+      idle.push({ run, timeout: o?.timeout }),
+    );
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -35,5 +46,95 @@ describe('FirstScreen', () => {
     expect(await isOpen(first)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await isOpen(first)).toBe(true);
+  });
+
+  describe('the parts that wait for it', () => {
+    /** A first screen already painted, and the log of the parts as they run. */
+    async function painted() {
+      const first = new FirstScreen();
+      first.shown();
+      frames.shift()!(0);
+      await vi.advanceTimersByTimeAsync(0);
+      return first;
+    }
+    /** Lets the browser be idle once, as often as asked. */
+    async function idleMoments(n = 1) {
+      for (let i = 0; i < n; i++) {
+        await vi.advanceTimersByTimeAsync(0);
+        idle.shift()?.run();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+    }
+
+    it("runs each in an idle moment of its own once the first screen has painted, a tap's first, the least needed last", async () => {
+      const first = new FirstScreen();
+      const log: string[] = [];
+      const part = (name: string, need?: Need) =>
+        void first.inTurn(() => void log.push(name), need);
+      part('menu');
+      part('database', 'least');
+      part('home tab', 'tap');
+      part('pinyin');
+      await idleMoments(3);
+      expect(log).toEqual([]); // not before the first screen
+      first.shown();
+      frames.shift()!(0);
+      for (let n = 1; n <= 4; n++) {
+        await idleMoments();
+        expect(log.length).toBe(n);
+      }
+      expect(log).toEqual(['home tab', 'menu', 'pinyin', 'database']);
+      expect(idle.every((i) => i.timeout === IDLE_WAIT_MS)).toBe(true);
+    });
+
+    it('starts a part only once the one before has settled, or has had its time', async () => {
+      const first = await painted();
+      let done!: () => void;
+      const slow = vi.fn(() => new Promise<void>((r) => (done = r)));
+      const hung = vi.fn(() => new Promise<void>(() => undefined));
+      const next = vi.fn();
+      void first.inTurn(slow);
+      void first.inTurn(hung);
+      void first.inTurn(next);
+      await idleMoments(3);
+      expect([slow, hung, next].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
+      done();
+      await idleMoments();
+      expect([hung, next].map((f) => f.mock.calls.length)).toEqual([1, 0]);
+      await vi.advanceTimersByTimeAsync(PART_LIMIT_MS);
+      await idleMoments();
+      expect(next).toHaveBeenCalledTimes(1);
+    });
+
+    it("gives each caller its part's result or failure, and goes on after a failure", async () => {
+      const first = await painted();
+      const failed = first.inTurn(() => Promise.reject(new TypeError('Failed to fetch')));
+      const loaded = first.inTurn(async () => 'page');
+      const seen = expect(failed).rejects.toThrow('Failed to fetch');
+      await idleMoments(2);
+      await seen;
+      await expect(loaded).resolves.toBe('page');
+    });
+
+    it('takes the moment after the next frame where the web view has no idle callbacks', async () => {
+      vi.stubGlobal('requestIdleCallback', undefined);
+      const first = await painted();
+      const part = vi.fn();
+      void first.inTurn(part);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(part).not.toHaveBeenCalled();
+      frames.shift()!(0);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(part).toHaveBeenCalledTimes(1);
+    });
+
+    it('settles the last turn after the others', async () => {
+      const first = await painted();
+      const log: string[] = [];
+      void first.lastTurn().then(() => log.push('last'));
+      void first.inTurn(() => void log.push('soon'));
+      await idleMoments(2);
+      expect(log).toEqual(['soon', 'last']);
+    });
   });
 });

@@ -40,7 +40,7 @@ export function phoneServices(
   return [
     {
       provide: SQLITE_ENGINE,
-      useFactory: () => sqliteEngineFor(isPluginAvailable, inject(FirstScreen).painted),
+      useFactory: () => sqliteEngineFor(isPluginAvailable, inject(FirstScreen).lastTurn()),
     },
     { provide: StatusBar, useFactory: () => new NativeStatusBar() },
     { provide: FileTransfer, useFactory: () => new NativeFileTransfer(inject(FileSystem)) },

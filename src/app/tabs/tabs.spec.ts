@@ -49,13 +49,17 @@ function setUp(
         menu as unknown as SideMenu,
         loaders.home ?? (async () => Tab1),
         loaders.login ?? (async () => LoginPage),
-        { painted: loaders.painted ?? Promise.resolve() } as FirstScreen,
+        firstScreen(loaders.painted ?? Promise.resolve()),
       ),
   );
   return { tabs, kv, menu };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Each part in its turn once painted. */
+const firstScreen = (painted: Promise<void>) =>
+  ({ painted, inTurn: (part: () => unknown) => painted.then(part) }) as unknown as FirstScreen;
 
 describe('TabsPage', () => {
   afterEach(() => SessionData.setCityData(undefined));
@@ -70,6 +74,13 @@ describe('TabsPage', () => {
     ]);
     expect(tabs.tabs.slice(0, 2).map((t) => t.root())).toEqual([Tab2, Tab1]);
     expect(tabs.selected).toBe(0);
+  });
+
+  it("makes the course tab's page in a task after its own", async () => {
+    const { tabs } = setUp({}, []);
+    expect(tabs.visited[0]).toBe(false);
+    await settle();
+    expect(tabs.visited).toEqual([true, false, false]);
   });
 
   it.each([
@@ -216,7 +227,7 @@ describe('TabsPage on the screen', () => {
         { provide: ShellApi, useValue: { getCityList: async () => undefined } },
         { provide: AppPlatform, useValue: { is: () => false } },
         { provide: SideMenu, useValue: { swipeGesture: async () => undefined } },
-        { provide: FirstScreen, useValue: { painted: Promise.resolve() } },
+        { provide: FirstScreen, useValue: firstScreen(Promise.resolve()) },
         { provide: HOME_TAB_LOADER, useValue: deferred(1) },
         { provide: LOGIN_PAGE_LOADER, useValue: deferred(2) },
       ],

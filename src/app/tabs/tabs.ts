@@ -18,7 +18,7 @@ import { SessionService } from '../../core/session/session';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { CityEntry, LoginFlag } from '../../core/records';
 import { CHOOSE_CAPTION } from '../../core/texts';
-import { FirstScreen } from '../first-screen';
+import { FirstScreen, nextTask } from '../first-screen';
 import { Tab2 } from '../../courses/tab2/tab2';
 
 addIcons({ 'ios-headset': headset, school, 'ios-person': person });
@@ -56,8 +56,8 @@ export class TabsPage implements NavContainer, OnDestroy {
     { title: '我的', icon: 'ios-person', root: () => this.tab3 },
   ];
   selected = 0;
-  /** Tabs are created when first shown. */
-  visited = [true, false, false];
+  /** Tabs are created when first shown; the course tab in a task after the tab bar's own. */
+  visited = [false, false, false];
   depths = [0, 0, 0];
   /** Settles once the home tab's code and the third tab's root are in (or have failed, logged). */
   loaded: Promise<void>;
@@ -81,8 +81,11 @@ export class TabsPage implements NavContainer, OnDestroy {
   ) {
     this.tabsOnTop = tabsPlacementFor(platform) === 'top';
     void this.loadCities();
-    // A tap on a tab before then loads them at once (see select).
-    this.loaded = firstScreen.painted.then(() => this.loadRoots());
+    void nextTask().then(() => {
+      if (this.alive()) this.visited[0] = true;
+    });
+    // A tap on a tab before their turn loads them at once (see select).
+    this.loaded = firstScreen.inTurn(() => this.loadRoots(), 'tap');
   }
 
   get parent(): NavController {
