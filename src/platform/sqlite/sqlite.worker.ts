@@ -22,8 +22,28 @@ function sqlite3(wasmUrl: string): Promise<Sqlite3Static> {
   const init = sqlite3InitModule as unknown as (
     arg: object,
   ) => ReturnType<typeof sqlite3InitModule>;
-  runtime ??= init({ locateFile: () => wasmUrl, print: () => {}, printErr: console.warn });
+  runtime ??= new Promise((resolve, reject) => {
+    init({
+      locateFile: () => wasmUrl,
+      instantiateWasm: (imports: WebAssembly.Imports, done: (i: WebAssembly.Instance) => void) => {
+        instantiate(wasmUrl, imports).then(done, reject);
+        return {};
+      },
+      print: () => {},
+      printErr: console.warn,
+    }).then(resolve, reject);
+  });
   return runtime;
+}
+
+/** The WebAssembly file comes after what the page itself asks for: nothing waits for it at start. */
+async function instantiate(
+  url: string,
+  imports: WebAssembly.Imports,
+): Promise<WebAssembly.Instance> {
+  const response = await fetch(url, { priority: 'low', credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`the database code did not load (HTTP ${response.status})`);
+  return (await WebAssembly.instantiate(await response.arrayBuffer(), imports)).instance;
 }
 
 async function open(name: string, wasmUrl: string): Promise<{ fallback?: string }> {
