@@ -187,6 +187,29 @@ describe('TabsPage', () => {
     expect([home.mock.calls.length, login.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it.each([
+    ['home tab', 1, 'home', 'login'],
+    ['third tab', 2, 'login', 'home'],
+  ] as const)(
+    "loads the tapped %s's code first, the other's once it is in",
+    async (_name, index, tapped, other) => {
+      const resolvers: Record<string, () => void> = {};
+      const loader = (name: string, page: Type<unknown>) =>
+        vi.fn(() => new Promise<Type<unknown>>((r) => (resolvers[name] = () => r(page))));
+      const loaders = { home: loader('home', Tab1), login: loader('login', LoginPage) };
+      const { tabs } = setUp({}, [], { ...loaders, painted: new Promise<void>(() => undefined) });
+      tabs.select(index);
+      await settle();
+      expect([loaders[tapped].mock.calls.length, loaders[other].mock.calls.length]).toEqual([1, 0]);
+      resolvers[tapped]();
+      await settle();
+      expect(loaders[other]).toHaveBeenCalledTimes(1);
+      resolvers[other]();
+      await tabs.loaded;
+      expect([tabs.tab1, tabs.tab3]).toEqual([Tab1, LoginPage]);
+    },
+  );
+
   it('leaves the edge swipe to going back on a pushed page, and to the menu on a tab root', async () => {
     const { tabs, menu } = setUp({}, []);
     await tabs.loaded;

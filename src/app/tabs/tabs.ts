@@ -65,7 +65,8 @@ export class TabsPage implements NavContainer, OnDestroy {
 
   /** The third tab's root as decided at creation: the me tab for a stored login; undefined until read. */
   private thirdIsMe?: boolean;
-  private loading?: Promise<void>;
+  /** The loads of the roots under way, by tab. */
+  private loading = new Map<number, Promise<void>>();
   private readonly alive = pageAlive();
 
   constructor(
@@ -84,8 +85,11 @@ export class TabsPage implements NavContainer, OnDestroy {
     void nextTask().then(() => {
       if (this.alive()) this.visited[0] = true;
     });
-    // A tap on a tab before their turn loads them at once (see select).
-    this.loaded = firstScreen.inTurn(() => this.loadRoots(), 'tap');
+    // Each in a turn of its own; a tap on a tab before then loads its root at once (see select).
+    this.loaded = Promise.all([
+      firstScreen.inTurn(() => this.loadRoot(1), 'tap'),
+      firstScreen.inTurn(() => this.loadRoot(2), 'tap'),
+    ]).then(() => undefined);
   }
 
   get parent(): NavController {
@@ -115,35 +119,49 @@ export class TabsPage implements NavContainer, OnDestroy {
   }
 
   /**
-   * The roots that are not in yet. A failed load of their code is logged and
-   * tried again at the next tap on a tab. The third tab's choice is made once:
-   * the flag decides, but only with a readable record behind it (a half-written
-   * login counts as none).
+   * The roots that are not in yet, the tapped tab's first: the other's code
+   * waits until it is in. A failed load of their code is logged and tried
+   * again at the next tap on a tab.
    */
-  private loadRoots(): Promise<void> {
-    if (this.loading) return this.loading;
-    const home = this.tab1
-      ? undefined
-      : this.loadHome().then(
-          (page) => {
-            if (this.alive()) this.tab1 = page;
-          },
-          (err) => console.error('loading the home tab failed', err),
-        );
-    const third = this.tab3
-      ? undefined
-      : this.thirdChoice()
-          .then((me) =>
-            me ? import('../../account/tab3/tab3').then((m) => m.Tab3) : this.loadLogin(),
-          )
-          .then(
-            (page) => {
-              if (this.alive()) this.tab3 = page;
-            },
-            (err) => console.error("loading the third tab's page failed", err),
-          );
-    this.loading = Promise.all([home, third]).then(() => void (this.loading = undefined));
-    return this.loading;
+  private async loadRoots(tapped: number): Promise<void> {
+    for (const index of tapped === 2 ? [2, 1] : [1, 2]) await this.loadRoot(index);
+  }
+
+  /** One root's code, loading once at a time (a turn and a tap may ask for it together). */
+  private loadRoot(index: number): Promise<void> {
+    if (this.tabs[index].root()) return Promise.resolve();
+    let load = this.loading.get(index);
+    if (!load) {
+      load = (index === 1 ? this.loadHomeRoot() : this.loadThirdRoot()).finally(() =>
+        this.loading.delete(index),
+      );
+      this.loading.set(index, load);
+    }
+    return load;
+  }
+
+  private loadHomeRoot(): Promise<void> {
+    return this.loadHome().then(
+      (page) => {
+        if (this.alive()) this.tab1 = page;
+      },
+      (err) => console.error('loading the home tab failed', err),
+    );
+  }
+
+  /**
+   * The third tab's choice is made once: the flag decides, but only with a
+   * readable record behind it (a half-written login counts as none).
+   */
+  private loadThirdRoot(): Promise<void> {
+    return this.thirdChoice()
+      .then((me) => (me ? import('../../account/tab3/tab3').then((m) => m.Tab3) : this.loadLogin()))
+      .then(
+        (page) => {
+          if (this.alive()) this.tab3 = page;
+        },
+        (err) => console.error("loading the third tab's page failed", err),
+      );
   }
 
   private async thirdChoice(): Promise<boolean> {
@@ -160,7 +178,7 @@ export class TabsPage implements NavContainer, OnDestroy {
   }
 
   select(index: number): void {
-    if (!this.tab1 || !this.tab3) this.loaded = this.loadRoots();
+    if (!this.tab1 || !this.tab3) this.loaded = this.loadRoots(index);
     this.selected = index;
     this.visited[index] = true;
     this.updateMenuSwipe();
