@@ -14,8 +14,8 @@ export class PinyinConverter {
   full_dict: Readonly<Record<string, string>> = {};
   char_dict = '';
   polyphone: Readonly<Record<string, string>> = {};
-  /** Per code from U+4E00: 1 + the syllable's row, 0 for a code no row lists. */
-  private rowOf = new Uint16Array(LAST - FIRST + 1);
+  /** Per code from U+4E00: 1 + the syllable's row, 0 for a code no row lists; made at the first use. */
+  private rowOf?: Uint16Array;
   private syllables: string[] = [];
 
   constructor(options?: Partial<PinyinOptions>) {
@@ -27,22 +27,30 @@ export class PinyinConverter {
     this.full_dict = full_dict;
     this.char_dict = char_dict;
     this.polyphone = polyphone;
+    this.rowOf = undefined;
+  }
+
+  /** The rows by code, made when first needed: the module loads without this work. */
+  private rows(): Uint16Array {
+    if (this.rowOf) return this.rowOf;
+    const rowOf = new Uint16Array(LAST - FIRST + 1);
     // The first row listing a character wins, as a scan in table order would give.
-    this.rowOf.fill(0);
     this.syllables = [];
     for (const key of Object.keys(full_dict)) {
       this.syllables.push(key.charAt(0).toUpperCase() + key.slice(1));
       const row = this.syllables.length;
       for (const c of full_dict[key]) {
         const k = c.charCodeAt(0) - FIRST;
-        if (k >= 0 && k < this.rowOf.length && this.rowOf[k] === 0) this.rowOf[k] = row;
+        if (k >= 0 && k < rowOf.length && rowOf[k] === 0) rowOf[k] = row;
       }
     }
+    return (this.rowOf = rowOf);
   }
 
   /** Each Chinese character becomes its capitalised syllable; others stay. */
   getFullChars(text: string): string {
     const s = textOf(text);
+    const rowOf = this.rows();
     let out = '';
     for (let i = 0; i < s.length; i++) {
       const code = s.charCodeAt(i);
@@ -50,7 +58,7 @@ export class PinyinConverter {
         out += s[i];
         continue;
       }
-      const row = this.rowOf[code - FIRST];
+      const row = rowOf[code - FIRST];
       if (row) out += this.syllables[row - 1];
     }
     return out;
