@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     { provide: KEY_VALUE_STORE, useFactory: () => new PreferencesStore() },
     {
       provide: SQLITE_ENGINE,
-      useFactory: () => new WorkerSqliteEngine(undefined, inject(FirstScreen).lastTurn()),
+      useFactory: () => new WorkerSqliteEngine(undefined, inject(FirstScreen).turn()),
     },
   ],
 };

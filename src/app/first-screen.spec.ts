@@ -66,13 +66,13 @@ describe('FirstScreen', () => {
       }
     }
 
-    it("runs each in an idle moment of its own once the first screen has painted, a tap's first, the least needed last", async () => {
+    it("runs each in an idle moment of its own once the first screen has painted, a tap's first", async () => {
       const first = new FirstScreen();
       const log: string[] = [];
       const part = (name: string, need?: Need) =>
         void first.inTurn(() => void log.push(name), need);
       part('menu');
-      part('database', 'least');
+      part('database');
       part('home tab', 'tap');
       part('pinyin');
       await idleMoments(3);
@@ -83,7 +83,7 @@ describe('FirstScreen', () => {
         await idleMoments();
         expect(log.length).toBe(n);
       }
-      expect(log).toEqual(['home tab', 'menu', 'pinyin', 'database']);
+      expect(log).toEqual(['home tab', 'menu', 'database', 'pinyin']);
       expect(idle.every((i) => i.timeout === IDLE_WAIT_MS)).toBe(true);
     });
 
@@ -128,13 +128,14 @@ describe('FirstScreen', () => {
       expect(part).toHaveBeenCalledTimes(1);
     });
 
-    it('settles the last turn after the others', async () => {
+    it('settles a turn of its own among the others', async () => {
       const first = await painted();
       const log: string[] = [];
-      void first.lastTurn().then(() => log.push('last'));
-      void first.inTurn(() => void log.push('soon'));
-      await idleMoments(2);
-      expect(log).toEqual(['soon', 'last']);
+      void first.inTurn(() => void log.push('menu'));
+      void first.turn().then(() => log.push('database worker'));
+      void first.inTurn(() => void log.push('pinyin'));
+      await idleMoments(3);
+      expect(log).toEqual(['menu', 'database worker', 'pinyin']);
     });
   });
 });

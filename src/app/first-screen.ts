@@ -38,9 +38,8 @@ export class FirstScreen {
 
   /**
    * Runs `part` after the first screen has painted, in an idle moment once
-   * the parts before it have settled: first those a tap may need, last those
-   * needed least. A tap that needs a part sooner does its work at once; the
-   * part then finds it done.
+   * the parts before it have settled, those a tap may need first. A tap that
+   * needs a part sooner does its work at once; the part then finds it done.
    */
   inTurn<T>(part: () => T | Promise<T>, need: Need = 'soon'): Promise<T> {
     return new Promise<T>((resolve, reject) => {
@@ -58,9 +57,9 @@ export class FirstScreen {
     });
   }
 
-  /** Settles in a turn of its own after the others: for what the screen needs least. */
-  lastTurn(): Promise<void> {
-    return this.inTurn(() => undefined, 'least');
+  /** Settles in a turn of its own: for work started then, such as a worker, rather than run in it. */
+  turn(): Promise<void> {
+    return this.inTurn(() => undefined);
   }
 
   private async runParts(): Promise<void> {
@@ -77,8 +76,8 @@ export class FirstScreen {
 }
 
 /** How soon a part may be needed after the first screen. */
-export type Need = 'tap' | 'soon' | 'least';
-const NEEDS: Need[] = ['tap', 'soon', 'least'];
+export type Need = 'tap' | 'soon';
+const NEEDS: Need[] = ['tap', 'soon'];
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -40,7 +40,7 @@ export function phoneServices(
   return [
     {
       provide: SQLITE_ENGINE,
-      useFactory: () => sqliteEngineFor(isPluginAvailable, inject(FirstScreen).lastTurn()),
+      useFactory: () => sqliteEngineFor(isPluginAvailable, inject(FirstScreen).turn()),
     },
     { provide: StatusBar, useFactory: () => new NativeStatusBar() },
     { provide: FileTransfer, useFactory: () => new NativeFileTransfer(inject(FileSystem)) },
