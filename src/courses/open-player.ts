@@ -1,6 +1,10 @@
 import { NavController } from '../core/nav/nav-controller';
 import { CourseItem } from '../core/records';
 
+/** The lesson player's code: fetched once, by whoever asks first (the course tab asks after its first screen). */
+export const loadPlayer = () =>
+  import('./video-item-details/video-item-details').then((m) => m.VideoItemDetailsPage);
+
 /**
  * Pushes the lesson player with the lesson. The player loads on demand, so
  * the lists that open it stay small; a failed load is logged and the next tap
@@ -12,8 +16,8 @@ export async function openPlayer(
   alive: () => boolean,
 ): Promise<void> {
   try {
-    const { VideoItemDetailsPage } = await import('./video-item-details/video-item-details');
-    if (alive()) await nav.push(VideoItemDetailsPage, { item });
+    const page = await loadPlayer();
+    if (alive()) await nav.push(page, { item });
   } catch (err) {
     console.error('opening the lesson player failed', err);
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FirstScreen, Need } from '../../app/first-screen';
 import { enterOf, FakeMediaFactory } from '../testing/test-course-fakes';
 import { makePage } from '../../core/testing/test-page-fakes';
 import { AudioPlayer } from '../audio-player/audio-player';
@@ -126,6 +127,23 @@ describe('Tab2', () => {
       [3, ''],
       [4, '09:00'],
     ]);
+  });
+
+  it("has the player's code fetched in a turn after its first screen, as a tap may need it", async () => {
+    const turns: { part: () => unknown; need?: Need }[] = [];
+    const firstScreen = {
+      shown: vi.fn(),
+      inTurn: vi.fn(async (part: () => unknown, need?: Need) => void turns.push({ part, need })),
+    };
+    await makePage(Tab2, {
+      replies: { 'api/v2/gettopcontent': TOP },
+      providers: [
+        { provide: MediaFactory, useValue: new FakeMediaFactory() },
+        { provide: FirstScreen, useValue: firstScreen },
+      ],
+    });
+    expect(turns.map((t) => t.need)).toEqual(['tap']);
+    expect(await turns[0].part()).toBe(VideoItemDetailsPage);
   });
 
   it.each([[undefined], [null], [[]]])(

@@ -21,7 +21,7 @@ import { courseItemsOf } from '../course-rules/course-item';
 import { SessionData } from '../../core/session-data/session-data';
 import { SessionService } from '../../core/session/session';
 import { CourseItem } from '../../core/records';
-import { openPlayer } from '../open-player';
+import { loadPlayer, openPlayer } from '../open-player';
 import {
   Banner,
   DEFAULT_URL,
@@ -101,6 +101,10 @@ export class Tab2 {
   ) {
     this.nodeId = navParams.get('nodeid') ?? 17;
     void this.start();
+    // A row's tap opens the player: its code comes in after the first screen, so the tap does not wait for it.
+    firstScreen
+      .inTurn(loadPlayer, 'tap')
+      .catch((err) => console.error("fetching the lesson player's code failed", err));
   }
 
   private async start(): Promise<void> {
