@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { test, until } from './lib.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+import { distDir, test, until } from './lib.mjs';
 
 const tabTitles = (page) =>
   page.$$eval('ion-tab-bar ion-tab-button ion-label', (els) =>
@@ -151,4 +153,33 @@ test('a link naming a page opens that page alone', async (t) => {
     assert.equal(await t.page.locator('#root-nav > ion-nav > .ion-page').count(), 1, segment);
     assert.equal(await t.page.locator('page-tabs').count(), 0, segment);
   }
+});
+
+test("the first screen's scripts are marked for compiling as they load, and the code after it is not", async (t) => {
+  const { page } = t;
+  await t.open();
+  await page.locator('tab2 .lesson-row').first().waitFor();
+  await t.menuMade();
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname.slice(1))
+      .filter((file) => /^[\w-]+\.js$/.test(file)),
+  );
+  const code = (file) => fs.readFileSync(path.join(distDir(), file), 'utf8');
+  const hinted = (file) => code(file).startsWith('//# allFunctionsCalledOnLoad\n');
+  // The first screen's scripts: main and all it imports, however deep.
+  const first = new Set([/<script src="(main-[^"]+\.js)"/.exec(code('index.html'))[1]]);
+  for (const file of first)
+    for (const [, dep] of code(file).matchAll(
+      /(?:import|export)\s*(?:[^'"()]*?from\s*)?"\.\/([^"]+\.js)"/g,
+    ))
+      first.add(dep);
+  assert.deepEqual(
+    [...first].filter((file) => !hinted(file)),
+    [],
+  );
+  const later = fetched.filter((file) => !first.has(file));
+  assert.ok(later.length > 0, 'code loaded after the first screen');
+  assert.deepEqual(later.filter(hinted), []);
 });
