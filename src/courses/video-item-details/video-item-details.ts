@@ -40,6 +40,7 @@ import { CommentPage } from '../comment/comment';
 import { TeacherPage } from '../teacher/teacher';
 import { VideoContentPage } from '../video-content/video-content';
 import { LessonPlayback } from './lesson-playback';
+import { nextTask } from '../../app/first-screen';
 import { PageHeader } from '../../shared/page-header/page-header';
 
 addIcons({
@@ -87,6 +88,11 @@ export class VideoItemDetailsPage implements OnDestroy {
   authorInfo: TeacherRecord = placeholderTeacher();
   /** HTML about the lesson, under a video. */
   content = '';
+  /**
+   * The lesson's block comes in a task after the page's frame: made with it,
+   * they were one long task before the page could slide in.
+   */
+  blockShown = false;
   isfavorite = false;
   isdownload = false;
   readonly playback: LessonPlayback;
@@ -120,6 +126,9 @@ export class VideoItemDetailsPage implements OnDestroy {
     // The teacher is asked at once, for guests too.
     void this.loadTeacher(this.selectedItem);
     void this.start();
+    void nextTask().then(() => {
+      if (this.alive()) this.blockShown = true;
+    });
   }
 
   get selectedItem(): CourseItem {
