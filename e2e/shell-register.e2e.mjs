@@ -94,8 +94,11 @@ test('a new user registers with province, city and invite code and lands logged 
     [INVITE],
     'the invite code arrives as typed',
   );
+  // The old root is a tabs page too: it has gone once the registration page has.
   await until(
-    async () => (await rootPages(page)).join() === 'page-tabs',
+    async () =>
+      (await rootPages(page)).join() === 'page-tabs' &&
+      (await page.locator('page-register').count()) === 0,
     'a new tabs page as the root',
   );
   await page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
