@@ -22,6 +22,7 @@ import { SessionData } from '../../core/session-data/session-data';
 import { SessionService } from '../../core/session/session';
 import { CourseItem } from '../../core/records';
 import { loadPlayer, openPlayer } from '../open-player';
+import { pushLoaded } from '../../core/nav/push-loaded';
 import {
   Banner,
   DEFAULT_URL,
@@ -170,7 +171,7 @@ export class Tab2 {
         void this.loginGuard.toLogin(this.navCtrl, { root: 'app', alive: this.alive });
         break;
       case 'browser':
-        void this.open(loadBrowser, (page) =>
+        void pushLoaded(loadBrowser, this.alive, (page) =>
           this.navCtrl.push(page, { browser: { title: action.title, url: action.url } }),
         );
         break;
@@ -178,7 +179,9 @@ export class Tab2 {
   }
 
   showVideoCate(nodeid: unknown, title: string): void {
-    void this.open(loadVideoGroup, (page) => this.navCtrl.push(page, { nodeid, title }));
+    void pushLoaded(loadVideoGroup, this.alive, (page) =>
+      this.navCtrl.push(page, { nodeid, title }),
+    );
   }
 
   /** A row of the first two zones plays at once, with its whole group as the play list. */
@@ -224,15 +227,6 @@ export class Tab2 {
       ?.getInputElement?.()
       .then((input) => input.blur());
     const key = this.searchKey;
-    void this.open(loadSearch, (page) => this.navCtrl.push(page, { key, type: 0 }));
-  }
-
-  private async open<P>(load: () => Promise<P>, push: (page: P) => unknown): Promise<void> {
-    try {
-      const page = await load();
-      if (this.alive()) await push(page);
-    } catch (err) {
-      console.error('opening a page failed', err);
-    }
+    void pushLoaded(loadSearch, this.alive, (page) => this.navCtrl.push(page, { key, type: 0 }));
   }
 }

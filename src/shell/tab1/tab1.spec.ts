@@ -13,6 +13,7 @@ import { BrowserPage } from '../browser/browser';
 import { LoginPage } from '../login/login';
 import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
 import { SearchPage } from '../../courses/search/search';
+import { FirstScreen } from '../../app/first-screen';
 import { Tab1 } from './tab1';
 
 function setUp(login: unknown, replies: Record<string, unknown> = {}) {
@@ -25,7 +26,10 @@ function setUp(login: unknown, replies: Record<string, unknown> = {}) {
     typeof login === 'function' ? (login as () => Promise<never>) : async () => login as never,
   );
   const { guard, session } = realGuard(config);
-  const page = construct(() => new Tab1(nav, new ShellApi(api), session, guard));
+  const firstScreen = {
+    inTurn: vi.fn(async (part: () => unknown) => part()),
+  } as unknown as FirstScreen;
+  const page = construct(() => new Tab1(nav, new ShellApi(api), session, guard, firstScreen));
   return { page, nav: nav as any, rootNav, get };
 }
 
@@ -87,35 +91,41 @@ describe('Tab1', () => {
     await settle();
     expect(rootNav.setRoot).toHaveBeenCalledWith(LoginPage);
     page.showArticle({ id: 2, title: '招生简章', linkurl: 'https://example.cn/x' });
+    await settle();
     expect(nav.push).toHaveBeenLastCalledWith(BrowserPage, {
       browser: { title: '招生简章', url: 'https://example.cn/x' },
     });
     const item = { id: 3, title: '正文', Content: '<p>新高考选科</p>' };
     page.showArticle(item);
+    await settle();
     expect(nav.push).toHaveBeenLastCalledWith(ArticleItemDetailsPage, { item });
     expect(nav.push).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the university search once per visit of the page', () => {
+  it('opens the university search once per visit of the page', async () => {
     const { page, nav } = setUp(false);
     page.ionViewWillEnter();
     page.onSearchInput();
     page.onSearchInput();
+    await settle();
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith(SearchPage, { key: '', type: 1 });
     page.keyword = '北';
     page.ionViewWillEnter();
     expect(page.keyword).toBe('');
     page.onSearchInput();
+    await settle();
     expect(nav.push).toHaveBeenCalledTimes(2);
   });
 
-  it('searches requirements only for a typed word', () => {
+  it('searches requirements only for a typed word', async () => {
     const { page, nav } = setUp(false);
     page.searchSpecial();
+    await settle();
     expect(nav.push).not.toHaveBeenCalled();
     page.keyword = '北京大学';
     page.searchSpecial();
+    await settle();
     expect(nav.push).toHaveBeenCalledWith(SchoolSpecialPage, {
       item: { keyword: '北京大学', specialid: '', universityid: '', cityid: '' },
       university: '北京大学',
@@ -125,13 +135,15 @@ describe('Tab1', () => {
   });
 
   it('searches for what is typed in the box, which shows empty again on the next visit', async () => {
-    const { el, page, nav, settle } = await makePage(Tab1);
+    const kit = await makePage(Tab1);
+    const { el, page, nav, settle } = kit;
     const box = el.querySelector('ion-searchbar') as HTMLElement & { value?: string | null };
     // As the box does on a key: its value, then the event.
     box.value = '北京大学';
     box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '北京大学' } }));
     await settle();
     (el.querySelector('.search-row ion-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
     expect(nav.push).toHaveBeenCalledWith(SchoolSpecialPage, {
       item: { keyword: '北京大学', specialid: '', universityid: '', cityid: '' },
       university: '北京大学',
@@ -139,14 +151,19 @@ describe('Tab1', () => {
       special: '',
     });
     expect(box.value).toBe('北京大学');
+    const { fixture } = kit;
     page.ionViewWillEnter();
+    // As the stack does after a page's hooks.
+    fixture.changeDetectorRef.markForCheck();
     await settle();
     expect(box.value).toBe('');
   });
 
-  it('pushes every entry with the one parameter record', () => {
+  it('pushes every entry with the one parameter record', async () => {
     const { page, nav } = setUp(false);
     for (const entry of page.entries) page.openEntry(entry);
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(6));
+    expect(new Set(nav.push.mock.calls.map((c: unknown[]) => c[0])).size).toBe(6);
     expect(nav.push.mock.calls.map((c: unknown[]) => c[1])).toEqual(Array(6).fill(page.params));
     expect(page.params).toEqual({ id: 1 });
   });

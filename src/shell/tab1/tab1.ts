@@ -16,16 +16,8 @@ import { pageAlive } from '../../core/page-life';
 import { SessionService } from '../../core/session/session';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { ArticleItem, CourseItem, EntryParams, RequirementQuery } from '../../core/records';
-import { AdmissionPage } from '../../admission/admission/admission';
-import { ArticleItemDetailsPage } from '../article-item-details/article-item-details';
-import { BrowserPage } from '../browser/browser';
-import { EmulatorPage } from '../../exam/emulator/emulator';
-import { ExamPage } from '../../exam/exam/exam';
-import { SchoolSpecialPage } from '../../subjects/school-special/school-special';
-import { SearchPage } from '../../courses/search/search';
-import { SpecialPage } from '../../subjects/special/special';
-import { SubjectPage } from '../../subjects/subject/subject';
-import { UniversityPage } from '../../subjects/university/university';
+import { pushLoaded } from '../../core/nav/push-loaded';
+import { FirstScreen } from '../../app/first-screen';
 import { articleAction, articlesFromReply, builtInArticle } from './article-rules';
 
 // The app's own glyphs for the six entries.
@@ -44,8 +36,25 @@ type EntryPage = Type<{ navParams: NavParams<Partial<EntryParams>> }>;
 interface HomeEntry {
   caption: string;
   icon: string;
-  page: EntryPage;
+  load: () => Promise<EntryPage>;
 }
+
+// The pages the tab opens load apart, so the tab's own code stays small and
+// shows at once; they come in after it has shown (see the constructor).
+const loadExam = () => import('../../exam/exam/exam').then((m) => m.ExamPage);
+const loadSpecial = () => import('../../subjects/special/special').then((m) => m.SpecialPage);
+const loadSubject = () => import('../../subjects/subject/subject').then((m) => m.SubjectPage);
+const loadUniversity = () =>
+  import('../../subjects/university/university').then((m) => m.UniversityPage);
+const loadAdmission = () =>
+  import('../../admission/admission/admission').then((m) => m.AdmissionPage);
+const loadEmulator = () => import('../../exam/emulator/emulator').then((m) => m.EmulatorPage);
+const loadSchoolSpecial = () =>
+  import('../../subjects/school-special/school-special').then((m) => m.SchoolSpecialPage);
+const loadSearch = () => import('../../courses/search/search').then((m) => m.SearchPage);
+const loadArticle = () =>
+  import('../article-item-details/article-item-details').then((m) => m.ArticleItemDetailsPage);
+const loadBrowser = () => import('../browser/browser').then((m) => m.BrowserPage);
 
 /** The home tab: article carousel, university search and the six tool entries. */
 @Component({
@@ -71,20 +80,13 @@ export class Tab1 implements OnInit {
   params: EntryParams = { id: 1 };
   topVideos: CourseItem[] = [];
 
-  examPage: EntryPage = ExamPage;
-  specialPage: EntryPage = SpecialPage;
-  subjectPage: EntryPage = SubjectPage;
-  universityPage: EntryPage = UniversityPage;
-  admissionPage: EntryPage = AdmissionPage;
-  emulatorPage: EntryPage = EmulatorPage;
-
   readonly entries: HomeEntry[] = [
-    { caption: '按测评选科目', icon: 'icon4', page: this.examPage },
-    { caption: '按专业选科目', icon: 'icon6', page: this.specialPage },
-    { caption: '按科目选专业', icon: 'icon5', page: this.subjectPage },
-    { caption: '按专业选大学', icon: 'icon2', page: this.universityPage },
-    { caption: '报自招选名校', icon: 'icon3', page: this.admissionPage },
-    { caption: '自招模拟笔面', icon: 'icon7', page: this.emulatorPage },
+    { caption: '按测评选科目', icon: 'icon4', load: loadExam },
+    { caption: '按专业选科目', icon: 'icon6', load: loadSpecial },
+    { caption: '按科目选专业', icon: 'icon5', load: loadSubject },
+    { caption: '按专业选大学', icon: 'icon2', load: loadUniversity },
+    { caption: '报自招选名校', icon: 'icon3', load: loadAdmission },
+    { caption: '自招模拟笔面', icon: 'icon7', load: loadEmulator },
   ];
 
   private readonly alive = pageAlive();
@@ -94,8 +96,19 @@ export class Tab1 implements OnInit {
     private shellApi: ShellApi,
     private session: SessionService,
     private guard: LoginGuard,
+    firstScreen: FirstScreen,
   ) {
     void this.loadArticles();
+    // Each in an idle turn of its own, so that no frame waits for their code.
+    const loads: (() => Promise<unknown>)[] = [
+      ...this.entries.map((e) => e.load),
+      loadSchoolSpecial,
+      loadSearch,
+      loadArticle,
+      loadBrowser,
+    ];
+    for (const load of loads)
+      firstScreen.inTurn(load).catch((err) => console.error("fetching a page's code failed", err));
   }
 
   ngOnInit(): void {
@@ -124,10 +137,12 @@ export class Tab1 implements OnInit {
         void this.guard.toLogin(this.navCtrl, { root: 'app', alive: this.alive });
         break;
       case 'browser':
-        void this.navCtrl.push(BrowserPage, { browser: { title: action.title, url: action.url } });
+        void pushLoaded(loadBrowser, this.alive, (page) =>
+          this.navCtrl.push(page, { browser: { title: action.title, url: action.url } }),
+        );
         break;
       case 'article':
-        void this.navCtrl.push(ArticleItemDetailsPage, { item });
+        void pushLoaded(loadArticle, this.alive, (page) => this.navCtrl.push(page, { item }));
         break;
     }
   }
@@ -144,7 +159,8 @@ export class Tab1 implements OnInit {
     void (event?.target as HTMLIonSearchbarElement | null)
       ?.getInputElement?.()
       .then((input) => input.blur());
-    void this.navCtrl.push(SearchPage, { key: this.keyword, type: 1 });
+    const key = this.keyword;
+    void pushLoaded(loadSearch, this.alive, (page) => this.navCtrl.push(page, { key, type: 1 }));
   }
 
   searchSpecial(): void {
@@ -155,15 +171,13 @@ export class Tab1 implements OnInit {
       universityid: '',
       cityid: '',
     };
-    void this.navCtrl.push(SchoolSpecialPage, {
-      item,
-      university: this.keyword,
-      city: '',
-      special: '',
-    });
+    const university = this.keyword;
+    void pushLoaded(loadSchoolSpecial, this.alive, (page) =>
+      this.navCtrl.push(page, { item, university, city: '', special: '' }),
+    );
   }
 
   openEntry(entry: HomeEntry): void {
-    void this.navCtrl.push(entry.page, this.params);
+    void pushLoaded(entry.load, this.alive, (page) => this.navCtrl.push(page, this.params));
   }
 }
