@@ -162,7 +162,7 @@ test('the report opens with the token, and its share carries none', async (t) =>
   });
   const me = await openMeTab(t, { ...USER, nickName: '小帆' });
   await until(async () => (await me.locator('.nickname').innerText()) === '小帆', 'the nickname');
-  await me.locator('.shortcut ion-icon[name="chatbubbles"]').click();
+  await me.locator('.shortcut app-glyph[name="chatbubbles"]').click();
   await until(async () => (await activeTag(t)) === 'page-browser', 'the in-app browser');
   const browser = await t.active('');
   assert.equal(await browser.locator('ion-title').innerText(), '测评报告');

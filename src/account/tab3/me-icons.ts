@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addGlyphs } from '../../shared/glyph/glyph';
 import { book, chatbubbles, downloadOutline, ribbonOutline, star } from 'ionicons/icons';
 
 const glyph = (body: string) =>
@@ -28,7 +28,7 @@ export const ME_GLYPHS = {
 
 /** The me tab's glyphs and the standard icons it names. */
 export function registerMeIcons(): void {
-  addIcons({
+  addGlyphs({
     ...ME_GLYPHS,
     chatbubbles,
     star,

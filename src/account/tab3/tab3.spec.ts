@@ -210,7 +210,7 @@ describe('Tab3', () => {
     const shortcut = [...kit.el.querySelectorAll('.shortcut')].find((s) =>
       s.textContent?.includes(text),
     )!;
-    (shortcut.querySelector('ion-icon') as HTMLElement).click();
+    (shortcut.querySelector('app-glyph') as HTMLElement).click();
     // The page's code loads on the tap.
     await vi.waitFor(() => expect(kit.nav.pushed).toEqual([{ page: page(), params }]), {
       timeout: 5000,

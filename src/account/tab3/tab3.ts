@@ -3,7 +3,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,6 +14,7 @@ import { NavParams } from '../../core/nav/nav-params';
 import { pageAlive } from '../../core/page-life';
 import { groupServiceNumber, settings } from '../../core/settings';
 import { AddressPipe } from '../../shared/address-pipe/address.pipe';
+import { Glyph } from '../../shared/glyph/glyph';
 import { CallNumber } from '../../platform/dialler/dialler';
 import { FileUploader, FileUploaders } from '../../platform/file-uploader/file-uploader';
 import { AccountApi, faceUrlOf, isAccepted } from '../account-api/account-api';
@@ -48,7 +48,7 @@ interface MeEntry {
     IonToolbar,
     IonTitle,
     IonContent,
-    IonIcon,
+    Glyph,
     IonList,
     IonItem,
     IonLabel,

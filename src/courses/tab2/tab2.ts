@@ -2,10 +2,9 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { addIcons } from 'ionicons';
+import { addGlyphs, Glyph } from '../../shared/glyph/glyph';
 import { playCircleOutline } from 'ionicons/icons';
 import { FirstScreen } from '../../app/first-screen';
 import { LoginGuard } from '../../core/login-guard';
@@ -32,7 +31,7 @@ import {
   withPicture,
 } from './top-content';
 
-addIcons({ 'play-circle': playCircleOutline });
+addGlyphs({ 'play-circle': playCircleOutline });
 // The search box is Ionic's element itself: its Angular wrapper would bring the forms module with the first screen.
 defineSearchbar();
 
@@ -58,15 +57,7 @@ const loadBrowser = () => import('../../shell/browser/browser').then((m) => m.Br
   selector: 'tab2',
   templateUrl: 'tab2.html',
   styleUrl: 'tab2.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonContent,
-    IonIcon,
-    AddressPipe,
-    NowPlayingComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, Glyph, AddressPipe, NowPlayingComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Tab2 {

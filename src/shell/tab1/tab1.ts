@@ -2,11 +2,10 @@ import { Component, OnInit, Type } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addGlyphs, Glyph } from '../../shared/glyph/glyph';
 import { book, business, clipboard, create, library, ribbon } from 'ionicons/icons';
 import { LoginGuard } from '../../core/login-guard';
 import { AddressPipe } from '../../shared/address-pipe/address.pipe';
@@ -21,7 +20,7 @@ import { FirstScreen } from '../../app/first-screen';
 import { articleAction, articlesFromReply, builtInArticle } from './article-rules';
 
 // The app's own glyphs for the six entries.
-addIcons({
+addGlyphs({
   icon4: clipboard,
   icon6: library,
   icon5: book,
@@ -68,7 +67,7 @@ const loadBrowser = () => import('../browser/browser').then((m) => m.BrowserPage
     IonContent,
     IonSearchbar,
     IonButton,
-    IonIcon,
+    Glyph,
     AddressPipe,
   ],
 })
