@@ -1,5 +1,12 @@
 import { addGlyphs } from '../../shared/glyph/glyph';
-import { book, chatbubbles, downloadOutline, ribbonOutline, star } from 'ionicons/icons';
+import {
+  book,
+  chatbubbles,
+  chevronForward,
+  downloadOutline,
+  ribbonOutline,
+  star,
+} from 'ionicons/icons';
 
 const glyph = (body: string) =>
   `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="currentColor">${body}</svg>`;
@@ -33,6 +40,7 @@ export function registerMeIcons(): void {
     chatbubbles,
     star,
     book,
+    detail: chevronForward,
     'ios-ribbon-outline': ribbonOutline,
     'ios-download-outline': downloadOutline,
   });
