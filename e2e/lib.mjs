@@ -315,6 +315,19 @@ export class TestContext {
   }
 }
 
+/**
+ * After a login or a registration, the tabs page made anew is the one tabs
+ * page left. The old root is a tabs page too, so the page the user was on
+ * (`from`, which lives in the old one) must be gone as well.
+ */
+export function untilNewTabsPage(page, from) {
+  return until(
+    async () =>
+      (await page.locator('page-tabs').count()) === 1 && (await page.locator(from).count()) === 0,
+    'a new tabs page as the root',
+  );
+}
+
 /** Waits until fn() is truthy (polling), or throws with the message. */
 export async function until(fn, message = 'condition not met', timeout = 5000) {
   const end = Date.now() + timeout;

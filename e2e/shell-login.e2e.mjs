@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test, until } from './lib.mjs';
+import { test, until, untilNewTabsPage } from './lib.mjs';
 
 const PHONE = '13800138000';
 const tabTitles = (page) =>
@@ -121,12 +121,7 @@ for (const kind of ['null', 'html', '500']) {
     assert.equal(await page.evaluate(() => localStorage.length), 0);
     t.override('api/login', 'clear');
     await login.locator('ion-button', { hasText: '登录' }).click();
-    await until(
-      async () =>
-        (await rootPages(page)).join() === 'page-tabs' &&
-        (await page.locator('page-login').count()) === 0,
-      'logged in on a retry',
-    );
+    await untilNewTabsPage(page, 'page-login');
   });
 
   test(`a hostile code reply (${kind}) shows no countdown and frees the button on an edit`, async (t) => {

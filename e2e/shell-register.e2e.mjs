@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test, until } from './lib.mjs';
+import { test, until, untilNewTabsPage } from './lib.mjs';
 
 const PHONE = '13900139000';
 const INVITE = 'a+b&c=d 中 %';
@@ -7,8 +7,6 @@ const enc = encodeURIComponent;
 const toasts = (page) => page.$$eval('ion-toast', (els) => els.map((t) => t.message));
 const activeTag = async (t) =>
   (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
-const rootPages = (page) =>
-  page.$$eval('#root-nav > ion-nav > .ion-page', (els) => els.map((e) => e.tagName.toLowerCase()));
 const alertOptions = (page) =>
   page.$$eval('ion-alert .alert-radio-label', (els) => els.map((e) => e.textContent.trim()));
 
@@ -94,13 +92,7 @@ test('a new user registers with province, city and invite code and lands logged 
     [INVITE],
     'the invite code arrives as typed',
   );
-  // The old root is a tabs page too: it has gone once the registration page has.
-  await until(
-    async () =>
-      (await rootPages(page)).join() === 'page-tabs' &&
-      (await page.locator('page-register').count()) === 0,
-    'a new tabs page as the root',
-  );
+  await untilNewTabsPage(page, 'page-register');
   await page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
   await until(async () => (await activeTag(t)) === 'tab3', 'the me tab');
 });
@@ -183,11 +175,6 @@ for (const kind of ['null', 'html', '500']) {
     assert.equal(await activeTag(t), 'page-register');
     t.override('api/register2', 'clear');
     await reg.locator('ion-button', { hasText: '注册' }).click();
-    await until(
-      async () =>
-        (await rootPages(page)).join() === 'page-tabs' &&
-        (await page.locator('page-register').count()) === 0,
-      'registered on a retry',
-    );
+    await untilNewTabsPage(page, 'page-register');
   });
 }

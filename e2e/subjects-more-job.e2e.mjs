@@ -1,7 +1,7 @@
 // The majors-by-job page, which no entry opens: it is pushed onto the home
 // tab's stack as the home tab would push it.
 import assert from 'node:assert/strict';
-import { test, until } from './lib.mjs';
+import { test, until, untilNewTabsPage } from './lib.mjs';
 
 const activeTag = async (t) =>
   (await t.active('')).evaluate((el) => el.tagName.toLowerCase()).catch(() => '');
@@ -54,6 +54,7 @@ test('a stored login that the server no longer takes: the job page forgets it, a
   await login.locator('ion-input.code input').fill('1234');
   await login.locator('ion-button', { hasText: '登录' }).click();
   await until(async () => (await stored(page))[0] === 'true', 'logged in');
+  await untilNewTabsPage(page, 'page-login');
   await page.locator('page-tabs ion-tab-button', { hasText: '澄帆启志' }).click();
   await until(async () => (await activeTag(t)) === 'tab1', 'the home tab is the home tab again');
   assert.deepEqual(await homeStack(page), ['tab1']);
