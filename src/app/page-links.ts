@@ -11,6 +11,14 @@ export interface PageLink {
 
 export type PageLoader = () => Promise<Type<unknown>>;
 
+// Pages that several places open, each loaded when it is first opened.
+export const loadSearchPage = () => import('../courses/search/search').then((m) => m.SearchPage);
+export const loadBrowserPage = () => import('../shell/browser/browser').then((m) => m.BrowserPage);
+export const loadAdmissionPage = () =>
+  import('../admission/admission/admission').then((m) => m.AdmissionPage);
+export const loadEmulatorPage = () =>
+  import('../exam/emulator/emulator').then((m) => m.EmulatorPage);
+
 const row = (name: string, segment: string, load?: PageLoader): PageLink => ({
   name,
   segment,
@@ -49,7 +57,7 @@ export const PageLinkTable: PageLink[] = [
   row('SchoolPopoverPage', 'school-popover', () =>
     import('../shared/school-popover/school-popover').then((m) => m.SchoolPopoverPage),
   ),
-  row('SearchPage', 'search', () => import('../courses/search/search').then((m) => m.SearchPage)),
+  row('SearchPage', 'search', loadSearchPage),
   row('SmartSchoolPage', 'smart-school', () =>
     import('../admission/smart-school/smart-school').then((m) => m.SmartSchoolPage),
   ),
@@ -68,18 +76,14 @@ export const PageLinkTable: PageLink[] = [
   row('AdmissionPopoverPage', 'admission-popover', () =>
     import('../admission/admission-popover/admission-popover').then((m) => m.AdmissionPopoverPage),
   ),
-  row('AdmissionPage', 'admission', () =>
-    import('../admission/admission/admission').then((m) => m.AdmissionPage),
-  ),
+  row('AdmissionPage', 'admission', loadAdmissionPage),
   row('CourseListPage', 'course-list', () =>
     import('../courses/course-list/course-list').then((m) => m.CourseListPage),
   ),
   row('EmulatorDetailPage', 'emulator-detail', () =>
     import('../exam/emulator-detail/emulator-detail').then((m) => m.EmulatorDetailPage),
   ),
-  row('EmulatorPage', 'emulator', () =>
-    import('../exam/emulator/emulator').then((m) => m.EmulatorPage),
-  ),
+  row('EmulatorPage', 'emulator', loadEmulatorPage),
   row('FavoritePage', 'favorite', () =>
     import('../courses/favorite/favorite').then((m) => m.FavoritePage),
   ),

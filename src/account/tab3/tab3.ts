@@ -11,6 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginGuard, LoginRoute } from '../../core/login-guard';
 import { NavController, OpenArgs } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
+import { pushLoaded } from '../../core/nav/push-loaded';
+import { loadBrowserPage } from '../../app/page-links';
 import { pageAlive } from '../../core/page-life';
 import { groupServiceNumber, settings } from '../../core/settings';
 import { AddressPipe } from '../../shared/address-pipe/address.pipe';
@@ -179,7 +181,7 @@ export class Tab3 {
 
   showExamReport(): Promise<void> {
     return this.openPage(
-      () => import('../../shell/browser/browser').then((m) => m.BrowserPage),
+      loadBrowserPage,
       reportParams(this.accountApi.showReportAddress(this.loginToken ?? ''), this.nickname),
     );
   }
@@ -266,17 +268,10 @@ export class Tab3 {
    * The pages of the entries load on their first tap, not with the tabs (the
    * suggestion page leads back here). A failed load leaves the tap for another try.
    */
-  private async openPage<C extends Type<unknown>>(
+  private openPage<C extends Type<unknown>>(
     load: () => Promise<C>,
     ...args: OpenArgs<C>
   ): Promise<void> {
-    let page: C;
-    try {
-      page = await load();
-    } catch (err) {
-      console.error('loading the page failed', err);
-      return;
-    }
-    if (this.alive()) await this.navCtrl.push(page, ...args);
+    return pushLoaded(load, this.alive, (page) => this.navCtrl.push(page, ...args));
   }
 }

@@ -7,6 +7,7 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { addGlyphs, Glyph } from '../../shared/glyph/glyph';
 import { playCircleOutline } from 'ionicons/icons';
 import { FirstScreen } from '../../app/first-screen';
+import { loadBrowserPage, loadSearchPage } from '../../app/page-links';
 import { LoginGuard } from '../../core/login-guard';
 import { NavController } from '../../core/nav/nav-controller';
 import { NavParams } from '../../core/nav/nav-params';
@@ -49,8 +50,6 @@ export interface Tab2Params {
 
 // Pages the tab opens load on demand, so the first screen brings only itself.
 const loadVideoGroup = () => import('../video-group/video-group').then((m) => m.VideoGroupPage);
-const loadSearch = () => import('../search/search').then((m) => m.SearchPage);
-const loadBrowser = () => import('../../shell/browser/browser').then((m) => m.BrowserPage);
 
 /** The course tab, the app's first screen: search, banners and the five zones of lessons. */
 @Component({
@@ -162,7 +161,7 @@ export class Tab2 {
         void this.loginGuard.toLogin(this.navCtrl, { root: 'app', alive: this.alive });
         break;
       case 'browser':
-        void pushLoaded(loadBrowser, this.alive, (page) =>
+        void pushLoaded(loadBrowserPage, this.alive, (page) =>
           this.navCtrl.push(page, { browser: { title: action.title, url: action.url } }),
         );
         break;
@@ -218,6 +217,8 @@ export class Tab2 {
       ?.getInputElement?.()
       .then((input) => input.blur());
     const key = this.searchKey;
-    void pushLoaded(loadSearch, this.alive, (page) => this.navCtrl.push(page, { key, type: 0 }));
+    void pushLoaded(loadSearchPage, this.alive, (page) =>
+      this.navCtrl.push(page, { key, type: 0 }),
+    );
   }
 }

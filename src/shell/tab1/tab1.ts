@@ -17,6 +17,12 @@ import { ShellApi } from '../../core/shell-api/shell-api';
 import { ArticleItem, CourseItem, EntryParams, RequirementQuery } from '../../core/records';
 import { pushLoaded } from '../../core/nav/push-loaded';
 import { FirstScreen } from '../../app/first-screen';
+import {
+  loadAdmissionPage,
+  loadBrowserPage,
+  loadEmulatorPage,
+  loadSearchPage,
+} from '../../app/page-links';
 import { articleAction, articlesFromReply, builtInArticle } from './article-rules';
 
 // The app's own glyphs for the six entries.
@@ -45,15 +51,10 @@ const loadSpecial = () => import('../../subjects/special/special').then((m) => m
 const loadSubject = () => import('../../subjects/subject/subject').then((m) => m.SubjectPage);
 const loadUniversity = () =>
   import('../../subjects/university/university').then((m) => m.UniversityPage);
-const loadAdmission = () =>
-  import('../../admission/admission/admission').then((m) => m.AdmissionPage);
-const loadEmulator = () => import('../../exam/emulator/emulator').then((m) => m.EmulatorPage);
 const loadSchoolSpecial = () =>
   import('../../subjects/school-special/school-special').then((m) => m.SchoolSpecialPage);
-const loadSearch = () => import('../../courses/search/search').then((m) => m.SearchPage);
 const loadArticle = () =>
   import('../article-item-details/article-item-details').then((m) => m.ArticleItemDetailsPage);
-const loadBrowser = () => import('../browser/browser').then((m) => m.BrowserPage);
 
 /** The home tab: article carousel, university search and the six tool entries. */
 @Component({
@@ -84,8 +85,8 @@ export class Tab1 implements OnInit {
     { caption: '按专业选科目', icon: 'icon6', load: loadSpecial },
     { caption: '按科目选专业', icon: 'icon5', load: loadSubject },
     { caption: '按专业选大学', icon: 'icon2', load: loadUniversity },
-    { caption: '报自招选名校', icon: 'icon3', load: loadAdmission },
-    { caption: '自招模拟笔面', icon: 'icon7', load: loadEmulator },
+    { caption: '报自招选名校', icon: 'icon3', load: loadAdmissionPage },
+    { caption: '自招模拟笔面', icon: 'icon7', load: loadEmulatorPage },
   ];
 
   private readonly alive = pageAlive();
@@ -102,9 +103,9 @@ export class Tab1 implements OnInit {
     const loads: (() => Promise<unknown>)[] = [
       ...this.entries.map((e) => e.load),
       loadSchoolSpecial,
-      loadSearch,
+      loadSearchPage,
       loadArticle,
-      loadBrowser,
+      loadBrowserPage,
     ];
     for (const load of loads)
       firstScreen.inTurn(load).catch((err) => console.error("fetching a page's code failed", err));
@@ -136,7 +137,7 @@ export class Tab1 implements OnInit {
         void this.guard.toLogin(this.navCtrl, { root: 'app', alive: this.alive });
         break;
       case 'browser':
-        void pushLoaded(loadBrowser, this.alive, (page) =>
+        void pushLoaded(loadBrowserPage, this.alive, (page) =>
           this.navCtrl.push(page, { browser: { title: action.title, url: action.url } }),
         );
         break;
@@ -159,7 +160,9 @@ export class Tab1 implements OnInit {
       ?.getInputElement?.()
       .then((input) => input.blur());
     const key = this.keyword;
-    void pushLoaded(loadSearch, this.alive, (page) => this.navCtrl.push(page, { key, type: 1 }));
+    void pushLoaded(loadSearchPage, this.alive, (page) =>
+      this.navCtrl.push(page, { key, type: 1 }),
+    );
   }
 
   searchSpecial(): void {
