@@ -21,8 +21,29 @@ export class SideMenu {
     await menuController.swipeGesture(enable);
   }
 
-  /** Closes the menu if it is open; true once it is closed. */
-  close(): Promise<boolean> {
+  /**
+   * Closes the menu if it is open; true once it is closed. A menu still moving
+   * ignores a close, so a tap on an entry while it slides in waits until it
+   * has stopped.
+   */
+  async close(): Promise<boolean> {
+    const menu = await menuController.get();
+    if (menu && (await menuController.isAnimating())) await stopped(menu);
     return menuController.close();
   }
+}
+
+/** Resolves when the menu's animation ends, or after a second if no end is heard. */
+function stopped(menu: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(limit);
+      menu.removeEventListener('ionDidOpen', done);
+      menu.removeEventListener('ionDidClose', done);
+      resolve();
+    };
+    const limit = setTimeout(done, 1000);
+    menu.addEventListener('ionDidOpen', done);
+    menu.addEventListener('ionDidClose', done);
+  });
 }
