@@ -18,7 +18,8 @@ import { SessionService } from '../../core/session/session';
 import { ShellApi } from '../../core/shell-api/shell-api';
 import { CityEntry, LoginFlag } from '../../core/records';
 import { CHOOSE_CAPTION } from '../../core/texts';
-import { FirstScreen, nextTask } from '../first-screen';
+import { FirstScreen } from '../first-screen';
+import { pageWaits } from '../../core/page-waits';
 import { Tab2 } from '../../courses/tab2/tab2';
 
 addIcons({ 'ios-headset': headset, school, 'ios-person': person });
@@ -68,6 +69,7 @@ export class TabsPage implements NavContainer, OnDestroy {
   /** The loads of the roots under way, by tab. */
   private loading = new Map<number, Promise<void>>();
   private readonly alive = pageAlive();
+  private readonly wait = pageWaits();
 
   constructor(
     public navCtrl: NavController,
@@ -82,9 +84,7 @@ export class TabsPage implements NavContainer, OnDestroy {
   ) {
     this.tabsOnTop = tabsPlacementFor(platform) === 'top';
     void this.loadCities();
-    void nextTask().then(() => {
-      if (this.alive()) this.visited[0] = true;
-    });
+    void this.wait(0).then(() => (this.visited[0] = true));
     // Each in a turn of its own; a tap on a tab before then loads its root at once (see select).
     this.loaded = Promise.all([
       firstScreen.inTurn(() => this.loadRoot(1), 'tap'),

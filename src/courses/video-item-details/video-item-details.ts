@@ -40,7 +40,7 @@ import { CommentPage } from '../comment/comment';
 import { TeacherPage } from '../teacher/teacher';
 import { VideoContentPage } from '../video-content/video-content';
 import { LessonPlayback } from './lesson-playback';
-import { nextTask } from '../../app/first-screen';
+import { pageWaits } from '../../core/page-waits';
 import { PageHeader } from '../../shared/page-header/page-header';
 
 addIcons({
@@ -103,6 +103,7 @@ export class VideoItemDetailsPage implements OnDestroy {
   private objectUrl?: string;
   private signedIn = false;
   private readonly alive = pageAlive();
+  private readonly wait = pageWaits();
 
   constructor(
     public navCtrl: NavController,
@@ -126,9 +127,7 @@ export class VideoItemDetailsPage implements OnDestroy {
     // The teacher is asked at once, for guests too.
     void this.loadTeacher(this.selectedItem);
     void this.start();
-    void nextTask().then(() => {
-      if (this.alive()) this.blockShown = true;
-    });
+    void this.wait(0).then(() => (this.blockShown = true));
   }
 
   get selectedItem(): CourseItem {
