@@ -100,24 +100,30 @@ function markPage() {
    * The first frame painted with `count` elements of `selector` shown on the
    * screen: `frame` its start, `first` the moment after its paint; with
    * `whole`, also `whole`, the first with them wholly on the screen (a
-   * pushed page slid in). Frames are looked at only once such an element
-   * exists, so that the watch itself asks for no frames before.
+   * pushed page slid in). Each frame is looked at after its own animation
+   * callbacks and layout, just before it paints (a resize observation made
+   * anew in the frame reports then): looked at in an animation callback, a
+   * page that a later callback of the same frame shows would count only in
+   * the frame after. Frames are looked at only once such an element exists,
+   * so that the watch itself asks for no frames before.
    */
   window.__paintedAt = (selector, { count = 1, whole = false } = {}) =>
     new Promise((resolve) => {
       const marks = {};
+      let frameStart;
       const done = () => {
         if (marks.first !== undefined && (!whole || marks.whole !== undefined)) resolve(marks);
       };
-      const check = (frame) => {
+      const look = new ResizeObserver(() => {
         if (marks.frame === undefined && seen(selector, count, false)) {
-          marks.frame = frame;
+          marks.frame = frameStart;
           afterPaint((at) => {
             marks.first = at;
             done();
           });
         }
         if (marks.frame !== undefined && (!whole || seen(selector, count, true))) {
+          look.disconnect();
           if (whole)
             afterPaint((at) => {
               marks.whole = at;
@@ -126,6 +132,11 @@ function markPage() {
           return;
         }
         requestAnimationFrame(check);
+      });
+      const check = (frame) => {
+        frameStart = frame;
+        look.unobserve(document.documentElement);
+        look.observe(document.documentElement);
       };
       if (document.querySelector(selector)) return requestAnimationFrame(check);
       const observer = new MutationObserver(() => {
