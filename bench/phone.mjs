@@ -89,11 +89,21 @@ function markPage() {
   const seen = (selector, count, whole) =>
     [...document.querySelectorAll(selector)].filter((el) => shown(el) && inView(el, whole))
       .length >= count;
-  // The moment after a frame's paint: a task queued from the frame runs once it is painted.
+  // The moment after a frame's paint: the first of a task queued from the
+  // frame and the next frame's callbacks, both of which run once it is
+  // painted. When frames come back to back the browser runs the next frame
+  // before such a task, which alone would count the frame after.
   const afterPaint = (then) => {
+    let called = false;
+    const once = () => {
+      if (called) return;
+      called = true;
+      then(performance.now());
+    };
     const ch = new MessageChannel();
-    ch.port1.onmessage = () => then(performance.now());
+    ch.port1.onmessage = once;
     ch.port2.postMessage(0);
+    requestAnimationFrame(once);
   };
 
   /**
@@ -102,21 +112,20 @@ function markPage() {
    * `whole`, also `whole`, the first with them wholly on the screen (a
    * pushed page slid in). Each frame is looked at after its own animation
    * callbacks and layout, just before it paints (a resize observation made
-   * anew in the frame reports then): looked at in an animation callback, a
-   * page that a later callback of the same frame shows would count only in
-   * the frame after. Frames are looked at only once such an element exists,
-   * so that the watch itself asks for no frames before.
+   * anew reports then), from the frame in which such an element is made: a
+   * look from an animation callback would miss a page that a later callback
+   * of the same frame makes or shows. Frames are looked at only once such an
+   * element exists, so that the watch itself asks for no frames before.
    */
   window.__paintedAt = (selector, { count = 1, whole = false } = {}) =>
     new Promise((resolve) => {
       const marks = {};
-      let frameStart;
       const done = () => {
         if (marks.first !== undefined && (!whole || marks.whole !== undefined)) resolve(marks);
       };
       const look = new ResizeObserver(() => {
         if (marks.frame === undefined && seen(selector, count, false)) {
-          marks.frame = frameStart;
+          marks.frame = document.timeline.currentTime;
           afterPaint((at) => {
             marks.first = at;
             done();
@@ -131,18 +140,17 @@ function markPage() {
             });
           return;
         }
-        requestAnimationFrame(check);
+        requestAnimationFrame(lookAgain);
       });
-      const check = (frame) => {
-        frameStart = frame;
+      const lookAgain = () => {
         look.unobserve(document.documentElement);
         look.observe(document.documentElement);
       };
-      if (document.querySelector(selector)) return requestAnimationFrame(check);
+      if (document.querySelector(selector)) return lookAgain();
       const observer = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
-        requestAnimationFrame(check);
+        lookAgain();
       });
       observer.observe(document, { subtree: true, childList: true });
     });

@@ -48,6 +48,16 @@ describe('NavStack pages', () => {
     expect(el.textContent).toBe('北京大学');
   });
 
+  it('shows a first page in the frame that makes it; a page pushed over it waits for its slide', async () => {
+    const { delegate } = stack();
+    const container = document.createElement('div');
+    const classes = ['ion-page', 'ion-page-invisible'];
+    const first: HTMLElement = await delegate.attachViewToDom(container, ProbePage, {}, classes);
+    const second: HTMLElement = await delegate.attachViewToDom(container, ProbePage, {}, classes);
+    expect([...first.classList]).toEqual(['ion-page']);
+    expect([...second.classList]).toEqual(classes);
+  });
+
   it("calls the page's lifecycle methods, destroys it on removal and reports the depth", async () => {
     const { stack: nav, delegate, depths } = stack();
     const container = document.createElement('div');

@@ -202,7 +202,11 @@ export class NavStack implements AfterViewInit, OnDestroy {
           elementInjector,
         });
         const hostEl = ref.location.nativeElement as HTMLElement;
-        for (const c of cssClasses ?? []) hostEl.classList.add(c);
+        // A stack's first page never slides in, and ion-nav would show it only
+        // in the frame after the one that made it.
+        const first = this.refs.size === 0;
+        for (const c of cssClasses ?? [])
+          if (!(first && c === 'ion-page-invisible')) hostEl.classList.add(c);
         const instance = ref.instance as Record<string, unknown>;
         const handlers = LIFECYCLE.map((name) => {
           // What a page sets as it enters or leaves shows without zone.js too.
