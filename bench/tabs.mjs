@@ -109,7 +109,7 @@ const renders = [
     label: 'me tab (我的), signed in, touch to its list painted',
     signedIn: true,
     open: (page, cdp) =>
-      timeTap(page, cdp, tabButton(page, '我的'), 'tab3 .entries ion-item', { count: 7 }),
+      timeTap(page, cdp, tabButton(page, '我的'), 'tab3 .entries .entry', { count: 7 }),
   },
   {
     label: "lesson player, touch on a course-tab row to the lesson's title painted",

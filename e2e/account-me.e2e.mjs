@@ -211,7 +211,7 @@ test('官方客服 offers the grouped number and dials its digits', async (t) =>
     );
   });
   const me = await openMeTab(t);
-  await me.locator('ion-item', { hasText: '官方客服' }).click();
+  await me.locator('.entry', { hasText: '官方客服' }).click();
   await until(
     async () => (await sheetButtons(page)).join() === '4000-123-456',
     'one button with the grouped number',

@@ -35,7 +35,7 @@ async function openProfile(t) {
   await t.open();
   await t.page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
   await until(async () => (await activeTag(t)) === 'tab3', 'the me tab');
-  await (await t.active('')).locator('ion-item', { hasText: '个人信息' }).click();
+  await (await t.active('')).locator('.entry', { hasText: '个人信息' }).click();
   await until(async () => (await activeTag(t)) === 'userinfo', 'the personal information');
   const info = await t.active('');
   await until(
@@ -168,7 +168,7 @@ test('personal information: edited field by field, a school from the picker, kep
     async () => (await (await t.active('')).locator('.nickname').innerText()) === '帆帆',
     'the fresh nickname on the me tab',
   );
-  await (await t.active('')).locator('ion-item', { hasText: '个人信息' }).click();
+  await (await t.active('')).locator('.entry', { hasText: '个人信息' }).click();
   await until(async () => (await activeTag(t)) === 'userinfo', 'the personal information again');
   info = await t.active('');
   assert.equal(await inputValue(info, 'school'), '杭州学军中学');

@@ -34,7 +34,7 @@ async function openEntry(t, text, tag) {
   await t.open();
   await t.page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
   await until(async () => (await activeTag(t)) === 'tab3', 'the me tab');
-  await (await t.active('')).locator('ion-item', { hasText: text }).click();
+  await (await t.active('')).locator('.entry', { hasText: text }).click();
   await until(async () => (await activeTag(t)) === tag, `the page of ${text}`);
   return t.active('');
 }

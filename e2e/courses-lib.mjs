@@ -84,7 +84,7 @@ export const cellIcon = (player, cell) =>
 export async function openMeEntry(t, text, tag) {
   await t.page.locator('page-tabs ion-tab-button', { hasText: '我的' }).click();
   await until(async () => (await activeTag(t)) === 'tab3', 'the me tab');
-  await (await t.active('ion-item, .shortcut')).filter({ hasText: text }).first().click();
+  await (await t.active('.entry, .shortcut')).filter({ hasText: text }).first().click();
   await until(async () => (await activeTag(t)) === tag, tag);
   return t.active('');
 }

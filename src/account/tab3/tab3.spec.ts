@@ -225,7 +225,7 @@ describe('Tab3', () => {
     ['我的建议', () => SuggestPage, { userInfo: fresh, scope: 'user' }],
   ])('the entry %s opens its page with the record held at the tap', async (text, page, params) => {
     const kit = await setUp();
-    const entry = [...kit.el.querySelectorAll('ion-item')].find((s) =>
+    const entry = [...kit.el.querySelectorAll('.entry')].find((s) =>
       s.textContent?.includes(text),
     ) as HTMLElement;
     entry.click();

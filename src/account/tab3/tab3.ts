@@ -3,9 +3,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginGuard, LoginRoute } from '../../core/login-guard';
@@ -45,18 +42,7 @@ interface MeEntry {
   selector: 'tab3',
   templateUrl: 'tab3.html',
   styleUrl: 'tab3.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    Glyph,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    AddressPipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, Glyph, IonButton, AddressPipe],
 })
 export class Tab3 {
   loginToken?: string;
