@@ -78,7 +78,7 @@ export async function tapSlider(player, fraction) {
 
 /** The icon a player cell shows. */
 export const cellIcon = (player, cell) =>
-  player.locator(`.bottom-bar .${cell} ion-icon`).evaluate((el) => el.name);
+  player.locator(`.bottom-bar .${cell} app-glyph`).getAttribute('name');
 
 /** One of the me tab's entries (the tab bar shows on a tab's first page only); resolves the page it opened. */
 export async function openMeEntry(t, text, tag) {

@@ -71,7 +71,7 @@ async function open(
     downloads,
     factory,
     icon: (cell: string) =>
-      (kit.el.querySelector(`.bottom-bar .${cell} ion-icon`) as { name?: string } | null)?.name,
+      kit.el.querySelector(`.bottom-bar .${cell} app-glyph`)?.getAttribute('name') ?? undefined,
   };
 }
 

@@ -42,9 +42,10 @@ import { VideoContentPage } from '../video-content/video-content';
 import { LessonPlayback } from './lesson-playback';
 import { pageWaits } from '../../core/page-waits';
 import { PageHeader } from '../../shared/page-header/page-header';
+import { addGlyphs, Glyph } from '../../shared/glyph/glyph';
 
-addIcons({
-  'md-share': shareSocial,
+addIcons({ 'md-share': shareSocial });
+addGlyphs({
   'skip-backward': playSkipBack,
   'skip-forward': playSkipForward,
   play,
@@ -75,6 +76,7 @@ export const ADDED_TO_DOWNLOADS = '已添加到下载列表';
     IonButtons,
     IonButton,
     IonIcon,
+    Glyph,
     IonContent,
     IonRange,
     IonFooter,
